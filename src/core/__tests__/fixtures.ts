@@ -1,0 +1,30 @@
+/** The smallest valid configuration document: required keys only. */
+export function minimalConfig(): Record<string, any> {
+  const tab = { name: 'News', tab: 'news' };
+  return {
+    appDetails: { status: false, name: 'Pitchora', privacy: 'https://site.example/privacy' },
+    serverDetails: { type: 'json', url: 'https://feeds.example' },
+    passDetails: { status: true, type: 'tap', passImg: 'https://img.example/pass.png', url: '' },
+    tipDetails: { status: true, logo: 'https://img.example/tip.png', tipUrl: 'https://tips.example' },
+    sponsorGoogle: { status: false, fallback: false },
+    sponsorGAM: { status: false, fallback: false },
+    sponsorBet: { status: false, text: 'Bet', adUrl: 'https://bet.example' },
+    sponsorText: { status: false, text: 'Sponsor' },
+    sponsorBanner: { status: false, adImage: 'https://img.example/b.png', adUrl: 'https://ad.example' },
+    failbackBanner: {
+      status: false,
+      smallAd: 's.png',
+      smalladUrl: 'https://s.example',
+      mediumAd: 'm.png',
+      mediumadUrl: 'https://m.example',
+    },
+    sponsorInter: { status: false, adImage: 'i.png', adUrl: 'https://i.example' },
+    sponsorFullScreen: { status: false, adType: 'image', adUrl: 'https://f.example' },
+    unlockMatchItems: [],
+    unlockHighlightItems: [],
+    unlockTVItems: [],
+    lockNewsItems: [tab],
+    sliderImages: [],
+    sliderText: [],
+  };
+}

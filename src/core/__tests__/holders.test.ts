@@ -1,0 +1,123 @@
+import { FavoritesLoadError, NewsProvider } from '../holders/NewsProvider';
+import { ServerDialogProvider } from '../holders/ServerDialogProvider';
+import { ThemeProvider } from '../holders/ThemeProvider';
+import { VIPProvider } from '../holders/VIPProvider';
+import { NewsModel } from '../models/news';
+import { memoryStore } from '../prefs';
+
+const article = (title: string, postDate = '2026-12-01', image = 'a.png') =>
+  NewsModel.fromJson({ title, image, content: 'text', postDate });
+
+describe('theme holder', () => {
+  it.each([
+    [undefined, 'system', 'system'],
+    ['dark', 'dark', 'dark'],
+    ['sepia', 'system', 'sepia'],
+  ])('stored %j selects %s and stays stored as %j', async (stored, mode, after) => {
+    const store = memoryStore(stored === undefined ? {} : { themeMode: stored });
+    const theme = new ThemeProvider(store);
+    await theme.loaded;
+    expect(theme.themeMode).toBe(mode);
+    expect(store.dump().themeMode).toBe(after);
+  });
+});
+
+describe('VIP holder', () => {
+  it('expires only when asked, leaving the store untouched', async () => {
+    let now = 1_000_000;
+    const store = memoryStore({ isVip: true, vipExpiryTime: 999_999 });
+    const vip = new VIPProvider(store, () => now);
+    await vip.loadVipStatus();
+    const heard = jest.fn();
+    vip.subscribe(heard);
+    expect(vip.isVip).toBe(true);
+    expect(vip.isVipUser).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(store.dump()).toEqual({ isVip: true, vipExpiryTime: 999_999 });
+    now += 1;
+    expect(vip.isVipUser).toBe(false);
+  });
+
+  it('a future expiry does not make a non-VIP user VIP', async () => {
+    const vip = new VIPProvider(memoryStore({ isVip: false, vipExpiryTime: 5_000 }), () => 1_000);
+    await vip.loadVipStatus();
+    expect(vip.isVipUser).toBe(false);
+  });
+
+  it('grants minutes, or no end for less than one minute', async () => {
+    const store = memoryStore({ vipExpiryTime: 1 });
+    const vip = new VIPProvider(store, () => 1_000);
+    await vip.updateVipStatus(10);
+    expect(store.dump()).toEqual({ isVip: true, vipExpiryTime: 1_000 + 600_000 });
+    await vip.updateVipStatus(0);
+    await Promise.resolve();
+    expect(store.dump()).toEqual({ isVip: true });
+    expect(vip.isVipUser).toBe(true);
+  });
+});
+
+describe('server dialog holder', () => {
+  it('writes before it changes', async () => {
+    const store = memoryStore();
+    const holder = new ServerDialogProvider(store);
+    await holder.initialLoad;
+    expect(holder.isServerDialogShown).toBe(false);
+    await holder.toggleServerDialogShown(true);
+    expect(store.dump().moxelserver_dialog).toBe(true);
+    expect(holder.isServerDialogShown).toBe(true);
+  });
+});
+
+describe('favourites holder', () => {
+  it('identifies favourites by title and post date only', async () => {
+    const store = memoryStore();
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    const first = article('Derby', '2026-12-01', 'one.png');
+    await news.toggleFavoriteStatus(first);
+    expect(news.favorites[0]).toBe(first);
+    expect(news.isFavorited(article('Derby', '2026-12-01', 'two.png'))).toBe(true);
+    expect(news.isFavorited(article('Derby', '2026-12-02'))).toBe(false);
+    await news.toggleFavoriteStatus(article('Derby', '2026-12-01', 'two.png'));
+    expect(news.favorites).toEqual([]);
+    expect(first.isFavorited).toBe(true);
+    expect(store.dump().favoriteNewsItems).toEqual([]);
+  });
+
+  it('saves and reloads in order, with all eight keys', async () => {
+    const store = memoryStore();
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    await news.toggleFavoriteStatus(article('A'));
+    await news.toggleFavoriteStatus(article('B'));
+    const saved = store.dump().favoriteNewsItems as string[];
+    expect(Object.keys(JSON.parse(saved[0]))).toEqual(['title', 'image', 'content', 'author', 'postDate', 'category', 'isFavorited', 'isUnlock']);
+    const again = new NewsProvider(store);
+    await again.initialLoad;
+    expect(again.favorites.map((f) => f.title)).toEqual(['A', 'B']);
+  });
+
+  it('an unreadable stored entry fails the load but is never lost on the next save', async () => {
+    const good = JSON.stringify(article('Kept').toJson());
+    const store = memoryStore({ favoriteNewsItems: [good, '{"title": 3}', 'not json'] });
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    await expect(news.loadFavorites()).rejects.toBeInstanceOf(FavoritesLoadError);
+    expect(news.isFavorited(article('Kept'))).toBe(true);
+    await news.toggleFavoriteStatus(article('New'));
+    const saved = store.dump().favoriteNewsItems as string[];
+    expect(saved).toHaveLength(4);
+    expect(saved).toEqual(expect.arrayContaining([good, '{"title": 3}', 'not json']));
+  });
+});
+
+describe('news record', () => {
+  it('fills the defaults and rejects wrong types', () => {
+    const n = NewsModel.fromJson({ title: 't', image: 'i', content: 'c', author: null });
+    expect(n.toJson()).toEqual({
+      title: 't', image: 'i', content: 'c', author: 'Admin', postDate: '09-07-2024', category: 'General', isFavorited: false, isUnlock: false,
+    });
+    expect(() => NewsModel.fromJson({ title: 't', image: 'i' })).toThrow('content: required');
+    expect(() => NewsModel.fromJson({ title: 1, image: 'i', content: 'c' })).toThrow('title: expected a text');
+  });
+});

@@ -1,0 +1,25 @@
+import { Observable } from '../observable';
+import type { PreferenceStore } from '../prefs';
+import { PrefKeys } from './keys';
+
+/** Whether a match tap opens its server list in a dialog (true) or the match page (false). */
+export class ServerDialogProvider extends Observable {
+  isServerDialogShown = false;
+  readonly initialLoad: Promise<void>;
+
+  constructor(private readonly store: PreferenceStore) {
+    super();
+    this.initialLoad = this.loadFromPrefs();
+  }
+
+  async loadFromPrefs(): Promise<void> {
+    this.isServerDialogShown = (await this.store.getBool(PrefKeys.serverDialog)) ?? false;
+    this.notifyListeners();
+  }
+
+  async toggleServerDialogShown(value: boolean): Promise<void> {
+    await this.store.setBool(PrefKeys.serverDialog, value);
+    this.isServerDialogShown = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * A small declarative reader for JSON records: each field names its key, its
+ * JSON type and either "required" or a default. Any violation throws a
+ * `RecordError` whose message starts with the dotted path of the key.
+ */
+export class RecordError extends Error {
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+    this.name = 'RecordError';
+  }
+}
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Kind = 'text' | 'boolean' | 'number' | 'integer' | 'textList';
+
+type KindValue<K extends Kind> = K extends 'text'
+  ? string
+  : K extends 'boolean'
+    ? boolean
+    : K extends 'number' | 'integer'
+      ? number
+      : string[];
+
+const expected: Record<Kind, string> = {
+  text: 'expected a text',
+  boolean: 'expected a boolean',
+  number: 'expected a number',
+  integer: 'expected an integer',
+  textList: 'expected a list of texts',
+};
+
+function matches(kind: Kind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'textList':
+      return Array.isArray(value) && value.every((v) => typeof v === 'string');
+  }
+}
+
+function join(path: string, key: string): string {
+  return path === '' ? key : `${path}.${key}`;
+}
+
+/** Reads the fields of one JSON object, reporting errors under `path`. */
+export class FieldReader {
+  constructor(
+    private readonly source: JsonObject,
+    readonly path: string,
+  ) {}
+
+  static of(value: unknown, path: string): FieldReader {
+    if (!isObject(value)) throw new RecordError(path === '' ? '(document)' : path, 'expected an object');
+    return new FieldReader(value, path);
+  }
+
+  private raw(key: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.source, key) ? this.source[key] : undefined;
+  }
+
+  required<K extends Kind>(key: string, kind: K): KindValue<K> {
+    const value = this.raw(key);
+    if (value === undefined || value === null) throw new RecordError(join(this.path, key), 'required');
+    if (!matches(kind, value)) throw new RecordError(join(this.path, key), expected[kind]);
+    return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
+  }
+
+  optional<K extends Kind>(key: string, kind: K, fallback: KindValue<K>): KindValue<K>;
+  optional<K extends Kind>(key: string, kind: K): KindValue<K> | undefined;
+  optional<K extends Kind>(key: string, kind: K, fallback?: KindValue<K>): KindValue<K> | undefined {
+    const value = this.raw(key);
+    if (value === undefined || value === null) return fallback;
+    if (!matches(kind, value)) throw new RecordError(join(this.path, key), expected[kind]);
+    return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
+  }
+
+  object<T>(key: string, build: (reader: FieldReader) => T): T {
+    const value = this.raw(key);
+    const path = join(this.path, key);
+    if (value === undefined || value === null) throw new RecordError(path, 'required');
+    return build(FieldReader.of(value, path));
+  }
+
+  list<T>(key: string, build: (reader: FieldReader) => T): T[] {
+    const value = this.raw(key);
+    const path = join(this.path, key);
+    if (value === undefined || value === null) throw new RecordError(path, 'required');
+    if (!Array.isArray(value)) throw new RecordError(path, 'expected a list');
+    return value.map((element, index) => build(FieldReader.of(element, `${path}[${index}]`)));
+  }
+}

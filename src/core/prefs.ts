@@ -1,0 +1,74 @@
+/** The device's persistent key-value store, as the app's logic needs it. All calls are asynchronous. */
+export interface PreferenceStore {
+  getBool(key: string): Promise<boolean | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  getString(key: string): Promise<string | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: string[]): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}
+
+/** Stored values are JSON texts, so each reader can tell a value of another type from none. */
+export function readTyped(raw: string | null | undefined): unknown {
+  if (raw === null || raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A store over any text key-value backend. */
+export function typedStore(backend: {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}): PreferenceStore {
+  const read = async (key: string) => readTyped(await backend.get(key));
+  return {
+    async getBool(key) {
+      const v = await read(key);
+      return typeof v === 'boolean' ? v : undefined;
+    },
+    async getInt(key) {
+      const v = await read(key);
+      return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    },
+    async getString(key) {
+      const v = await read(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    async getStringList(key) {
+      const v = await read(key);
+      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
+    },
+    setBool: (key, value) => backend.set(key, JSON.stringify(value)),
+    setInt: (key, value) => backend.set(key, JSON.stringify(Math.trunc(value))),
+    setString: (key, value) => backend.set(key, JSON.stringify(value)),
+    setStringList: (key, value) => backend.set(key, JSON.stringify(value)),
+    containsKey: async (key) => (await backend.get(key)) !== null,
+    remove: (key) => backend.remove(key),
+  };
+}
+
+/** In-memory store for tests and tools. */
+export function memoryStore(initial: Record<string, unknown> = {}): PreferenceStore & { dump(): Record<string, unknown> } {
+  const map = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  const store = typedStore({
+    get: async (k) => map.get(k) ?? null,
+    set: async (k, v) => {
+      map.set(k, v);
+    },
+    remove: async (k) => {
+      map.delete(k);
+    },
+  });
+  return {
+    ...store,
+    dump: () => Object.fromEntries([...map].map(([k, v]) => [k, JSON.parse(v) as unknown])),
+  };
+}

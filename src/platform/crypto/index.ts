@@ -1,0 +1,2 @@
+export type { AesCbcDecrypt } from '../../core/envelope';
+export { aesCbc } from './aes';

@@ -1,0 +1,48 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MyHomePage } from '../home/MyHomePage';
+import { SplashScreen } from '../splash/SplashScreen';
+import { navigationRef, notifyRouteChange } from './navigation';
+import type { RootStackParamList } from './routes';
+import { useAppTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app root: rebuilt whenever the theme holder changes. */
+export function MyApp() {
+  const theme = useAppTheme();
+  const navTheme: Theme = useMemo(
+    () => ({
+      ...DarkTheme,
+      dark: theme.dark,
+      colors: { ...DarkTheme.colors, background: theme.background, card: theme.appBar, text: theme.text, primary: '#FF6F00' },
+    }),
+    [theme],
+  );
+  return (
+    <SafeAreaProvider>
+      {/* A black window under translucent backgrounds, as on Android. */}
+      <View style={styles.window}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          onReady={notifyRouteChange}
+          onStateChange={notifyRouteChange}
+          documentTitle={{ formatter: () => 'Pitchora' }}
+        >
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Home" component={MyHomePage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="light" />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,13 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AppConfig } from '../../core/models/appConfig';
+import type { NewsModel } from '../../core/models/news';
+
+/** Every page of the root stack and what it is given. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: { isUnlock: boolean; isVipAtStart: boolean; appConfig: AppConfig };
+  NewsDetails: { news: NewsModel; appConfig: AppConfig; isTablet: boolean };
+  Tips: { appConfig: AppConfig };
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -1,0 +1,59 @@
+import { useColorScheme } from 'react-native';
+import { useWatched } from './holders';
+
+export const Colors = {
+  accent: '#FF6F00', // amber 900
+  matchTime: '#FFAB00', // amber accent 700
+  live: '#B71C1C',
+  upcoming: '#1B5E20',
+  otherState: '#212121',
+  navy: '#112049',
+  white: '#FFFFFF',
+  grey: '#9E9E9E',
+} as const;
+
+export const Fonts = {
+  heading: 'Bungee_400Regular',
+  article: 'AlbertSans_400Regular',
+  articleBold: 'AlbertSans_700Bold',
+  watermark: 'ABeeZee_400Regular',
+} as const;
+
+export interface AppTheme {
+  dark: boolean;
+  /** Screen background; translucent, drawn over the black window as on Android. */
+  background: string;
+  appBar: string;
+  appBarIcon: string;
+  card: string;
+  cardElevation: number;
+  text: string;
+}
+
+export const lightTheme: AppTheme = {
+  dark: false,
+  background: 'rgba(17, 32, 73, 0.471)', // 0x78112049
+  appBar: '#112049',
+  appBarIcon: '#FFFFFF',
+  card: 'rgba(17, 32, 73, 0.737)', // 0xBC112049
+  cardElevation: 2,
+  text: '#FFFFFF',
+};
+
+export const darkTheme: AppTheme = {
+  dark: true,
+  background: 'rgba(0, 0, 0, 0.2)',
+  appBar: '#181717',
+  appBarIcon: '#FFFFFF',
+  card: '#424242',
+  cardElevation: 1,
+  text: '#FFFFFF',
+};
+
+/** The theme in force, following the theme holder and, for "system", the device. */
+export function useAppTheme(): AppTheme {
+  const { themeMode } = useWatched('theme');
+  const scheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && scheme === 'dark');
+  return dark ? darkTheme : lightTheme;
+}

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { fetchAppConfig } from '../../core/feeds';
+import { PrefKeys } from '../../core/holders/keys';
+import { isTabletWidth } from '../../core/layout';
+import type { AppConfig } from '../../core/models/appConfig';
+import type { PreferenceStore } from '../../core/prefs';
+import { keepAwake } from '../../platform/keepAwake';
+import { prefs } from '../../platform/prefs';
+import { screenWidth } from '../../platform/screen';
+import { useHolders } from '../app/holders';
+import type { RootNavigation } from '../app/routes';
+import { feedDeps } from '../app/services';
+import { Fonts } from '../app/theme';
+import { DotsLoader } from '../common/DotsLoader';
+import { setUnlock } from '../shared/unlock';
+
+const icon = require('../../../assets/images/icon.png');
+
+/** Keeps the screen on unless the user turned it off; the first start stores the default. */
+export async function setWakelock(value: boolean | undefined, store: PreferenceStore): Promise<void> {
+  if (value === undefined) {
+    void store.setBool(PrefKeys.wakelock, true);
+    await keepAwake.set(true);
+  } else {
+    await keepAwake.set(value);
+  }
+}
+
+export async function saveAppConfig(store: PreferenceStore = prefs): Promise<void> {
+  await store.remove(PrefKeys.appConfig);
+  await store.setString(PrefKeys.aesKey, settings.storedAesKey);
+}
+
+type Phase = { kind: 'loading' } | { kind: 'ready'; config: AppConfig } | { kind: 'failed' };
+
+export function SplashScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { serverDialog, vip } = useHolders();
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const firstStart = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    fetchAppConfig(feedDeps, settings.apiHost).then(
+      (config) => alive.current && setPhase({ kind: 'ready', config }),
+      (e: Error) => {
+        console.log(e.message);
+        if (alive.current) setPhase({ kind: 'failed' });
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (phase.kind !== 'ready') return;
+    const config = phase.config;
+
+    const navigateToMainPage = async (unlocked: boolean) => {
+      if (firstStart.current) {
+        await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
+      }
+      const isVipAtStart = vip.isVipUser;
+      if (alive.current) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config });
+    };
+
+    const getAppsPkg = async () => {
+      const stored = await prefs.getBool(PrefKeys.isKwUnlock);
+      await setWakelock(await prefs.getBool(PrefKeys.wakelock), prefs);
+      if (!(await prefs.containsKey(PrefKeys.serverDialog))) firstStart.current = true;
+      let unlocked = stored ?? false;
+      if (config.passDetails.wCountry === true) {
+        void setUnlock();
+        unlocked = true;
+      }
+      await navigateToMainPage(unlocked);
+    };
+
+    // The effect runs once the success frame is committed; the wait counts from then.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void getAppsPkg();
+        void saveAppConfig();
+      }, 1000);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [phase, navigation, serverDialog, vip]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" />
+      <View style={styles.bottom}>
+        {phase.kind === 'failed' ? (
+          <Text style={styles.error}>Something went wrong!</Text>
+        ) : (
+          <DotsLoader color="#FFFFFF" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#112049', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 200, height: 200 },
+  bottom: { position: 'absolute', bottom: 8, left: 8, right: 8, alignItems: 'center' },
+  error: { color: '#FFFFFF', fontSize: 15, fontFamily: Fonts.heading },
+});
