@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startFeedServer } from '../feed/server';
 
 const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+const DIST = resolve(ROOT, process.env.E2E_DIST || 'dist');
 const DEMO = join(ROOT, 'feed', 'demo');
 /** The API host baked into the test build (the settings' default). */
 export const BAKED_API_HOST = process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8790';

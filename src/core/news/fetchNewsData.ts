@@ -1,0 +1,46 @@
+import { feedAddress } from '../feedAddress';
+import type { FeedDeps } from '../feeds';
+import { decryptAES, firstMember } from '../envelope';
+import type { ServerDetails } from '../models/appConfig';
+import { NewsModel } from '../models/news';
+
+/** The one failure that leaves a news request; pages show it as "No Data Found!". */
+export class NewsFetchError extends Error {
+  constructor() {
+    super('Failed to decode JSON');
+    this.name = 'NewsFetchError';
+  }
+}
+
+/**
+ * Downloads and decodes one news feed. Every fault ends in `NewsFetchError`;
+ * `log`, when given, receives the news list page's debug lines.
+ */
+export async function fetchNewsData(
+  deps: FeedDeps,
+  server: ServerDetails,
+  feedName: string,
+  log?: (line: string) => void,
+): Promise<NewsModel[]> {
+  try {
+    const reply = await deps.get(feedAddress(server.url, server.type, feedName));
+    if (reply.status !== 200) {
+      log?.(`Error fetching data: ${reply.status}`);
+      throw new Error('Failed to fetch data');
+    }
+    let member: { key: string; value: unknown };
+    try {
+      member = firstMember(reply.body);
+    } catch {
+      throw new Error('Invalid or empty JSON data');
+    }
+    if (typeof member.value !== 'string') throw new Error('Envelope value is not a text');
+    const plain = await decryptAES(member.value, member.key, deps.envelopeKey, deps.aes);
+    const articles: unknown = JSON.parse(plain);
+    if (!Array.isArray(articles)) throw new Error('News feed is not a JSON array');
+    return articles.map((a) => NewsModel.fromJson(a));
+  } catch (e) {
+    log?.(`Error decoding JSON: ${e instanceof Error ? e.message : String(e)}`);
+    throw new NewsFetchError();
+  }
+}
