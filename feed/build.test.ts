@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+import { settings } from '../src/config/settings';
+import { openEnvelope } from '../src/core/envelope';
+import { AppConfig } from '../src/core/models/appConfig';
+import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { buildSite } from './build';
+
+const DEMO = join(__dirname, 'demo');
+const ORIGIN = 'https://cdn.example/pitchora';
+const work = mkdtempSync(join(tmpdir(), 'feed-build-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+const open = (file: string): Promise<unknown> => openEnvelope(readFileSync(file, 'utf8'), settings.envelopeKey, nobleAesCbc);
+
+test('the static build holds every reply at the path a plain host serves it from', async () => {
+  const out = join(work, 'site');
+  await buildSite(DEMO, out, `${ORIGIN}/`);
+
+  const config = AppConfig.fromJson(await open(join(out, 'getInfo', 'index.html')));
+  assert.equal(config.serverDetails.url, `${ORIGIN}/feeds`);
+  for (const name of ['userInfo', 'userInfo.html']) {
+    assert.deepEqual(await open(join(out, name)), { country: 'bd', uuid: 'demo-uuid-0001' }, name);
+  }
+  for (const feed of readdirSync(join(DEMO, 'feeds'))) {
+    const text = JSON.stringify(await open(join(out, 'feeds', feed)));
+    assert.doesNotMatch(text, /\{\{origin\}\}/, feed);
+  }
+  assert.deepEqual(readFileSync(join(out, 'media', 'pass.png')), readFileSync(join(DEMO, 'media', 'pass.png')));
+  assert.ok(readFileSync(join(out, 'tips', 'index.html'), 'utf8').includes(`${ORIGIN}/tips/archive.html`));
+  // The sources of the endpoints are not published under their own names.
+  assert.equal(existsSync(join(out, 'config.json')), false);
+
+  await buildSite(DEMO, out, ORIGIN); // a rebuild replaces its own earlier output
+  const foreign = join(work, 'foreign');
+  mkdirSync(foreign);
+  writeFileSync(join(foreign, 'keep.txt'), 'not ours');
+  await assert.rejects(buildSite(DEMO, foreign, ORIGIN), /not empty/);
+  assert.ok(existsSync(join(foreign, 'keep.txt')));
+});

@@ -1,0 +1,63 @@
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
+import { ENDPOINTS, resolve } from './site';
+
+/** Left in every build folder so a rebuild may clear it without risking a folder we did not write. */
+const MARKER = '.pitchora-feed-build';
+
+/**
+ * Static paths of the two API endpoints. A plain file server answers
+ * "/getInfo/?..." with getInfo/index.html and "/userInfo?..." with the file
+ * userInfo; hosts with clean URLs look for userInfo.html instead.
+ */
+const ENDPOINT_FILES: Array<[string, string]> = [
+  ['/getInfo/?os=android&v=beta', 'getInfo/index.html'],
+  ['/userInfo?os=android&v=52', 'userInfo'],
+  ['/userInfo?os=android&v=52', 'userInfo.html'],
+];
+
+async function walk(root: string, at = root): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await readdir(at, { withFileTypes: true })) {
+    if (entry.name.startsWith('.')) continue;
+    const full = join(at, entry.name);
+    if (entry.isDirectory()) out.push(...(await walk(root, full)));
+    else if (entry.isFile()) out.push(relative(root, full).split(sep).join('/'));
+  }
+  return out.sort();
+}
+
+/**
+ * Writes every reply of the feed service under `out` as a static file, sealed
+ * once with `origin` in place of the placeholder. Returns the written paths.
+ */
+export async function buildSite(dir: string, out: string, origin: string): Promise<string[]> {
+  const root = resolvePath(dir);
+  const target = resolvePath(out);
+  if (target === root || target.startsWith(root + sep)) throw new Error('The build folder must lie outside the feed folder');
+  if (existsSync(target) && (await readdir(target)).length > 0) {
+    if (!existsSync(join(target, MARKER))) throw new Error(`${out} is not empty and was not written by a build; choose another folder`);
+    await rm(target, { recursive: true });
+  }
+
+  const endpointSources = new Set(Object.values(ENDPOINTS).flatMap((e) => [e.document, e.override]));
+  const jobs: Array<[string, string]> = [...ENDPOINT_FILES];
+  for (const file of await walk(root)) {
+    if (endpointSources.has(file)) continue;
+    jobs.push([`/${file.split('/').map(encodeURIComponent).join('/')}`, file]);
+  }
+
+  const written: string[] = [];
+  const base = origin.replace(/\/+$/, '');
+  for (const [request, file] of jobs) {
+    const url = new URL(request, 'http://build.invalid');
+    const reply = await resolve(root, url.pathname, url.searchParams, base);
+    if (reply.status !== 200) throw new Error(`${file}: ${reply.body.toString('utf8').trim()}`);
+    await mkdir(dirname(join(target, file)), { recursive: true });
+    await writeFile(join(target, file), reply.body);
+    written.push(file);
+  }
+  await writeFile(join(target, MARKER), 'Written by `feed/cli.ts build`; the next build replaces this folder.\n');
+  return written;
+}

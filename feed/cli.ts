@@ -1,0 +1,147 @@
+/**
+ * The Pitchora feed service, a stand-in for the operator's service:
+ *   npx tsx feed/cli.ts <command>   (or: npm run feed -- <command>)
+ */
+import { readFileSync } from 'node:fs';
+import { settings } from '../src/config/settings';
+import { buildSite } from './build';
+import { openText, sealText } from './envelope';
+import { DEFAULT_PORT, startFeedServer } from './server';
+import { withOrigin } from './site';
+import { validateDocument, type DocumentKind } from './validate';
+
+const USAGE = `Usage: npx tsx feed/cli.ts <command>
+
+  validate FILE [--config | --news]  check a configuration document or a news feed
+                                     (an array is taken as a news feed); prints ok
+                                     or the offending key, exit 1 when invalid
+  seal FILE [--origin URL]           print the envelope of a JSON document
+  open FILE                          print the document inside an envelope
+  serve DIR [--port N] [--origin URL]
+                                     serve a feed folder on 127.0.0.1 (port ${DEFAULT_PORT})
+  build DIR OUT [--origin URL]       write the replies as static files for any host
+
+FILE may be - for standard input. The envelope key is EXPO_PUBLIC_ENVELOPE_KEY.`;
+
+class UsageError extends Error {}
+
+interface Args {
+  positional: string[];
+  flags: Map<string, string | true>;
+}
+
+const VALUED = new Set(['--port', '--origin']);
+
+function parse(argv: string[]): Args {
+  const positional: string[] = [];
+  const flags = new Map<string, string | true>();
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a.startsWith('--')) {
+      const [name, inline] = a.split(/=(.*)/s, 2);
+      if (VALUED.has(name)) {
+        const value = inline ?? argv[++i];
+        if (value === undefined) throw new UsageError(`${name} needs a value`);
+        flags.set(name, value);
+      } else flags.set(name, true);
+    } else positional.push(a);
+  }
+  return { positional, flags };
+}
+
+function read(file: string | undefined): string {
+  if (!file) throw new UsageError('missing FILE');
+  return readFileSync(file === '-' ? 0 : file, 'utf8').replace(/^\uFEFF/, '');
+}
+
+function parseJson(text: string, file: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new Error(`${file}: not JSON: ${(e as Error).message}`);
+  }
+}
+
+function origin(args: Args, fallback: string): string {
+  const value = args.flags.get('--origin');
+  if (value === undefined) return fallback;
+  if (value === true || !/^https?:\/\/[^\s"\\]+$/.test(value)) throw new UsageError('--origin needs an http(s) address');
+  return value.replace(/\/+$/, '');
+}
+
+async function run(argv: string[]): Promise<number> {
+  const [command, ...rest] = argv;
+  const args = parse(rest);
+  const [first, second] = args.positional;
+  switch (command) {
+    case 'validate': {
+      const document = parseJson(read(first), first);
+      const kind: DocumentKind | undefined = args.flags.has('--news') ? 'news' : args.flags.has('--config') ? 'config' : undefined;
+      const problem = validateDocument(document, kind);
+      console.log(problem ?? 'ok');
+      return problem === null ? 0 : 1;
+    }
+    case 'seal': {
+      let text = read(first);
+      if (args.flags.has('--origin')) text = withOrigin(text, origin(args, ''));
+      parseJson(text, first);
+      process.stdout.write(`${sealText(text)}\n`);
+      return 0;
+    }
+    case 'open': {
+      const body = read(first);
+      try {
+        process.stdout.write(`${await openText(body)}\n`);
+        return 0;
+      } catch (e) {
+        console.error(`${first}: not a valid envelope: ${(e as Error).message}`);
+        return 1;
+      }
+    }
+    case 'serve': {
+      if (!first) throw new UsageError('missing DIR');
+      const port = Number(args.flags.get('--port') ?? DEFAULT_PORT);
+      if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port needs a port number');
+      const server = await startFeedServer({
+        dir: first,
+        port,
+        origin: args.flags.has('--origin') ? origin(args, '') : undefined,
+        onRequest: (line) => console.log(line),
+      });
+      console.log(`Feed service for ${first} at ${server.origin} (configuration: ${server.origin}/getInfo/?os=android&v=beta)`);
+      const stop = (): void => void server.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+      return new Promise<number>(() => {});
+    }
+    case 'build': {
+      if (!first || !second) throw new UsageError('build needs DIR and OUT');
+      const base = origin(args, settings.apiHost);
+      const files = await buildSite(first, second, base);
+      console.log(`Wrote ${files.length} files to ${second} for ${base}`);
+      return 0;
+    }
+    case undefined:
+    case 'help':
+    case '--help':
+      console.log(USAGE);
+      return command === undefined ? 2 : 0;
+    default:
+      throw new UsageError(`unknown command ${command}`);
+  }
+}
+
+run(process.argv.slice(2)).then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (e: unknown) => {
+    if (e instanceof UsageError) {
+      console.error(`${e.message}\n\n${USAGE}`);
+      process.exitCode = 2;
+    } else {
+      console.error((e as Error).message);
+      process.exitCode = 1;
+    }
+  },
+);

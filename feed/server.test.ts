@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { settings } from '../src/config/settings';
+import { openEnvelope } from '../src/core/envelope';
+import { tabFeedAddress } from '../src/core/feedAddress';
+import { AppConfig } from '../src/core/models/appConfig';
+import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { startFeedServer, type FeedServer } from './server';
+import { validateNewsFeed } from './validate';
+
+let parent: string;
+let dir: string;
+let server: FeedServer;
+
+before(async () => {
+  parent = mkdtempSync(join(tmpdir(), 'feed-server-'));
+  dir = join(parent, 'site');
+  cpSync(join(__dirname, 'demo'), dir, { recursive: true });
+  server = await startFeedServer({ dir, port: 0 });
+});
+after(async () => {
+  await server.close();
+  rmSync(parent, { recursive: true, force: true });
+});
+
+const decode = (body: string): Promise<unknown> => openEnvelope(body, settings.envelopeKey, nobleAesCbc);
+
+async function get(path: string, init?: RequestInit): Promise<{ status: number; text: string; headers: Headers }> {
+  const res = await fetch(server.origin + path, init);
+  return { status: res.status, text: await res.text(), headers: res.headers };
+}
+
+test('the endpoints seal config.json and userinfo.json with the placeholder replaced', async () => {
+  const res = await get('/getInfo/?os=android&v=beta');
+  assert.equal(res.status, 200);
+  assert.equal(res.headers.get('access-control-allow-origin'), '*');
+  const document = await decode(res.text);
+  assert.doesNotMatch(JSON.stringify(document), /\{\{origin\}\}/);
+  const config = AppConfig.fromJson(document);
+  assert.equal(config.serverDetails.url, `${server.origin}/feeds`);
+  assert.equal(config.tipDetails.tipUrl, `${server.origin}/tips/`);
+
+  const user = await get('/userInfo?os=android&v=52');
+  assert.deepEqual(await decode(user.text), { country: 'bd', uuid: 'demo-uuid-0001' });
+  assert.ok(server.requests.includes('GET /userInfo?os=android&v=52 200'));
+
+  // The app always sends both keys; a request without them is its bug, so it must not pass unnoticed.
+  assert.equal((await get('/getInfo/?os=android')).status, 400);
+});
+
+test('every feed the configuration names is served at its feed address, pictures and tips page raw', async () => {
+  const config = AppConfig.fromJson(await decode((await get('/getInfo/?os=android&v=beta')).text));
+  const tabs = [...config.unlockMatchItems, ...config.unlockHighlightItems, ...config.unlockTVItems, ...config.lockNewsItems];
+  for (const tab of tabs) {
+    const res = await fetch(tabFeedAddress(tab, config.serverDetails));
+    assert.equal(res.status, 200, tab.tab);
+    assert.ok(Array.isArray(await decode(await res.text())), tab.tab);
+  }
+  const news = validateNewsFeed(await decode(await (await fetch(tabFeedAddress(config.lockNewsItems[0], config.serverDetails))).text()));
+  const picture = await fetch(news[0].image);
+  assert.equal(picture.headers.get('content-type'), 'image/png');
+  const file = readFileSync(join(dir, new URL(news[0].image).pathname));
+  assert.deepEqual(Buffer.from(await picture.arrayBuffer()), file);
+
+  const tips = await fetch(config.tipDetails.tipUrl);
+  assert.match(tips.headers.get('content-type') ?? '', /^text\/html/);
+  const html = await tips.text();
+  assert.ok(html.includes(`${server.origin}/tips/archive.html`));
+  assert.doesNotMatch(html, /\{\{origin\}\}/);
+});
+
+test('files are re-read at every request; missing and broken files give clear errors with CORS', async () => {
+  const feed = join(dir, 'feeds', 'top-stories.json');
+  writeFileSync(feed, JSON.stringify([{ title: 'Edited', image: '{{origin}}/media/news-01.png', content: 'c' }]));
+  assert.deepEqual(await decode((await get('/feeds/top-stories.json')).text), [
+    { title: 'Edited', image: `${server.origin}/media/news-01.png`, content: 'c' },
+  ]);
+
+  writeFileSync(feed, '[{"title": ');
+  const broken = await get('/feeds/top-stories.json');
+  assert.equal(broken.status, 500);
+  assert.match(broken.text, /Invalid JSON in feeds\/top-stories\.json/);
+
+  unlinkSync(feed);
+  const missing = await get('/feeds/top-stories.json');
+  assert.equal(missing.status, 404);
+  assert.match(missing.headers.get('content-type') ?? '', /^text\/plain/);
+  assert.match(missing.text, /feeds\/top-stories\.json/);
+  for (const res of [broken, missing]) assert.equal(res.headers.get('access-control-allow-origin'), '*');
+
+  const preflight = await get('/feeds/live.json', { method: 'OPTIONS', headers: { 'Access-Control-Request-Headers': 'x-test' } });
+  assert.equal(preflight.status, 204);
+  assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+});
+
+test('a raw .envelope file stands in for the sealed document, byte for byte', async () => {
+  const corrupt = '{"not-an-iv":"not base64!","second":"ignored"}';
+  writeFileSync(join(dir, 'getInfo.envelope'), corrupt);
+  writeFileSync(join(dir, 'feeds', 'live.envelope'), corrupt);
+  for (const path of ['/getInfo/?os=android&v=beta', '/feeds/live.json', '/feeds/live.envelope']) {
+    const res = await get(path);
+    assert.deepEqual([res.status, res.text], [200, corrupt], path);
+    await assert.rejects(decode(res.text), Error, path);
+  }
+  unlinkSync(join(dir, 'getInfo.envelope'));
+  AppConfig.fromJson(await decode((await get('/getInfo/?os=android&v=beta')).text));
+});
+
+test('nothing outside the feed folder is reachable', async () => {
+  writeFileSync(join(parent, 'secret.txt'), 'secret');
+  for (const path of ['/..%2Fsecret.txt', '/media/..%2F..%2Fsecret.txt', '/%2e%2e/secret.txt']) {
+    // fetch() would normalise the dots away; send the path exactly as written.
+    const status = await new Promise<number>((done, fail) => {
+      request({ host: '127.0.0.1', port: server.port, path }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      })
+        .on('error', fail)
+        .end();
+    });
+    assert.equal(status, 404, path);
+  }
+});

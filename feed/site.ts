@@ -1,0 +1,146 @@
+/**
+ * Maps a request path to the reply of the feed service. The live server and
+ * the static build both go through `resolve`, so they cannot drift apart.
+ */
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, relative, resolve as resolvePath, sep } from 'node:path';
+import { sealText } from './envelope';
+
+/** Written in demo documents where the service's own origin belongs. */
+export const ORIGIN_PLACEHOLDER = '{{origin}}';
+
+export interface Reply {
+  status: number;
+  type: string;
+  body: Buffer;
+  /** Extra headers, such as the target of a redirect. */
+  headers?: Record<string, string>;
+  /** A file sent as stored, so byte ranges of it may be served. */
+  raw?: boolean;
+}
+
+/** Endpoints of the operator's API host: the document each one seals, and its raw override. */
+export const ENDPOINTS: Record<string, { document: string; override: string }> = {
+  '/getInfo': { document: 'config.json', override: 'getInfo.envelope' },
+  '/userInfo': { document: 'userinfo.json', override: 'userInfo.envelope' },
+};
+
+/** Query keys the app always sends to the API host; a request without them is a client bug. */
+const ENDPOINT_QUERY = ['os', 'v'];
+
+const TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.envelope': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.mpd': 'application/dash+xml',
+  '.ts': 'video/mp2t',
+  '.m4s': 'video/iso.segment',
+  '.vtt': 'text/vtt; charset=utf-8',
+};
+
+/** Text files whose placeholders are replaced on the way out; everything else goes out byte for byte. */
+const TEXT = new Set(['.html', '.htm', '.css', '.js', '.txt', '.svg', '.m3u8', '.mpd', '.vtt']);
+
+export function contentType(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export function withOrigin(text: string, origin: string): string {
+  return text.split(ORIGIN_PLACEHOLDER).join(origin);
+}
+
+function plain(status: number, message: string): Reply {
+  return { status, type: 'text/plain; charset=utf-8', body: Buffer.from(`${message}\n`) };
+}
+
+async function kind(file: string): Promise<'file' | 'dir' | null> {
+  try {
+    const s = await stat(file);
+    return s.isDirectory() ? 'dir' : s.isFile() ? 'file' : null;
+  } catch {
+    return null;
+  }
+}
+
+function shown(dir: string, file: string): string {
+  return relative(dir, file).split(sep).join('/');
+}
+
+/** A JSON document sealed at each request, unless a raw envelope stands in its place. */
+async function sealed(dir: string, file: string, override: string, origin: string, path: string): Promise<Reply> {
+  if ((await kind(override)) === 'file') {
+    return { status: 200, type: TYPES['.envelope'], body: await readFile(override) };
+  }
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    return plain(404, `Not found: ${path} (the feed folder has no ${shown(dir, file)})`);
+  }
+  text = withOrigin(text.replace(/^\uFEFF/, ''), origin);
+  try {
+    JSON.parse(text);
+  } catch (e) {
+    return plain(500, `Invalid JSON in ${shown(dir, file)}: ${(e as Error).message}`);
+  }
+  return { status: 200, type: TYPES['.json'], body: Buffer.from(sealText(text)) };
+}
+
+/** The reply to GET `pathname` (still percent-encoded) with `query`, for a service reached at `origin`. */
+export async function resolve(dir: string, pathname: string, query: URLSearchParams, origin: string): Promise<Reply> {
+  const root = resolvePath(dir);
+  let path: string;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    return plain(400, `Bad address: ${pathname}`);
+  }
+
+  const endpoint = ENDPOINTS[path.replace(/\/$/, '')];
+  if (endpoint) {
+    const missing = ENDPOINT_QUERY.filter((key) => !query.get(key));
+    if (missing.length > 0) return plain(400, `${path} needs the query keys ${ENDPOINT_QUERY.join(' and ')}; missing: ${missing.join(', ')}`);
+    return sealed(root, join(root, endpoint.document), join(root, endpoint.override), origin, path);
+  }
+
+  const file = resolvePath(root, `.${path}`);
+  if (file !== root && !file.startsWith(root + sep)) return plain(404, `Not found: ${path}`);
+  const ext = extname(file).toLowerCase();
+  const found = await kind(file);
+
+  if (found === 'dir') {
+    // A feed base written as ".../feeds?name=" gets the feed name as a query value.
+    const name = query.get('name');
+    if (name) return sealed(root, join(file, `${name}.json`), join(file, `${name}.envelope`), origin, `${path}?name=${name}`);
+    if (file === root && (await kind(join(root, 'index.html'))) !== 'file') {
+      return plain(200, 'Pitchora feed service: /getInfo/?os=android&v=beta, /userInfo?os=android&v=52, /feeds/<name>.json, /media/, /tips/');
+    }
+    if (!path.endsWith('/')) {
+      return { ...plain(301, `Moved to ${path}/`), headers: { Location: `${pathname}/` } };
+    }
+    return resolve(root, `${pathname}index.html`, query, origin);
+  }
+  if (ext === '.json') return sealed(root, file, file.slice(0, -ext.length) + '.envelope', origin, path);
+  // A feed base without the ".json" form ends in ".../feeds/", so the bare feed name arrives here.
+  if (found === null && ext === '' && (await kind(`${file}.json`)) === 'file') {
+    return sealed(root, `${file}.json`, `${file}.envelope`, origin, path);
+  }
+  if (found !== 'file') return plain(404, `Not found: ${path} (the feed folder has no ${shown(root, file)})`);
+  const bytes = await readFile(file);
+  if (TEXT.has(ext)) return { status: 200, type: contentType(file), body: Buffer.from(withOrigin(bytes.toString('utf8'), origin)) };
+  return { status: 200, type: contentType(file), body: bytes, raw: true };
+}
