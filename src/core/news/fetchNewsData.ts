@@ -28,12 +28,12 @@ export async function fetchNewsData(
       log?.(`Error fetching data: ${reply.status}`);
       throw new Error('Failed to fetch data');
     }
-    let member: { key: string; value: unknown };
-    try {
-      member = firstMember(reply.body);
-    } catch {
+    // A parser error leaves with its own text; a non-object or "{}" with the fixed one.
+    const body: unknown = JSON.parse(reply.body);
+    if (typeof body !== 'object' || body === null || Array.isArray(body) || Object.keys(body).length === 0) {
       throw new Error('Invalid or empty JSON data');
     }
+    const member = firstMember(reply.body);
     if (typeof member.value !== 'string') throw new Error('Envelope value is not a text');
     const plain = await decryptAES(member.value, member.key, deps.envelopeKey, deps.aes);
     const articles: unknown = JSON.parse(plain);

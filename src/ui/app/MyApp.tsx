@@ -5,7 +5,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '../home/MyHomePage';
+import { NewsdetailsPage } from '../news/NewsdetailsPage';
 import { SplashScreen } from '../splash/SplashScreen';
+import { TipDetailsPage } from '../tips/TipDetailsPage';
 import { navigationRef, notifyRouteChange } from './navigation';
 import type { RootStackParamList } from './routes';
 import { useAppTheme } from './theme';
@@ -37,6 +39,8 @@ export function MyApp() {
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Home" component={MyHomePage} />
+            <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
+            <Stack.Screen name="Tips" component={TipDetailsPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { AnalyticsService } from '../services/AnalyticsService';
 import type { RootStackParamList } from './routes';
 
 /** The single root navigator key, reachable outside screens (notification taps, unlock). */
@@ -9,13 +10,19 @@ export interface RouteObserver {
   onRouteChange(routeName: string, params: unknown): void;
 }
 
-let observer: RouteObserver | undefined;
+let observer: RouteObserver | undefined = AnalyticsService.getAnalyticsObserver();
+let lastRouteKey: string | undefined;
 
 export function setRouteObserver(next: RouteObserver | undefined): void {
   observer = next;
 }
 
+/** Called on every navigator state change; reports only a change of the root stack's current page. */
 export function notifyRouteChange(): void {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  if (route && observer) observer.onRouteChange(route.name, route.params);
+  // The root stack's own route: pages of nested (tab) navigators are not root pages.
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const route = root?.routes[root.index];
+  if (!route || route.key === lastRouteKey) return;
+  lastRouteKey = route.key;
+  observer?.onRouteChange(route.name, route.params);
 }

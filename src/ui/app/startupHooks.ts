@@ -1,5 +1,46 @@
+import { urlToOpen } from '../../core/notifications';
+import { Topics } from '../../core/topics';
+import { pushMessaging, type PushMessage } from '../../platform/messaging';
+import { FirebaseMessagingService } from '../services/FirebaseMessagingService';
+import { UnitilsFunctions } from '../shared/UnitilsFunctions';
+
+/** A tap on a notification opens its "url" in the browser tab; anything else does nothing. */
+export function onMessageOpenedApp(message: PushMessage): void {
+  const url = urlToOpen(message.data);
+  if (url !== undefined) UnitilsFunctions.goBrowser(url).catch((e: unknown) => console.log('Opening the notification address failed', e));
+}
+
+/** Foreground messages need no work. */
+export function onMessage(_message: PushMessage): void {}
+
+/** The app root's topic: every device is in "all_users". */
+export const subScribeToTopic = (): Promise<void> => FirebaseMessagingService.subscribeToTopic(Topics.allUsers);
+
 /** Start-up steps owned by the push and analytics services. */
 export const startupHooks = {
-  /** Initialises the push/analytics project once per process, with its completion actions. */
-  async initialisePushProject(): Promise<void> {},
+  /**
+   * Initialises the push/analytics project once per process. Only the call that
+   * initialised it turns notifications on and registers the background handler.
+   */
+  async initialisePushProject(): Promise<void> {
+    let initialisedNow = false;
+    try {
+      initialisedNow = await pushMessaging.initialiseProject();
+    } catch (e) {
+      console.log('Push project initialisation failed', e);
+    }
+    if (!initialisedNow) return;
+    void FirebaseMessagingService.requestNotificationPermissions();
+    try {
+      pushMessaging.setBackgroundMessageHandler(FirebaseMessagingService.firebaseMessagingBackgroundHandler);
+    } catch (e) {
+      console.log('Background message handler failed', e);
+    }
+  },
+
+  /** When the app root is created: the "all_users" topic, then the message callbacks. */
+  onAppRootCreated(): void {
+    void subScribeToTopic();
+    FirebaseMessagingService.configureCallbacks(onMessage, onMessageOpenedApp);
+  },
 };

@@ -1,16 +1,117 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '../../config/settings';
+import type { AppConfig } from '../../core/models/appConfig';
+import { AnalyticsEvents, isOffline, NETWORK_DEVICE, topicPlanFor, Topics, type ConnectionKind } from '../../core/topics';
+import { connectivity } from '../../platform/connectivity';
+import { consent } from '../../platform/consent';
+import { inAppUpdate } from '../../platform/inAppUpdate';
 import type { RootStackParamList } from '../app/routes';
 import { useAppTheme } from '../app/theme';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { FirebaseMessagingService } from '../services/FirebaseMessagingService';
+import { UnitilsFunctions } from '../shared/UnitilsFunctions';
+import { _checkForUpdate } from './checkForUpdate';
+import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { _intAds } from './intAds';
+import { OfflineScreen } from './OfflineScreen';
+import { tabsFor } from './tabs';
 
+const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e);
+
+/** Topics kept by connection kind, and the "users_network" event. Topic calls are not waited for. */
+function applyConnectionTopics(kinds: readonly ConnectionKind[]): void {
+  const plan = topicPlanFor(kinds);
+  plan.subscribe.forEach((topic) => void FirebaseMessagingService.subscribeToTopic(topic));
+  plan.unsubscribe.forEach((topic) => void FirebaseMessagingService.unSubscribeToTopic(topic));
+  if (plan.network !== undefined) {
+    void AnalyticsService.logEvent(AnalyticsEvents.usersNetwork, { network: plan.network, device: NETWORK_DEVICE });
+  }
+}
+
+function _loadAppConfig(appConfig: AppConfig): void {
+  if (appConfig.appDetails.userInfo) void UnitilsFunctions.getUserInfo();
+  void FirebaseMessagingService.subscribeToTopic(Topics.androidUsers);
+}
+
+function _loadGDPRMsg(): void {
+  consent.requestInfoUpdate().then(
+    (info) => {
+      if (info.isConsentFormAvailable) UnitilsFunctions.loadGDPRForm();
+    },
+    () => undefined,
+  );
+}
+
+/** The main screen: the tab pages of the mode under the bottom bar, or the offline screen. */
 export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
   const theme = useAppTheme();
-  const { isUnlock } = route.params;
+  const { isUnlock, isVipAtStart, appConfig } = route.params;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Offline until the first report arrives.
+  const [connectionStatus, setConnectionStatus] = useState<ConnectionKind[]>(['none']);
+  // The page's inputs are fixed for its life: the start reads them once.
+  const start = useRef({ isVipAtStart, appConfig });
+
+  useEffect(() => {
+    let alive = true;
+    const { appConfig: config, isVipAtStart: vipAtStart } = start.current;
+    const _updateConnectionStatus = (kinds: ConnectionKind[]) => {
+      if (!alive) return;
+      setConnectionStatus(kinds);
+      applyConnectionTopics(kinds);
+    };
+
+    connectivity.current().then(_updateConnectionStatus, logFailure('Connectivity check'));
+    const stopConnectivity = connectivity.onChange(_updateConnectionStatus);
+    const stopAds = _intAds(config, vipAtStart);
+    _loadAppConfig(config);
+    _checkForUpdate(config.appDetails, { updates: inAppUpdate, goBrowser: UnitilsFunctions.goBrowser, storeUrl: settings.storeUrl }).catch(
+      logFailure('Update check'),
+    );
+    _loadGDPRMsg();
+
+    return () => {
+      alive = false;
+      stopConnectivity();
+      stopAds?.();
+    };
+  }, []);
+
+  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const tabs = tabsFor(isUnlock);
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="home" {...({ dataSet: { mode: isUnlock ? "unlock" : "lock" } } as object)}>
-      <Text style={{ color: theme.text }}>{isUnlock ? 'Unlock mode' : 'Lock mode'}</Text>
+    <View
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="home"
+      {...({ dataSet: { mode: isUnlock ? 'unlock' : 'lock' } } as object)}
+    >
+      {isOffline(connectionStatus) ? (
+        <OfflineScreen />
+      ) : (
+        <>
+          {/* Every tab page stays mounted; only the selected one is shown. */}
+          <View style={styles.body}>
+            {tabs.map(({ page: Page, label }, index) => (
+              <View
+                key={label}
+                testID={`tab-page-${index}`}
+                style={[StyleSheet.absoluteFill, { display: index === selectedIndex ? 'flex' : 'none' }]}
+              >
+                <Page appConfig={appConfig} isUnlock={isUnlock} />
+              </View>
+            ))}
+          </View>
+          <CustomBottomNavigationBar selectedIndex={selectedIndex} onTap={_onItemTapped} isUnlock={isUnlock} />
+        </>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

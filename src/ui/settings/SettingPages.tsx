@@ -1,7 +1,253 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { findNodeHandle, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { PrefKeys } from '../../core/holders/keys';
 import type { AppConfig } from '../../core/models/appConfig';
+import { rateApp, updateMatchNotifications, updateWakeLock } from '../../core/settings/settingsActions';
+import { versionLongPressUnlocks } from '../../core/unlock/passGestures';
+import { keepAwake } from '../../platform/keepAwake';
+import { prefs } from '../../platform/prefs';
+import { shareSheet } from '../../platform/share';
+import { storeReview } from '../../platform/storeReview';
+import { useHolders, useWatched } from '../app/holders';
+import { Colors, useAppTheme } from '../app/theme';
+import { AppBar } from '../common/AppBar';
+import { FirebaseMessagingService } from '../services/FirebaseMessagingService';
+import { UnitilsFunctions } from '../shared/UnitilsFunctions';
+import { RemoveAdsLine } from './RemoveAdsLine';
+import { THEME_LABELS, ThemeDialog } from './ThemeDialog';
 
-// Tab slot: filled by its own feature work.
-export function SettingPages(_props: { appConfig: AppConfig; isUnlock?: boolean }) {
-  return <View style={{ flex: 1 }} />;
+interface Flags {
+  notificationOn: boolean;
+  wakeLockOn: boolean;
+  unlocked: boolean;
 }
+
+const goBrowser = (url: string) => void UnitilsFunctions.goBrowser(url);
+
+/**
+ * The settings tab of both modes. `unlocked` is the stored flag read once at
+ * page start (not the home page's mode): a new home page brings a new page.
+ */
+export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
+  const theme = useAppTheme();
+  const themeHolder = useWatched('theme');
+  const serverDialog = useWatched('serverDialog');
+  const { vip } = useHolders();
+  const [flags, setFlags] = useState<Flags>({ notificationOn: false, wakeLockOn: false, unlocked: false });
+  const [themeDialog, setThemeDialog] = useState(false);
+  const shareLine = useRef<View>(null);
+  const alive = useRef(true);
+  const { appDetails, passDetails } = appConfig;
+
+  // _initSharedPreferences: every flag reads false until the store answers.
+  useEffect(() => {
+    alive.current = true;
+    void Promise.all([
+      prefs.getBool(PrefKeys.notifications),
+      prefs.getBool(PrefKeys.wakelock),
+      prefs.getBool(PrefKeys.isKwUnlock),
+    ]).then(([noti, wake, unlock]) => {
+      if (alive.current) setFlags({ notificationOn: noti ?? false, wakeLockOn: wake ?? false, unlocked: unlock ?? false });
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const set = (change: Partial<Flags>) => alive.current && setFlags((f) => ({ ...f, ...change }));
+  const topics = FirebaseMessagingService;
+
+  const onNotifications = (value: boolean) => {
+    set({ notificationOn: value });
+    void updateMatchNotifications(value, { store: prefs, topics }).then((stored) => stored && set({ notificationOn: value }));
+  };
+  const onWakeLock = (value: boolean) => {
+    set({ wakeLockOn: value });
+    updateWakeLock(value, { store: prefs, topics, keepAwake }).then(
+      () => set({ wakeLockOn: value }),
+      (e: unknown) => console.log('Storing "moxel_wakelock" failed', e),
+    );
+  };
+  const onVersionLongPress = () => {
+    if (versionLongPressUnlocks(flags.unlocked, passDetails)) UnitilsFunctions.goUnlock(vip, appConfig);
+  };
+  const share = () => {
+    const anchor = shareLine.current ? findNodeHandle(shareLine.current) : null;
+    void shareSheet.shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor });
+  };
+  const rate = () => {
+    rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
+      console.log('Rating failed', e),
+    );
+  };
+
+  const socials: [string, string | undefined, boolean][] = [
+    ['Facebook', appDetails.fb, true],
+    ['Tiktok', appDetails.tiktok, true],
+    ['Telegram', appDetails.telegram, true],
+    ['Email', appDetails.email, false],
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="settings-page">
+      <AppBar title="Settings" testID="settings-appbar" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Card>
+          <Line title="App name" subtitle={appDetails.name} />
+          <Line title="Version" subtitle="Temporary version" onLongPress={onVersionLongPress} testID="settings-version" />
+          <Line title="Privacy Policy" subtitle={appDetails.privacy} onPress={() => goBrowser(appDetails.privacy)} />
+          {flags.unlocked && (
+            <Line title="Advertising" subtitle={appDetails.adsUrl} onPress={() => goBrowser(appDetails.adsUrl)} />
+          )}
+        </Card>
+        <Card>
+          <RemoveAdsLine appConfig={appConfig} />
+          <Line title="Rate my app" subtitle="Please rate my app on store" onPress={rate} />
+          <View ref={shareLine} collapsable={false}>
+            <Line title="Share app" subtitle="Share app with your friends" onPress={share} />
+          </View>
+        </Card>
+        <Card>
+          <Line
+            title="Theme"
+            subtitle={THEME_LABELS[themeHolder.themeMode]}
+            onPress={() => setThemeDialog(true)}
+            testID="settings-theme"
+          />
+          {flags.unlocked && (
+            <SwitchLine
+              title="Server with Dialog"
+              subtitle="If you want to see servers in popup dialog, open this."
+              value={serverDialog.isServerDialogShown}
+              onChange={(v) => void serverDialog.toggleServerDialogShown(v)}
+            />
+          )}
+          {flags.unlocked && passDetails.status && (
+            <SwitchLine
+              title="Matches Notification"
+              subtitle="You can switch notification on|off"
+              value={flags.notificationOn}
+              onChange={onNotifications}
+            />
+          )}
+          <SwitchLine
+            title="Wake Lock"
+            subtitle="If you don't want to sleep screen, open this."
+            value={flags.wakeLockOn}
+            onChange={onWakeLock}
+          />
+        </Card>
+        <Card testID="settings-social">
+          {socials.map(([title, address, opens]) =>
+            address === undefined ? null : (
+              <Line key={title} title={title} subtitle={address} onPress={opens ? () => goBrowser(address) : undefined} />
+            ),
+          )}
+        </Card>
+      </ScrollView>
+      <ThemeDialog
+        visible={themeDialog}
+        current={themeHolder.themeMode}
+        onClose={() => setThemeDialog(false)}
+        onChoose={(mode) => {
+          void themeHolder.toggleTheme(mode);
+          setThemeDialog(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.card, elevation: theme.cardElevation }]}>
+      {children}
+    </View>
+  );
+}
+
+function Line({
+  title,
+  subtitle,
+  onPress,
+  onLongPress,
+  trailing,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  trailing?: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const content = (
+    <>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
+        <Text style={[styles.subtitle, { color: theme.text }]}>{subtitle}</Text>
+      </View>
+      {trailing}
+    </>
+  );
+  if (!onPress && !onLongPress) {
+    return (
+      <View style={styles.line} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID={testID}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function SwitchLine({
+  title,
+  subtitle,
+  value,
+  onChange,
+}: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Line
+      title={title}
+      subtitle={subtitle}
+      trailing={
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          accessibilityLabel={title}
+          thumbColor={value ? Colors.accent : '#E0E0E0'}
+          trackColor={{ true: 'rgba(255, 111, 0, 0.5)', false: 'rgba(255, 255, 255, 0.3)' }}
+          {...({ activeThumbColor: Colors.accent } as object)}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 8, paddingBottom: 24 },
+  card: { borderRadius: 4, marginVertical: 6, paddingVertical: 4, overflow: 'hidden' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 56 },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  subtitle: { fontSize: 14, marginTop: 2, opacity: 0.85 },
+});

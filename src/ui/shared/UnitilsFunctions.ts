@@ -1,22 +1,99 @@
 import { StackActions } from '@react-navigation/native';
-import { Linking } from 'react-native';
 import type { VIPProvider } from '../../core/holders/VIPProvider';
 import type { AppConfig } from '../../core/models/appConfig';
+import { formatDate } from '../../core/dates';
+import { openEnvelope } from '../../core/envelope';
+import { userInfoEndpoint, type FeedDeps } from '../../core/feeds';
+import { PrefKeys } from '../../core/holders/keys';
+import { isObject } from '../../core/models/schema';
+import { isWebAddress } from '../../core/notifications';
+import type { PreferenceStore } from '../../core/prefs';
+import { Topics } from '../../core/topics';
+import { settings } from '../../config/settings';
+import { browserTab } from '../../platform/browser';
+import { consent, type Consent } from '../../platform/consent';
+import { prefs } from '../../platform/prefs';
+import { feedDeps } from '../app/services';
+import { FirebaseMessagingService } from '../services/FirebaseMessagingService';
 import { navigationRef } from '../app/navigation';
 import { setUnlock } from './unlock';
 
-/** Opens an address in the in-app browser tab. (Placeholder until the browser service lands.) */
+/**
+ * Opens an address in the in-app browser tab; completes once the tab is open.
+ * Addresses come from the configuration, sponsor items and push messages, so
+ * only http and https open: any other scheme is refused with a log line.
+ */
 async function goBrowser(url: string): Promise<void> {
-  await Linking.openURL(url);
+  if (!isWebAddress(url)) {
+    console.log(`Refused to open "${url}": only http and https addresses are opened`);
+    return;
+  }
+  await browserTab.open(url);
 }
 
-/** Switches to unlock mode for good: the flag is stored in the background. */
-function goUnlock(vip: VIPProvider, appConfig: AppConfig): void {
-  const isVipAtStart = vip.isVipUser;
-  void setUnlock();
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.replace('Home', { isUnlock: true, isVipAtStart, appConfig }));
+export interface UserInfoDeps {
+  feed: FeedDeps;
+  apiHost: string;
+  store: PreferenceStore;
+  subscribe(topic: string): Promise<void>;
+}
+
+const liveUserInfoDeps = (): UserInfoDeps => ({
+  feed: feedDeps,
+  apiHost: settings.apiHost,
+  store: prefs,
+  subscribe: (topic) => FirebaseMessagingService.subscribeToTopic(topic),
+});
+
+/**
+ * The user-information request: stores "uuid" and subscribes the "country"
+ * topic. A status other than 200 does nothing; every failure subscribes
+ * "unknwon_country". Never rejects.
+ */
+async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<void> {
+  try {
+    const reply = await deps.feed.get(userInfoEndpoint(deps.apiHost));
+    if (reply.status !== 200) return;
+    const info = await openEnvelope(reply.body, deps.feed.envelopeKey, deps.feed.aes);
+    if (!isObject(info) || typeof info.country !== 'string' || typeof info.uuid !== 'string') {
+      throw new Error('User information needs "country" and "uuid" texts');
+    }
+    deps.store.setString(PrefKeys.uuid, info.uuid).catch((e: unknown) => console.log('Storing "uuid" failed', e));
+    await deps.subscribe(info.country);
+  } catch (e) {
+    console.log('User information failed', e);
+    await deps.subscribe(Topics.unknownCountry);
   }
 }
 
-export const UnitilsFunctions = { goBrowser, goUnlock, setUnlock };
+/**
+ * The consent form loop: loads the form and shows it while the status is
+ * "required", again after each dismissal. A load error ends it silently.
+ */
+function loadGDPRForm(service: Consent = consent): void {
+  service
+    .loadForm()
+    .then(async (form) => {
+      if (form.status !== 'required') return;
+      await form.show();
+      loadGDPRForm(service);
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Switches to unlock mode for good. The home page is replaced before the flag
+ * is stored; a failed write only means lock mode again at the next start.
+ */
+function goUnlock(vip: VIPProvider, appConfig: AppConfig): void {
+  const isVipAtStart = vip.isVipUser;
+  setUnlock().catch((e: unknown) => console.log('Storing the unlock flag failed', e));
+  if (!navigationRef.isReady()) return;
+  // Aimed at the root stack, so a nested (tab) navigator that has focus cannot take it.
+  navigationRef.dispatch({
+    ...StackActions.replace('Home', { isUnlock: true, isVipAtStart, appConfig }),
+    target: navigationRef.getRootState()?.key,
+  });
+}
+
+export const UnitilsFunctions = { goBrowser, formatDate, getUserInfo, loadGDPRForm, goUnlock, setUnlock };

@@ -13,6 +13,7 @@ import { screenWidth } from '../../platform/screen';
 import { useHolders } from '../app/holders';
 import type { RootNavigation } from '../app/routes';
 import { feedDeps } from '../app/services';
+import { AnalyticsService } from '../services/AnalyticsService';
 import { Fonts } from '../app/theme';
 import { DotsLoader } from '../common/DotsLoader';
 import { setUnlock } from '../shared/unlock';
@@ -45,6 +46,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
+    void AnalyticsService.triggerInAppEvent('screen_splash');
     fetchAppConfig(feedDeps, settings.apiHost).then(
       (config) => alive.current && setPhase({ kind: 'ready', config }),
       (e: Error) => {

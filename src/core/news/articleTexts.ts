@@ -1,0 +1,18 @@
+import type { AppDetails } from '../models/appConfig';
+
+/** Titles are shown and shared on one line. */
+export const oneLine = (text: string): string => text.replace(/[\r\n]/g, '');
+
+/** The views text of an article page: the millisecond part of the clock, 0 to 999. */
+export const viewsText = (nowMs: number): string => String(((Math.trunc(nowMs) % 1000) + 1000) % 1000);
+
+export function articleShare(title: string, app: Pick<AppDetails, 'name' | 'shareUrl'>): { text: string; subject: string } {
+  const line = oneLine(title);
+  return {
+    text: `Check out this news: ${line} on ${app.name} App, ${app.shareUrl}`,
+    subject: `Share ${line}`,
+  };
+}
+
+/** Where tablets anchor the share popup: near the top right corner. */
+export const shareOrigin = (screenWidth: number) => ({ left: screenWidth - 80, top: 20, width: 60, height: 60 });

@@ -1,0 +1,23 @@
+import { AnalyticsEvents } from '../../core/topics';
+import { adImpressionParams } from './adImpression';
+import type { Analytics } from './index';
+
+// Loaded on first use: the library looks up its native module as it is imported,
+// which fails where there is no native binary (Jest).
+type AnalyticsLib = typeof import('@react-native-firebase/analytics');
+let lib: AnalyticsLib | undefined;
+const ga = (): AnalyticsLib => (lib ??= require('@react-native-firebase/analytics') as AnalyticsLib);
+
+// Analytics 26 has no ad-impression helper: the event is logged by its name.
+export const analytics: Analytics = {
+  async logEvent(name, params) {
+    await ga().logEvent(ga().getAnalytics(), name, params);
+  },
+  async logScreenView(screenName, screenClass) {
+    const params = screenClass === undefined ? { screen_name: screenName } : { screen_name: screenName, screen_class: screenClass };
+    await ga().logScreenView(ga().getAnalytics(), params);
+  },
+  async logAdImpression(impression) {
+    await ga().logEvent(ga().getAnalytics(), AnalyticsEvents.adImpression, adImpressionParams(impression));
+  },
+};

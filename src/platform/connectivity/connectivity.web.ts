@@ -1,0 +1,25 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { Connectivity } from './index';
+import { changesOnly, kindsOf } from './kinds';
+
+// NetInfo's browser module follows navigator.connection when the browser has it,
+// and then misses the online/offline events; a fresh read on each keeps it true.
+const refresh = () => void NetInfo.refresh();
+let watching = false;
+function watchOnline(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('online', refresh);
+  window.addEventListener('offline', refresh);
+}
+
+export const connectivity: Connectivity = {
+  async current() {
+    watchOnline();
+    return kindsOf(await NetInfo.refresh());
+  },
+  onChange(listener) {
+    watchOnline();
+    return NetInfo.addEventListener(changesOnly(listener));
+  },
+};

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { settings } from '../../config/settings';
+
+export type ImagePhase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Loading phase and the address actually shown: the picture, then the
+ * fallback picture once it fails. A failing fallback ends in "failed".
+ */
+export function useImageState(uri: string, hasFailureNode: boolean) {
+  const [shown, setShown] = useState(uri);
+  const [phase, setPhase] = useState<ImagePhase>('loading');
+  useEffect(() => {
+    setShown(uri);
+    setPhase('loading');
+  }, [uri]);
+  const onError = () => {
+    if (!hasFailureNode && shown !== settings.fallbackImageUrl) {
+      setShown(settings.fallbackImageUrl);
+      setPhase('loading');
+    } else {
+      setPhase('failed');
+    }
+  };
+  return { shown, phase, onLoad: () => setPhase('loaded'), onError };
+}

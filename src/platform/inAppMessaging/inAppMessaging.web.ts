@@ -1,0 +1,8 @@
+import { record } from '../analytics/reportLog';
+import type { InAppMessaging } from './index';
+
+export const inAppMessaging: InAppMessaging = {
+  async triggerEvent(name) {
+    record('trigger', name);
+  },
+};

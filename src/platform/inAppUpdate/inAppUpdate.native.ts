@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+import type SpInAppUpdates from 'sp-react-native-in-app-updates';
+import type { AndroidNeedsUpdateResponse } from 'sp-react-native-in-app-updates';
+import type { InAppUpdate } from './index';
+
+// Loaded on first use: the library builds its native event emitter as it is
+// imported, which fails where there is no native binary (Jest).
+type UpdatesLib = typeof import('sp-react-native-in-app-updates');
+let lib: UpdatesLib | undefined;
+let client: SpInAppUpdates | undefined;
+const sp = (): UpdatesLib => (lib ??= require('sp-react-native-in-app-updates') as UpdatesLib);
+const updates = (): SpInAppUpdates => (client ??= new (sp().default)(false));
+
+// The Play Store's in-app update; other stores have none.
+export const inAppUpdate: InAppUpdate = {
+  async isUpdateAvailable() {
+    if (Platform.OS !== 'android') return false;
+    const reply = (await updates().checkNeedsUpdate()) as AndroidNeedsUpdateResponse;
+    // The store's own availability answer, not the library's version-name comparison.
+    return reply.other?.updateAvailability === sp().IAUAvailabilityStatus.AVAILABLE;
+  },
+  startImmediateUpdate: () => updates().startUpdate({ updateType: sp().IAUUpdateKind.IMMEDIATE }),
+  startFlexibleUpdate: () => updates().startUpdate({ updateType: sp().IAUUpdateKind.FLEXIBLE }),
+};

@@ -1,0 +1,13 @@
+import type { OutsideApps } from './index';
+
+// A browser cannot ask which apps are installed; it can hand these schemes to a new tab or the system.
+const OPENABLE = /^(https?|mailto|tel|sms):/i;
+
+export const outsideApps: OutsideApps = {
+  async canOpen(url) {
+    return OPENABLE.test(url);
+  },
+  async open(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+};

@@ -1,0 +1,44 @@
+import type { ReactNativeFirebase } from '@react-native-firebase/app';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import type { PushMessage, PushMessaging } from './index';
+
+// Loaded on first use: the libraries look up their native modules as they are
+// imported, which fails where there is no native binary (Jest).
+type AppLib = typeof import('@react-native-firebase/app');
+type MessagingLib = typeof import('@react-native-firebase/messaging');
+let appLib: AppLib | undefined;
+let messagingLib: MessagingLib | undefined;
+const app = (): AppLib => (appLib ??= require('@react-native-firebase/app') as AppLib);
+const fcm = (): MessagingLib => (messagingLib ??= require('@react-native-firebase/messaging') as MessagingLib);
+const client = () => fcm().getMessaging();
+
+// Project options are settings of the build; Expo inlines each EXPO_PUBLIC_ name.
+const options: ReactNativeFirebase.FirebaseAppOptions = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+  databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+};
+
+const toMessage = (m: RemoteMessage): PushMessage => ({ data: { ...(m.data ?? {}) } });
+
+// The native SDK may already hold the default project (from google-services.json);
+// the start-up actions still run once per JavaScript process.
+let initialised = false;
+
+export const pushMessaging: PushMessaging = {
+  async initialiseProject() {
+    if (initialised) return false;
+    if (app().getApps().length === 0) await app().initializeApp(options);
+    initialised = true;
+    return true;
+  },
+  subscribeToTopic: (topic) => fcm().subscribeToTopic(client(), topic),
+  unsubscribeFromTopic: (topic) => fcm().unsubscribeFromTopic(client(), topic),
+  onMessage: (listener) => fcm().onMessage(client(), (m) => listener(toMessage(m))),
+  onNotificationOpenedApp: (listener) => fcm().onNotificationOpenedApp(client(), (m) => listener(toMessage(m))),
+  onTokenRefresh: (listener) => fcm().onTokenRefresh(client(), listener),
+  setBackgroundMessageHandler: (handler) => fcm().setBackgroundMessageHandler(client(), (m) => handler(toMessage(m))),
+};

@@ -1,0 +1,13 @@
+import { Share } from 'react-native';
+import type { ShareSheet } from './index';
+
+export const shareSheet: ShareSheet = {
+  async shareText({ text, subject, anchor }) {
+    try {
+      // Android reads the subject from `title`, iOS from the `subject` option.
+      await Share.share({ message: text, title: subject }, { subject, anchor: anchor ?? undefined });
+    } catch (e) {
+      console.log('Share failed', e);
+    }
+  },
+};

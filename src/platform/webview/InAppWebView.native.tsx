@@ -1,0 +1,36 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+import type { InAppWebViewComponent, InAppWebViewHandle, InAppWebViewProps } from './index';
+
+export const InAppWebView: InAppWebViewComponent = forwardRef<InAppWebViewHandle, InAppWebViewProps>(
+  function InAppWebView({ url, onLoadStart, onLoadStop, onNavigation, onAtTop, style, testID }, ref) {
+    const web = useRef<WebView>(null);
+    // Addresses whose deferred verdict was "load": let them through once when the page is sent there.
+    const cleared = useRef(new Set<string>());
+    useImperativeHandle(ref, () => ({ reload: () => web.current?.reload() }), []);
+    return (
+      <WebView
+        ref={web}
+        testID={testID}
+        style={style}
+        source={{ uri: url }}
+        onLoadStart={() => onLoadStart?.()}
+        onLoadEnd={() => onLoadStop?.()}
+        onScroll={(e) => onAtTop?.(e.nativeEvent.contentOffset.y <= 0)}
+        onShouldStartLoadWithRequest={(request) => {
+          if (cleared.current.delete(request.url)) return true;
+          const verdict = onNavigation ? onNavigation(request.url) : 'load';
+          if (verdict === 'load') return true;
+          if (verdict === 'cancel') return false;
+          // The hook must answer at once: hold the load, and resume it if the answer is "load".
+          void verdict.then((v) => {
+            if (v !== 'load') return;
+            cleared.current.add(request.url);
+            web.current?.injectJavaScript(`window.location.href = ${JSON.stringify(request.url)}; true;`);
+          });
+          return false;
+        }}
+      />
+    );
+  },
+);

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { WifiOffIcon } from './icons';
+
+const GREY = '#9E9E9E';
+
+/** Shown instead of the tabs and the bar while the last report says there is no connection. */
+export function OfflineScreen() {
+  return (
+    <View style={styles.screen} testID="offline">
+      <WifiOffIcon color={GREY} size={100} />
+      <Text style={styles.text}>No internet connection</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: GREY, fontSize: 20, marginTop: 10 },
+});

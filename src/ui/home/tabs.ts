@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { LockHome } from '../lock/LockHome';
+import { FavouriteNews } from '../news/FavouriteNews';
+import { LockNews } from '../news/LockNews';
+import { SettingPages } from '../settings/SettingPages';
+import type { IconName } from './icons';
+import { UnlockHighlights, UnlockHome, UnlockMatches, UnlockTV, type TabPageProps } from './UnlockSlots';
+
+export interface TabItem {
+  label: string;
+  icon: IconName;
+  page: ComponentType<TabPageProps>;
+}
+
+const settings: TabItem = { label: 'Settings', icon: 'gear', page: SettingPages };
+
+export const LOCK_TABS: readonly TabItem[] = [
+  { label: 'Home', icon: 'house', page: LockHome },
+  { label: 'News', icon: 'bolt', page: LockNews },
+  { label: 'Favorites', icon: 'favourites', page: FavouriteNews },
+  settings,
+];
+
+export const UNLOCK_TABS: readonly TabItem[] = [
+  { label: 'Home', icon: 'house', page: UnlockHome },
+  { label: 'Matches', icon: 'court', page: UnlockMatches },
+  { label: 'Highlights', icon: 'play', page: UnlockHighlights },
+  { label: 'TV', icon: 'tv', page: UnlockTV },
+  settings,
+];
+
+export const tabsFor = (isUnlock: boolean): readonly TabItem[] => (isUnlock ? UNLOCK_TABS : LOCK_TABS);

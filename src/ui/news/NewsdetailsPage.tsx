@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { findNodeHandle, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { articleShare, oneLine, shareOrigin, viewsText } from '../../core/news/articleTexts';
+import { NetImage } from '../../platform/image';
+import { shareSheet } from '../../platform/share';
+import { useWatched } from '../app/holders';
+import type { RootStackParamList } from '../app/routes';
+import { Fonts, useAppTheme } from '../app/theme';
+import { AppBar, AppBarAction } from '../common/AppBar';
+import { BookmarkAddedIcon, BookmarkAddIcon, CalendarIcon, ErrorIcon, EyeIcon, NewspaperIcon, ShareIcon } from '../common/Icons';
+
+/** One article in full, with its bookmark toggle and sharing. */
+export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
+  const { news: article, appConfig, isTablet } = route.params;
+  const theme = useAppTheme();
+  const favourites = useWatched('news');
+  const { width } = useWindowDimensions();
+  // A fresh number per opening, never stored.
+  const [views] = useState(() => viewsText(Date.now()));
+  const anchor = useRef<View>(null);
+  const title = oneLine(article.title);
+  const favourite = favourites.isFavorited(article);
+
+  const share = () => {
+    const { text, subject } = articleShare(article.title, appConfig.appDetails);
+    void shareSheet.shareText({ text, subject, anchor: anchor.current ? findNodeHandle(anchor.current) : null });
+  };
+
+  const infoText = [styles.info, { color: theme.text, fontSize: isTablet ? 20 : 13 }];
+  const iconSize = isTablet ? 22 : 16;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="news-details">
+      <AppBar
+        title={title}
+        onBack={() => navigation.goBack()}
+        right={
+          <>
+            <AppBarAction
+              label={favourite ? 'Remove bookmark' : 'Bookmark'}
+              onPress={() => void favourites.toggleFavoriteStatus(article)}
+              testID="bookmark-toggle"
+            >
+              {favourite ? (
+                <BookmarkAddedIcon color={theme.appBarIcon} background={theme.appBar} />
+              ) : (
+                <BookmarkAddIcon color={theme.appBarIcon} background={theme.appBar} />
+              )}
+            </AppBarAction>
+            <AppBarAction label="Share" onPress={share} testID="share-button">
+              <ShareIcon color={theme.appBarIcon} />
+            </AppBarAction>
+          </>
+        }
+      />
+      <ScrollView style={styles.page}>
+        <NetImage uri={article.image} fit="fill" style={styles.image} failure={<ErrorIcon color={theme.text} />} />
+        <View style={styles.body}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: theme.text, fontSize: isTablet ? 30 : 20 }]}
+            testID="news-details-title"
+          >
+            {title}
+          </Text>
+          <View style={styles.infoLine}>
+            <NewspaperIcon size={iconSize} color={theme.text} />
+            <Text style={infoText} testID="news-details-category">{article.category}</Text>
+            <View style={styles.gap} />
+            <CalendarIcon size={iconSize} color={theme.text} />
+            <Text style={infoText} testID="news-details-date">{article.postDate}</Text>
+            <View style={styles.gap} />
+            <EyeIcon size={iconSize} color={theme.text} />
+            <Text style={infoText} testID="news-details-views">{`${views} views`}</Text>
+          </View>
+          <Text style={[styles.content, { color: theme.text, fontSize: isTablet ? 20 : 15 }]}>{article.content}</Text>
+          <View style={styles.gap} />
+        </View>
+      </ScrollView>
+      {/* Banner slot below the body, for users without VIP time: filled by the banner placement. */}
+      {/* Invisible anchor at the share origin rectangle, so tablets open the share popup there. */}
+      <View ref={anchor} pointerEvents="none" collapsable={false} style={[styles.anchor, shareOrigin(width)]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  image: { width: '100%', aspectRatio: 16 / 9 },
+  body: { paddingHorizontal: 10, paddingTop: 10 },
+  title: { fontFamily: Fonts.articleBold, textAlign: 'left', marginBottom: 8 },
+  infoLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 10 },
+  info: { fontFamily: Fonts.articleBold, marginLeft: 4 },
+  gap: { width: 20, height: 20 },
+  content: { fontFamily: Fonts.article },
+  anchor: { position: 'absolute', opacity: 0 },
+});

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NewsProvider } from '../../../core/holders/NewsProvider';
+import { ServerDialogProvider } from '../../../core/holders/ServerDialogProvider';
+import { ThemeProvider } from '../../../core/holders/ThemeProvider';
+import { VIPProvider } from '../../../core/holders/VIPProvider';
+import { AppConfig } from '../../../core/models/appConfig';
+import { memoryStore } from '../../../core/prefs';
+import { minimalConfig } from '../../../core/__tests__/fixtures';
+import { seal } from '../../../core/__tests__/seal';
+import { HoldersRoot } from '../../app/holders';
+import { NewsPage } from '../NewsPage';
+
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
+jest.mock('../../../platform/crypto', () => ({ aesCbc: jest.requireActual('../../../platform/crypto/noble').nobleAesCbc }));
+const mockHttpGet = jest.fn();
+jest.mock('../../../platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+jest.mock('../../lock/PassItem', () => ({ PassItem: () => require('react').createElement(require('react-native').View, { testID: 'pass-slot' }) }));
+
+const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
+const appConfig = AppConfig.fromJson(minimalConfig()); // pass item on, position "1" by default
+
+function holders() {
+  const store = memoryStore();
+  return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+}
+
+const page = (h: ReturnType<typeof holders>) => (
+  <HoldersRoot holders={h}>
+    <NewsPage appConfig={appConfig} feedName="news" isTablet={false} />
+  </HoldersRoot>
+);
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+type Node = { props?: { testID?: string }; children?: (Node | string)[] | null };
+/** testIDs of the rendered tree in document order. */
+function order(node: Node | Node[] | string | null): string[] {
+  if (node === null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(order);
+  return [...(node.props?.testID ? [node.props.testID] : []), ...(node.children ?? []).flatMap(order)];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockHttpGet.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('news list page', () => {
+  it('requests at each build, never because its own answer arrived', async () => {
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(4)) });
+    const h = holders();
+    const view = await render(page(h));
+    await settle();
+    await settle();
+    expect(mockHttpGet).toHaveBeenCalledTimes(1);
+    expect(mockHttpGet).toHaveBeenCalledWith('https://feeds.example/news.json');
+    expect(screen.getByText('Story 3')).toBeTruthy();
+
+    await view.rerender(page(h)); // the parent builds it again
+    await settle();
+    expect(mockHttpGet).toHaveBeenCalledTimes(2);
+
+    await act(async () => screen.getByTestId('news-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(mockHttpGet).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Story 0')).toBeTruthy();
+  });
+
+  it('puts the lead card first and the pass item after the second article', async () => {
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(4)) });
+    await render(page(holders()));
+    await settle();
+    const ids = order(screen.toJSON() as Node).filter((id) => ['news-lead', 'news-row', 'pass-slot'].includes(id));
+    expect(ids).toEqual(['news-lead', 'news-row', 'pass-slot', 'news-row', 'news-row']);
+  });
+
+  it.each([
+    ['a failed request', { status: 404, body: '' }],
+    ['an empty feed', { status: 200, body: seal([]) }],
+  ])('shows "No Data Found!" for %s', async (_name, reply) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockHttpGet.mockResolvedValue(reply);
+    await render(page(holders()));
+    await settle();
+    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    if (reply.status === 404) {
+      expect(log.mock.calls.map((c) => c[0])).toEqual(['Error fetching data: 404', 'Error decoding JSON: Failed to fetch data']);
+    }
+    log.mockRestore();
+  });
+});
+

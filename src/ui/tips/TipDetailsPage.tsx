@@ -1,0 +1,67 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { filterNavigation } from '../../core/tips/navigationFilter';
+import { outsideApps } from '../../platform/linking';
+import { InAppWebView, type InAppWebViewHandle } from '../../platform/webview';
+import type { RootStackParamList } from '../app/routes';
+import { useAppTheme } from '../app/theme';
+import { AppBar } from '../common/AppBar';
+import { DotsLoader } from '../common/DotsLoader';
+import { PullToRefresh } from '../common/PullToRefresh';
+
+/** The service's tips web page inside the app; chosen links leave for outside apps. */
+export function TipDetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Tips'>) {
+  const { tipDetails } = route.params.appConfig;
+  const theme = useAppTheme();
+  const [isLoading, setLoading] = useState(true);
+  const [atTop, setAtTop] = useState(true);
+  const controller = useRef<InAppWebViewHandle>(null);
+  // Ends the pull indicator at the next load stop.
+  const endPull = useRef<(() => void) | null>(null);
+  useEffect(() => () => endPull.current?.(), []);
+
+  const onRefresh = useCallback((): Promise<void> | void => {
+    if (!controller.current) return undefined;
+    return new Promise<void>((done) => {
+      endPull.current?.();
+      endPull.current = done;
+      controller.current?.reload();
+    });
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="tips-page">
+      <AppBar title={tipDetails.title} letterSpacing={2} onBack={() => navigation.goBack()} />
+      <View style={styles.page}>
+        <PullToRefresh onRefresh={onRefresh} enabled={atTop} contentContainerStyle={styles.page} style={styles.page}>
+          <InAppWebView
+            ref={controller}
+            url={tipDetails.tipUrl}
+            style={styles.page}
+            testID="tips-webview"
+            onLoadStart={() => setLoading(true)}
+            onLoadStop={() => {
+              endPull.current?.();
+              endPull.current = null;
+              setLoading(false);
+            }}
+            onAtTop={setAtTop}
+            onNavigation={(url) => filterNavigation(url, tipDetails.deepUrl, outsideApps)}
+          />
+        </PullToRefresh>
+        {isLoading && (
+          <View style={styles.overlay} pointerEvents="none">
+            <DotsLoader />
+          </View>
+        )}
+      </View>
+      {/* Banner slot (320 x 50): filled by the banner placement. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
