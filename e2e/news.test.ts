@@ -171,6 +171,18 @@ test('an article page; bookmarks go last in the favourites, survive a reload, an
   }
 });
 
+test('an unreadable stored favourite shows "Error loading favorites"', async () => {
+  const s = await session();
+  try {
+    await s.context.addInitScript(() => localStorage.setItem('favoriteNewsItems', JSON.stringify(['{"title":"no image"}'])));
+    await s.open();
+    const favourites = await openTab(s.page, 'Favorites', FAVOURITES_TAB);
+    await favourites.getByText('Error loading favorites').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a feed answering 404 shows "No Data Found!" and the others still load', async () => {
   const s = await session();
   try {

@@ -31,6 +31,15 @@ export interface Settings {
   storeUrl: string;
   /** Android package id. */
   packageId: string;
+  /** Push/analytics project options (the native files of the Android build can supply them instead). */
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    databaseURL: string;
+    storageBucket: string;
+  };
 }
 
 const apiHost = text(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8790');
@@ -56,4 +65,12 @@ export const settings: Settings = {
     `https://play.google.com/store/apps/details?id=${packageId}`,
   ),
   packageId,
+  firebase: {
+    apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    messagingSenderId: text(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, ''),
+    projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    databaseURL: text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
+    storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  },
 };

@@ -1,5 +1,6 @@
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { settings } from '../../config/settings';
 import type { PushMessage, PushMessaging } from './index';
 
 // Loaded on first use: the libraries look up their native modules as they are
@@ -12,15 +13,9 @@ const app = (): AppLib => (appLib ??= require('@react-native-firebase/app') as A
 const fcm = (): MessagingLib => (messagingLib ??= require('@react-native-firebase/messaging') as MessagingLib);
 const client = () => fcm().getMessaging();
 
-// Project options are settings of the build; Expo inlines each EXPO_PUBLIC_ name.
-const options: ReactNativeFirebase.FirebaseAppOptions = {
-  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
-  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
-  databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
-  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-};
+// Project options are settings of the build.
+const projectOptions = settings.firebase;
+const options: ReactNativeFirebase.FirebaseAppOptions = projectOptions;
 
 const toMessage = (m: RemoteMessage): PushMessage => ({ data: { ...(m.data ?? {}) } });
 

@@ -2,7 +2,8 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '../home/MyHomePage';
 import { NewsdetailsPage } from '../news/NewsdetailsPage';
@@ -28,7 +29,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       {/* A black window under translucent backgrounds, as on Android. */}
-      <View style={styles.window}>
+      <GestureHandlerRootView style={styles.window}>
         <NavigationContainer
           ref={navigationRef}
           theme={navTheme}
@@ -44,7 +45,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />
-      </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }
