@@ -121,6 +121,10 @@ test('an article page; bookmarks go last in the favourites, survive a reload, an
   const s = await session();
   const { page } = s;
   try {
+    // Records what reaches the share sheet.
+    await s.context.addInitScript(
+      "Object.defineProperty(navigator, 'share', { value: async (data) => (window.shared ??= []).push(data) });",
+    );
     await s.open();
     const news = await openTab(page, 'News', NEWS_TAB);
     const first = feed(s, 'top-stories')[2];
@@ -132,7 +136,11 @@ test('an article page; bookmarks go last in the favourites, survive a reload, an
     assert.equal(await details.getByTestId('news-details-date').textContent(), first.postDate);
     const views = /^(\d{1,3}) views$/.exec((await details.getByTestId('news-details-views').textContent()) ?? '');
     assert.ok(views && Number(views[1]) <= 999, 'a views text of 0 to 999');
-    assert.ok(await details.getByRole('button', { name: 'Share' }).isVisible());
+    await details.getByRole('button', { name: 'Share' }).click();
+    await page.waitForFunction(() => 'shared' in window);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), [
+      { title: `Share ${first.title}`, text: `Check out this news: ${first.title} on Pitchora App, https://pitchora.example` },
+    ]);
     await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
     await details.getByRole('button', { name: 'Remove bookmark' }).waitFor();
     await details.getByRole('button', { name: 'Back' }).click();

@@ -1,8 +1,13 @@
+import type { View } from 'react-native';
+
 export interface ShareRequest {
   text: string;
   subject: string;
-  /** A view to anchor the popup on tablets (a native node handle). */
-  anchor?: number | null;
+  /**
+   * Where tablets anchor the popup: the mounted view itself. The native side
+   * resolves its node handle (`findNodeHandle` throws on the web).
+   */
+  anchor?: View | null;
 }
 
 export interface ShareSheet {

@@ -12,10 +12,10 @@ export const InAppWebView: InAppWebViewComponent = forwardRef<InAppWebViewHandle
     // A new key remounts the frame: cross-origin frames cannot be told to reload.
     const [generation, setGeneration] = useState(0);
     useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
+    // A frame reports no start of its own: a new address or a remount is the start.
     useEffect(() => {
       onLoadStart?.();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [url, generation]);
+    }, [url, generation]); // not on a new callback identity: that is no new load
     return (
       <View style={[styles.frame, style]} testID={testID}>
         <iframe

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { findNodeHandle, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { articleShare, oneLine, shareOrigin, viewsText } from '../../core/news/articleTexts';
 import { NetImage } from '../../platform/image';
 import { shareSheet } from '../../platform/share';
@@ -24,7 +24,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
 
   const share = () => {
     const { text, subject } = articleShare(article.title, appConfig.appDetails);
-    void shareSheet.shareText({ text, subject, anchor: anchor.current ? findNodeHandle(anchor.current) : null });
+    void shareSheet.shareText({ text, subject, anchor: anchor.current });
   };
 
   const infoText = [styles.info, { color: theme.text, fontSize: isTablet ? 20 : 13 }];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { findNodeHandle, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { PrefKeys } from '../../core/holders/keys';
 import type { AppConfig } from '../../core/models/appConfig';
 import { rateApp, updateMatchNotifications, updateWakeLock } from '../../core/settings/settingsActions';
@@ -72,8 +72,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
     if (versionLongPressUnlocks(flags.unlocked, passDetails)) UnitilsFunctions.goUnlock(vip, appConfig);
   };
   const share = () => {
-    const anchor = shareLine.current ? findNodeHandle(shareLine.current) : null;
-    void shareSheet.shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor });
+    void shareSheet.shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
   };
   const rate = () => {
     rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
