@@ -21,13 +21,10 @@ import { setUnlock } from '../shared/unlock';
 const icon = require('../../../assets/images/icon.png');
 
 /** Keeps the screen on unless the user turned it off; the first start stores the default. */
-export async function setWakelock(value: boolean | undefined, store: PreferenceStore): Promise<void> {
-  if (value === undefined) {
-    void store.setBool(PrefKeys.wakelock, true);
-    await keepAwake.set(true);
-  } else {
-    await keepAwake.set(value);
-  }
+export function setWakelock(value: boolean | undefined, store: PreferenceStore): void {
+  // Neither the store write nor the platform call holds up the start.
+  if (value === undefined) void store.setBool(PrefKeys.wakelock, true);
+  void keepAwake.set(value ?? true);
 }
 
 export async function saveAppConfig(store: PreferenceStore = prefs): Promise<void> {
@@ -73,7 +70,7 @@ export function SplashScreen() {
 
     const getAppsPkg = async () => {
       const stored = await prefs.getBool(PrefKeys.isKwUnlock);
-      await setWakelock(await prefs.getBool(PrefKeys.wakelock), prefs);
+      setWakelock(await prefs.getBool(PrefKeys.wakelock), prefs);
       if (!(await prefs.containsKey(PrefKeys.serverDialog))) firstStart.current = true;
       let unlocked = stored ?? false;
       if (config.passDetails.wCountry === true) {
