@@ -107,6 +107,32 @@ test('on the lock home page a "longpress" item: a double tap does nothing, a tap
   }
 });
 
+test('a quick drag that starts on the pass item is no tap: it opens nothing', async () => {
+  const s = await session({
+    config: (c) => {
+      c.passDetails.position = '-1';
+      c.passDetails.type = 'longpress';
+    },
+  });
+  try {
+    await startLocked(s);
+    const box = await homePass(s.page).boundingBox();
+    assert.ok(box);
+    // Sideways, then downwards as a pull would begin; both well inside the item.
+    for (const [dx, dy] of [[60, 0], [0, 60]]) {
+      await s.page.mouse.move(box.x + 50, box.y + 20);
+      await s.page.mouse.down();
+      await s.page.mouse.move(box.x + 50 + dx, box.y + 20 + dy, { steps: 5 });
+      await s.page.mouse.up();
+      await s.page.waitForTimeout(APART_MS);
+    }
+    assert.deepEqual(await opened(s.page), []);
+    assert.equal(await mode(s.page), 'lock');
+  } finally {
+    await s.close();
+  }
+});
+
 test('the lock home page shows the pass item only when position is "-1"', async () => {
   const s = await session();
   try {

@@ -25,10 +25,25 @@ export const AnalyticsEvents = {
   adImpression: 'ad_impression',
 } as const;
 
+/** "device" parameter of "users_network". */
+export const NETWORK_DEVICE = 'android';
+
 export const InAppTriggers = {
   screenSplash: 'screen_splash',
   matchDetails: 'match_details',
 } as const;
+
+/** "match_title" on the match details page and unit name of the "Local" impression: home, " vs ", away. */
+export const versusTitle = (home: string, away: string): string => `${home} vs ${away}`;
+
+/** Parameters of "watching_servers" and "retry_play". */
+export const playParams = (matchTitle: string, serverName: string) => ({ match_title: matchTitle, server_name: serverName });
+
+/** Parameters of "users_network"; `network` is the value of the connection kind's rule. */
+export const usersNetworkParams = (network: string) => ({ network, device: NETWORK_DEVICE });
+
+/** Parameters of "vip_users", logged once a rewarded ad has granted VIP time. */
+export const VIP_USERS_PARAMS = { status: 'true', rewarded: 'true' } as const;
 
 /** Formats of the ad-impression report. */
 export const AdFormats = {
@@ -40,6 +55,10 @@ export const AdFormats = {
   banner: 'BannerAd',
   local: 'Local',
 } as const;
+
+/** Sources and platforms of the ad-impression report. */
+export const AdSources = { google: 'GOOGLE', gam: 'GAM' } as const;
+export const AdPlatforms = { android: 'Android', admob: 'Google Admob', gam: 'Google GAM' } as const;
 
 export const WATCHING_USERS_CLASS = 'Watching Users';
 
@@ -81,6 +100,3 @@ export function topicPlanFor(kinds: readonly ConnectionKind[]): TopicPlan {
 
 /** The page counts as offline while the last report holds the kind none. */
 export const isOffline = (kinds: readonly ConnectionKind[]): boolean => kinds.includes('none');
-
-/** "device" parameter of "users_network". */
-export const NETWORK_DEVICE = 'android';

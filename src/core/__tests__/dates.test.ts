@@ -15,6 +15,13 @@ describe('formatDate', () => {
     [AFTERNOON, 'E, d MMM y, h:mm a', 'Sat, 9 Mar 2024, 2:05 PM'],
     [MIDNIGHT, 'E, d MMM y, h:mm a', 'Fri, 31 Dec 1999, 12:00 AM'],
     [MIDNIGHT, 'h:mm a - MMM d', '12:00 AM - Dec 31'],
+    // CLDR readings where date-fns differs or lacks the letter.
+    [AFTERNOON, 'aaaa', 'PM'],
+    [AFTERNOON, 'F', '2'],
+    [AFTERNOON, 'W', '2'],
+    [AFTERNOON, 'AAAAAAAAA', '050700000'],
+    [AFTERNOON, 'g', '60378'],
+    [AFTERNOON, "EEE, MMM d, ''yy 'at' h 'o''clock'", "Sat, Mar 9, '24 at 2 o'clock"],
   ])('%s with "%s" gives "%s"', (timestamp, pattern, expected) => {
     expect(formatDate(timestamp, pattern)).toBe(expected);
   });
@@ -31,6 +38,8 @@ describe('formatDate', () => {
     ['hex digits', '0x10', 'd MMM'],
     ['a time beyond the date range', '9999999999999999', 'd MMM'],
     ['a pattern with an unknown letter', AFTERNOON, 'd MMM j'],
+    ...['p', 'P', 'do', 'i', 'I', 'T'].map((p) => [`a date-fns letter that CLDR lacks: "${p}"`, AFTERNOON, p]),
+    ['an unterminated quote', AFTERNOON, "d 'of MMM"],
   ])('%s comes back unchanged', (_name, timestamp, pattern) => {
     expect(formatDate(timestamp, pattern)).toBe(timestamp);
   });

@@ -1,16 +1,15 @@
 import { Linking } from 'react-native';
 import type { OutsideApps } from './index';
 
-// Android 11+ answers canOpenURL only for schemes declared under <queries> in the manifest.
+// Opening is the test: Linking.openURL rejects when no app handles the address.
+// canOpenURL would answer false on Android 11+ and iOS for every scheme not declared in the app's manifest.
 export const outsideApps: OutsideApps = {
-  async canOpen(url) {
+  async openOutside(url) {
     try {
-      return await Linking.canOpenURL(url);
+      await Linking.openURL(url);
+      return true;
     } catch {
       return false;
     }
-  },
-  async open(url) {
-    await Linking.openURL(url);
   },
 };

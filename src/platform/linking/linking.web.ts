@@ -4,10 +4,9 @@ import type { OutsideApps } from './index';
 const OPENABLE = /^(https?|mailto|tel|sms):/i;
 
 export const outsideApps: OutsideApps = {
-  async canOpen(url) {
-    return OPENABLE.test(url);
-  },
-  async open(url) {
+  async openOutside(url) {
+    if (!OPENABLE.test(url)) return false;
     window.open(url, '_blank', 'noopener');
+    return true;
   },
 };

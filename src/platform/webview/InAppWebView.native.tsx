@@ -22,6 +22,8 @@ export const InAppWebView: InAppWebViewComponent = forwardRef<InAppWebViewHandle
           const verdict = onNavigation ? onNavigation(request.url) : 'load';
           if (verdict === 'load') return true;
           if (verdict === 'cancel') return false;
+          // A frame inside the page cannot be resumed from here (that would send the whole page there): let it load.
+          if (request.isTopFrame === false) return true;
           // The hook must answer at once: hold the load, and resume it if the answer is "load".
           void verdict.then((v) => {
             if (v !== 'load') return;

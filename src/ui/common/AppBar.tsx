@@ -13,6 +13,8 @@ export interface AppBarProps {
   /** Drawn under the title in the app-bar colour, such as a tab bar. */
   bottom?: ReactNode;
   letterSpacing?: number;
+  /** Bold by default (the lock and tips pages); the article and favourites titles are regular. */
+  bold?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -20,7 +22,7 @@ export interface AppBarProps {
 export const APP_BAR_HEIGHT = 56;
 
 /** The app bar of every page: heading typeface, one line, the theme's app-bar colour. */
-export function AppBar({ title, right, onBack, bottom, letterSpacing = 1, titleStyle, testID }: AppBarProps) {
+export function AppBar({ title, right, onBack, bottom, letterSpacing = 1, bold = true, titleStyle, testID }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -41,7 +43,12 @@ export function AppBar({ title, right, onBack, bottom, letterSpacing = 1, titleS
           accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.title, { color: theme.appBarIcon, letterSpacing, marginLeft: onBack ? 8 : 16 }, titleStyle]}
+          style={[
+            styles.title,
+            bold && styles.bold,
+            { color: theme.appBarIcon, letterSpacing, marginLeft: onBack ? 8 : 16 },
+            titleStyle,
+          ]}
         >
           {title}
         </Text>
@@ -67,9 +74,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Fonts.heading,
     fontSize: 20,
-    // Bungee has a single weight: browsers thicken it, Android would drop the family instead.
-    fontWeight: Platform.OS === 'web' ? 'bold' : undefined,
   },
+  // Bungee has a single weight: browsers thicken it, Android would drop the family instead.
+  bold: { fontWeight: Platform.OS === 'web' ? 'bold' : undefined },
   right: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { AppConfig } from '../../core/models/appConfig';
-import { AnalyticsEvents, isOffline, NETWORK_DEVICE, topicPlanFor, Topics, type ConnectionKind } from '../../core/topics';
+import { AnalyticsEvents, isOffline, topicPlanFor, Topics, usersNetworkParams, type ConnectionKind } from '../../core/topics';
 import { connectivity } from '../../platform/connectivity';
 import { consent } from '../../platform/consent';
 import { inAppUpdate } from '../../platform/inAppUpdate';
@@ -26,7 +26,7 @@ function applyConnectionTopics(kinds: readonly ConnectionKind[]): void {
   plan.subscribe.forEach((topic) => void FirebaseMessagingService.subscribeToTopic(topic));
   plan.unsubscribe.forEach((topic) => void FirebaseMessagingService.unSubscribeToTopic(topic));
   if (plan.network !== undefined) {
-    void AnalyticsService.logEvent(AnalyticsEvents.usersNetwork, { network: plan.network, device: NETWORK_DEVICE });
+    void AnalyticsService.logEvent(AnalyticsEvents.usersNetwork, usersNetworkParams(plan.network));
   }
 }
 

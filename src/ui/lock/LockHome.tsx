@@ -81,7 +81,8 @@ export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
 
   return (
     <View style={styles.page} testID="lock-home">
-      <AppBar title={appConfig.appDetails.name} titleStyle={styles.title} right={<TipsButton appConfig={appConfig} />} />
+      {/* No bold of our own: Android would drop the heading typeface; the bar bolds it where it can. */}
+      <AppBar title={appConfig.appDetails.name} right={<TipsButton appConfig={appConfig} />} />
       {body}
     </View>
   );
@@ -89,7 +90,6 @@ export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 24, fontWeight: 'bold' },
   gap: { height: 10 },

@@ -10,6 +10,8 @@ import { UnitilsFunctions } from '../shared/UnitilsFunctions';
 
 // A typical banner's proportions until the picture reports its own.
 const FIRST_RATIO = 3;
+// A finger's slop: a press that travels further is a drag (a scroll or a pull), not a tap.
+const SLOP = 18;
 
 export interface PassItemProps {
   appConfig: AppConfig;
@@ -44,16 +46,19 @@ export function PassItem({ appConfig, placement, counter }: PassItemProps) {
       else if (decision.action.kind === 'open') void UnitilsFunctions.goBrowser(decision.action.url);
     };
     const singleTap = Gesture.Tap()
+      .maxDistance(SLOP)
       .withTestId('pass-tap')
       .runOnJS(true)
       .onEnd((_e, success) => success && report('tap'));
     const longPress = Gesture.LongPress()
+      .maxDistance(SLOP)
       .withTestId('pass-long-press')
       .runOnJS(true)
       .onStart(() => report('longPress'));
     if (placement === 'list') return Gesture.Race(longPress, singleTap);
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .maxDistance(SLOP)
       .withTestId('pass-double-tap')
       .runOnJS(true)
       .onEnd((_e, success) => success && report('doubleTap'));

@@ -48,7 +48,7 @@ export function FavouriteNews({ appConfig }: { appConfig: AppConfig; isUnlock?: 
   }
   return (
     <View style={styles.page} testID="favourite-news">
-      <AppBar title="Favorites News" letterSpacing={0} />
+      <AppBar title="Favorites News" letterSpacing={0} bold={false} />
       {body}
     </View>
   );

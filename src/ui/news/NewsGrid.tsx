@@ -26,7 +26,7 @@ export function NewsGrid({
   return (
     <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="news-grid">
       {news.map((item, i) => (
-        <View key={i} style={{ width: cellWidth, height: cellHeight, marginBottom: GAP }}>
+        <View key={i} style={{ width: cellWidth, height: cellHeight }}>
           <NewsRowCard news={item} appConfig={appConfig} isTablet={isTablet} variant={variant} inGrid />
         </View>
       ))}
@@ -35,5 +35,5 @@ export function NewsGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
 });

@@ -30,7 +30,6 @@ const logLine = (line: string) => console.log(line);
  */
 export function NewsPage(props: NewsPageProps) {
   const { appConfig, feedName, isTablet } = props;
-  const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
   const [pulls, setPulls] = useState(0);
@@ -60,7 +59,32 @@ export function NewsPage(props: NewsPageProps) {
     );
   });
 
-  if (!ready || result.kind === 'pending') return <CenteredLoader />;
+  if (!ready) return <CenteredLoader />;
+  const refresh = () => setPulls((n) => n + 1);
+  const display = <ResultDisplay result={result} appConfig={appConfig} isTablet={isTablet} onRefresh={refresh} />;
+  if (!isTablet) return display;
+  // Below whatever the result shows (loading and "No Data Found!" included), outside the pulled area.
+  return (
+    <View style={styles.fill} testID="news-tablet">
+      {display}
+      {appConfig.passDetails.status && <PassItem appConfig={appConfig} placement="list" />}
+    </View>
+  );
+}
+
+function ResultDisplay({
+  result,
+  appConfig,
+  isTablet,
+  onRefresh,
+}: {
+  result: Result;
+  appConfig: AppConfig;
+  isTablet: boolean;
+  onRefresh: () => void;
+}) {
+  const theme = useAppTheme();
+  if (result.kind === 'pending') return <CenteredLoader />;
   if (result.kind === 'failed' || result.news.length === 0) {
     return (
       <View style={styles.center} testID="news-empty">
@@ -68,22 +92,17 @@ export function NewsPage(props: NewsPageProps) {
       </View>
     );
   }
-
   const news = result.news;
-  const refresh = () => setPulls((n) => n + 1);
   if (isTablet) {
     return (
-      <View style={styles.fill} testID="news-tablet">
-        <PullToRefresh onRefresh={refresh} testID="news-list">
-          <NewsGrid news={news} appConfig={appConfig} isTablet />
-        </PullToRefresh>
-        {appConfig.passDetails.status && <PassItem appConfig={appConfig} placement="list" />}
-      </View>
+      <PullToRefresh onRefresh={onRefresh} testID="news-list">
+        <NewsGrid news={news} appConfig={appConfig} isTablet />
+      </PullToRefresh>
     );
   }
   const gap = passGapIndex(appConfig.passDetails, news.length);
   return (
-    <PullToRefresh onRefresh={refresh} testID="news-list">
+    <PullToRefresh onRefresh={onRefresh} testID="news-list">
       {news.map((item, k) => (
         <Fragment key={k}>
           {k === 0 ? (

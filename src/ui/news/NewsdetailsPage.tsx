@@ -33,6 +33,8 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="news-details">
       <AppBar
         title={title}
+        letterSpacing={0}
+        bold={false}
         onBack={() => navigation.goBack()}
         right={
           <>
@@ -90,8 +92,9 @@ const styles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 16 / 9 },
   body: { paddingHorizontal: 10, paddingTop: 10 },
   title: { fontFamily: Fonts.articleBold, textAlign: 'left', marginBottom: 8 },
-  infoLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 10 },
-  info: { fontFamily: Fonts.articleBold, marginLeft: 4 },
+  // One line: long texts shrink and wrap inside their own place.
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  info: { fontFamily: Fonts.articleBold, marginLeft: 4, flexShrink: 1 },
   gap: { width: 20, height: 20 },
   content: { fontFamily: Fonts.article },
   anchor: { position: 'absolute', opacity: 0 },

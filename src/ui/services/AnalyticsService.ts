@@ -1,4 +1,4 @@
-import { AnalyticsEvents } from '../../core/topics';
+import { AnalyticsEvents, playParams } from '../../core/topics';
 import { analytics, type AdImpression, type EventParams } from '../../platform/analytics';
 import { inAppMessaging } from '../../platform/inAppMessaging';
 import type { RouteObserver } from '../app/navigation';
@@ -20,7 +20,7 @@ export const AnalyticsService = {
 
   /** "watching_servers": a stream started playing. */
   logStartWatchingEvent(matchTitle: string, serverName: string): Promise<void> {
-    return AnalyticsService.logEvent(AnalyticsEvents.watchingServers, { match_title: matchTitle, server_name: serverName });
+    return AnalyticsService.logEvent(AnalyticsEvents.watchingServers, playParams(matchTitle, serverName));
   },
 
   logScreenView(screenName: string, screenClass?: string): Promise<void> {

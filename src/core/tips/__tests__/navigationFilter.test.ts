@@ -4,12 +4,10 @@ function apps(openable: boolean) {
   const outside: OutsideApps & { opened: string[]; asked: string[] } = {
     opened: [],
     asked: [],
-    async canOpen(url) {
+    async openOutside(url) {
       outside.asked.push(url);
+      if (openable) outside.opened.push(url);
       return openable;
-    },
-    async open(url) {
-      outside.opened.push(url);
     },
   };
   return outside;
@@ -39,5 +37,10 @@ describe('tips page navigation filter', () => {
     const outside = apps(true);
     expect(filterNavigation('https://tips.example/today', DEEP, outside)).toBe('load');
     expect(outside.asked).toEqual([]);
+  });
+
+  it('loads in the web view when the platform fails to answer', async () => {
+    const failing: OutsideApps = { openOutside: () => Promise.reject(new Error('no activity')) };
+    await expect(filterNavigation('market://details?id=app', DEEP, failing)).resolves.toBe('load');
   });
 });

@@ -24,9 +24,9 @@ function holders() {
   return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
 }
 
-const page = (h: ReturnType<typeof holders>) => (
+const page = (h: ReturnType<typeof holders>, isTablet = false) => (
   <HoldersRoot holders={h}>
-    <NewsPage appConfig={appConfig} feedName="news" isTablet={false} />
+    <NewsPage appConfig={appConfig} feedName="news" isTablet={isTablet} />
   </HoldersRoot>
 );
 
@@ -93,5 +93,13 @@ describe('news list page', () => {
     }
     log.mockRestore();
   });
-});
 
+  it('keeps the tablet pass item below the result, whatever the result shows', async () => {
+    mockHttpGet.mockResolvedValue({ status: 404, body: '' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(page(holders(), true));
+    await settle();
+    expect(order(screen.toJSON() as Node).filter((id) => ['news-empty', 'pass-slot'].includes(id))).toEqual(['news-empty', 'pass-slot']);
+    jest.mocked(console.log).mockRestore();
+  });
+});
