@@ -129,6 +129,45 @@ for (const [mode, labels] of [
   });
 }
 
+/** RGB of screenshot pixels at page coordinates (device scale 1). */
+const pixels = (page: Page, png: Buffer, points: Array<[number, number]>): Promise<number[][]> =>
+  page.evaluate(
+    async ([data, at]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return at.map(([x, y]) => Array.from(g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
+    },
+    [png.toString('base64'), points] as const,
+  );
+
+test("the bar's circular notch is a cut that shows the page behind the bar", async () => {
+  const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
+  try {
+    await s.open();
+    const bar = s.page.getByTestId('bottom-bar');
+    await bar.waitFor({ timeout: 15_000 });
+    // The matches slot is an empty page: only the page background lies above the bar.
+    await s.page.getByRole('tab', { name: 'Matches' }).click();
+    const box = (await bar.boundingBox())!;
+    const centre = box.x + box.width / 2;
+    const [above, notch, edge] = await pixels(s.page, await s.page.screenshot(), [
+      [centre, box.y - 20],
+      [centre, box.y + 3],
+      [box.x + 10, box.y + 3],
+    ]);
+    assert.deepEqual(notch, above);
+    assert.deepEqual(edge, [0x11, 0x20, 0x49], "the light theme's app-bar colour");
+  } finally {
+    await s.close();
+  }
+});
+
 test('an "updateUrl" address opens in a new browsing context at every start of the home page', async () => {
   const address = 'https://store.example/pitchora';
   const s = await session({

@@ -20,7 +20,6 @@ export async function main(): Promise<Holders> {
   await vip.loadVipStatus();
   const serverDialog = new ServerDialogProvider(prefs);
   await serverDialog.loadFromPrefs();
-  startupHooks.onAppRootCreated();
   return { theme: new ThemeProvider(prefs), serverDialog, vip, news: new NewsProvider(prefs) };
 }
 

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { NewsdetailsPage } from '../news/NewsdetailsPage';
 import { SplashScreen } from '../splash/SplashScreen';
 import { TipDetailsPage } from '../tips/TipDetailsPage';
 import { navigationRef, notifyRouteChange } from './navigation';
+import { startupHooks } from './startupHooks';
 import type { RootStackParamList } from './routes';
 import { useAppTheme } from './theme';
 
@@ -18,6 +19,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The app root: rebuilt whenever the theme holder changes. */
 export function MyApp() {
   const theme = useAppTheme();
+  // Runs once when the root's state is created: topics and push callbacks.
+  useEffect(() => startupHooks.onAppRootCreated(), []);
   const navTheme: Theme = useMemo(
     () => ({
       ...DarkTheme,

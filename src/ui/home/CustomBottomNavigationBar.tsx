@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, useAppTheme, type AppTheme } from '../app/theme';
+import { Colors, useAppTheme } from '../app/theme';
 import { Icon } from './icons';
 import { tabsFor, type TabItem } from './tabs';
 
@@ -10,13 +10,40 @@ const ANIMATION_MS = 250;
 const NOTCH = 48;
 const NOTCH_DEPTH = 10;
 
-/** The colour that shows through the page's translucent background: the window below is black. */
-function throughBackground(theme: AppTheme): string {
-  const m = /rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+))?\s*\)/.exec(theme.background);
-  if (!m) return theme.background;
-  const alpha = m[4] === undefined ? 1 : Number(m[4]);
-  const [r, g, b] = [m[1], m[2], m[3]].map((c) => Math.round(Number(c) * alpha));
-  return `rgb(${r}, ${g}, ${b})`;
+/**
+ * The bar's colour around the circular notch: a ring whose hole is the notch and
+ * whose band reaches past the bar's corners, clipped to the bar. The notch is a
+ * real cut, so it shows whatever lies behind the bar.
+ */
+function NotchedBackground({ color }: { color: string }) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
+  };
+  const radius = NOTCH / 2;
+  const centreY = NOTCH_DEPTH - radius;
+  const band = Math.ceil(Math.hypot(box.width / 2, box.height - centreY)) + 1;
+  const outer = radius + band;
+  return (
+    // Plain bar colour until the first layout gives the ring its size.
+    <View style={[StyleSheet.absoluteFill, box.width > 0 ? null : { backgroundColor: color }]} onLayout={onLayout} pointerEvents="none">
+      {box.width > 0 ? (
+        <View
+          style={{
+            position: 'absolute',
+            left: box.width / 2 - outer,
+            top: centreY - outer,
+            width: 2 * outer,
+            height: 2 * outer,
+            borderRadius: outer,
+            borderWidth: band,
+            borderColor: color,
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 function BarItem({ item, index, selected, barColor, onTap }: { item: TabItem; index: number; selected: boolean; barColor: string; onTap: (index: number) => void }) {
@@ -54,9 +81,8 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.appBar, height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="bottom-bar">
-      {/* The circular notch in the bar's top edge. */}
-      <View style={[styles.notch, { backgroundColor: throughBackground(theme) }]} />
+    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <NotchedBackground color={theme.appBar} />
       <View style={styles.inner} accessibilityRole="tablist">
         {tabsFor(isUnlock).map((item, index) => (
           <BarItem key={item.label} item={item} index={index} selected={index === selectedIndex} barColor={theme.appBar} onTap={onTap} />
@@ -68,15 +94,6 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
-  notch: {
-    position: 'absolute',
-    top: NOTCH_DEPTH - NOTCH,
-    left: '50%',
-    marginLeft: -NOTCH / 2,
-    width: NOTCH,
-    height: NOTCH,
-    borderRadius: NOTCH / 2,
-  },
   inner: {
     flex: 1,
     flexDirection: 'row',

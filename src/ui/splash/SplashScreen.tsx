@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { fetchAppConfig } from '../../core/feeds';
 import { PrefKeys } from '../../core/holders/keys';
+import { InAppTriggers } from '../../core/topics';
 import { isTabletWidth } from '../../core/layout';
 import type { AppConfig } from '../../core/models/appConfig';
 import type { PreferenceStore } from '../../core/prefs';
@@ -43,7 +44,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
-    void AnalyticsService.triggerInAppEvent('screen_splash');
+    void AnalyticsService.triggerInAppEvent(InAppTriggers.screenSplash);
     fetchAppConfig(feedDeps, settings.apiHost).then(
       (config) => alive.current && setPhase({ kind: 'ready', config }),
       (e: Error) => {
