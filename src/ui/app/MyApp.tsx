@@ -2,10 +2,11 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '../home/MyHomePage';
+import { WebEntrance } from '../common/WebEntrance';
 import { NewsdetailsPage } from '../news/NewsdetailsPage';
 import { SplashScreen } from '../splash/SplashScreen';
 import { TipDetailsPage } from '../tips/TipDetailsPage';
@@ -40,7 +41,15 @@ export function MyApp() {
           onStateChange={notifyRouteChange}
           documentTitle={{ formatter: () => 'Pitchora' }}
         >
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            screenLayout={
+              Platform.OS === 'web'
+                ? ({ children, route }) => <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                : undefined
+            }
+          >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Home" component={MyHomePage} />
             <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
