@@ -129,3 +129,16 @@ export async function pref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/** Waits until an element stops moving (pages slide in when they open). */
+export async function waitForStill(locator: import('playwright-core').Locator, timeoutMs = 5_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = JSON.stringify(await locator.boundingBox());
+  while (Date.now() < end) {
+    await new Promise((done) => setTimeout(done, 100));
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('element kept moving');
+}

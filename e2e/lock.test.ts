@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { launch, pref, session, shutdown, type AppSession } from './harness';
+import { launch, pref, session, shutdown, waitForStill, type AppSession } from './harness';
 
 before(launch);
 after(shutdown);
@@ -95,6 +95,7 @@ test('on the lock home page a "longpress" item: a double tap does nothing, a tap
     await tapApart(item, 1);
     assert.deepEqual(await opened(s.page), ['https://pitchora.example/predictions']);
     assert.equal(await mode(s.page), 'lock');
+    await waitForStill(item);
     const box = await item.boundingBox();
     assert.ok(box);
     await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -116,6 +117,7 @@ test('a quick drag that starts on the pass item is no tap: it opens nothing', as
   });
   try {
     await startLocked(s);
+    await waitForStill(homePass(s.page));
     const box = await homePass(s.page).boundingBox();
     assert.ok(box);
     // Sideways, then downwards as a pull would begin; both well inside the item.

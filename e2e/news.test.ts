@@ -3,7 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launch, pref, session, shutdown, type AppSession } from './harness';
+import { launch, pref, session, shutdown, waitForStill, type AppSession } from './harness';
 
 before(launch);
 after(shutdown);
@@ -237,6 +237,7 @@ test('pulling the news list down at its top requests the feed again', async () =
     await lead.waitFor(WAIT);
     await s.page.waitForTimeout(300);
     const before = requests();
+    await waitForStill(lead);
     const box = (await lead.boundingBox())!;
     await s.page.mouse.move(box.x + box.width / 2, box.y + 40);
     await s.page.mouse.down();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { launch, pref, session, shutdown, type AppSession } from './harness';
+import { launch, pref, session, shutdown, waitForStill, type AppSession } from './harness';
 
 before(launch);
 after(shutdown);
@@ -25,6 +25,7 @@ async function openSettings(s: AppSession, mode: 'lock' | 'unlock' = 'lock'): Pr
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
+  await waitForStill(target);
   const box = await target.boundingBox();
   assert.ok(box, 'the target is on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launch, session, shutdown, type AppSession } from './harness';
+import { launch, session, shutdown, waitForStill, type AppSession } from './harness';
 
 before(launch);
 after(shutdown);
@@ -154,6 +154,7 @@ test("the bar's circular notch is a cut that shows the page behind the bar", asy
     await bar.waitFor({ timeout: 15_000 });
     // The matches slot is an empty page: only the page background lies above the bar.
     await s.page.getByRole('tab', { name: 'Matches' }).click();
+    await waitForStill(bar);
     const box = (await bar.boundingBox())!;
     const centre = box.x + box.width / 2;
     const [above, notch, edge] = await pixels(s.page, await s.page.screenshot(), [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 /**
@@ -8,14 +8,17 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 export function WebEntrance({ children, animate }: { children: ReactNode; animate: boolean }) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(animate ? width : 0)).current;
+  const [sliding, setSliding] = useState(animate);
   useEffect(() => {
     if (!animate) return;
     const slide = Animated.timing(offset, { toValue: 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    slide.start();
+    // Once in place the page drops its transform, so it paints like any other.
+    slide.start(() => setSliding(false));
     return () => slide.stop();
-    // Runs once: the page slides in when it first appears.
-  }, []);
-  return <Animated.View style={[styles.page, { transform: [{ translateX: offset }] }]}>{children}</Animated.View>;
+  }, [animate, offset]);
+  return (
+    <Animated.View style={[styles.page, sliding ? { transform: [{ translateX: offset }] } : null]}>{children}</Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

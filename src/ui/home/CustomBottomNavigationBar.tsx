@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAppTheme } from '../app/theme';
 import { Icon } from './icons';
@@ -10,38 +10,35 @@ const ANIMATION_MS = 250;
 const NOTCH = 48;
 const NOTCH_DEPTH = 10;
 
+/** Reaches past the corners of any bar up to 2,900 logical pixels wide. */
+const BAND = 1450;
+
 /**
  * The bar's colour around the circular notch: a ring whose hole is the notch and
  * whose band reaches past the bar's corners, clipped to the bar. The notch is a
- * real cut, so it shows whatever lies behind the bar.
+ * real cut, so it shows whatever lies behind the bar; centring by percentage
+ * needs no layout pass, so the first frame is already right.
  */
 function NotchedBackground({ color }: { color: string }) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
-  };
   const radius = NOTCH / 2;
-  const centreY = NOTCH_DEPTH - radius;
-  const band = Math.ceil(Math.hypot(box.width / 2, box.height - centreY)) + 1;
-  const outer = radius + band;
+  const outer = radius + BAND;
   return (
-    // Plain bar colour until the first layout gives the ring its size.
-    <View style={[StyleSheet.absoluteFill, box.width > 0 ? null : { backgroundColor: color }]} onLayout={onLayout} pointerEvents="none">
-      {box.width > 0 ? (
-        <View
-          style={{
-            position: 'absolute',
-            left: box.width / 2 - outer,
-            top: centreY - outer,
-            width: 2 * outer,
-            height: 2 * outer,
-            borderRadius: outer,
-            borderWidth: band,
-            borderColor: color,
-          }}
-        />
-      ) : null}
+    // The clip sits on this layer, not on the bar: a focused tab would otherwise
+    // scroll the bar sideways into the ring's overflow.
+    <View style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]} pointerEvents="none">
+      <View
+        style={{
+          position: 'absolute',
+          left: '50%',
+          marginLeft: -outer,
+          top: NOTCH_DEPTH - radius - outer,
+          width: 2 * outer,
+          height: 2 * outer,
+          borderRadius: outer,
+          borderWidth: BAND,
+          borderColor: color,
+        }}
+      />
     </View>
   );
 }
@@ -81,7 +78,7 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="bottom-bar">
+    <View style={{ height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }} testID="bottom-bar">
       <NotchedBackground color={theme.appBar} />
       <View style={styles.inner} accessibilityRole="tablist">
         {tabsFor(isUnlock).map((item, index) => (
@@ -93,7 +90,6 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden' },
   inner: {
     flex: 1,
     flexDirection: 'row',
