@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { ImageFrame } from './frame';
 import type { NetImageComponent } from './index';
 import { useImageState } from './state';
 
@@ -8,38 +9,26 @@ const MODES = { cover: 'cover', fill: 'stretch', contain: 'contain' } as const;
 export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onSize, testID, accessibilityLabel }) => {
   const { shown, phase, onLoad, onError } = useImageState(uri, failure !== undefined);
   return (
-    <View
-      style={[styles.box, style]}
+    <ImageFrame
+      phase={phase}
+      failure={failure}
+      style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      {...({ dataSet: { src: shown, phase } } as object)}
+      extra={{ dataSet: { src: shown, phase } }}
     >
-      {phase === 'failed' && failure !== undefined ? (
-        <View style={styles.center}>{failure}</View>
-      ) : (
-        <Image
-          key={shown}
-          source={{ uri: shown }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={MODES[fit]}
-          onLoad={(e) => {
-            onLoad();
-            const { width, height } = e.nativeEvent.source ?? {};
-            if (width && height) onSize?.(width, height);
-          }}
-          onError={onError}
-        />
-      )}
-      {phase === 'loading' && (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="small" />
-        </View>
-      )}
-    </View>
+      <Image
+        key={shown}
+        source={{ uri: shown }}
+        style={StyleSheet.absoluteFill}
+        resizeMode={MODES[fit]}
+        onLoad={(e) => {
+          onLoad();
+          const { width, height } = e.nativeEvent.source ?? {};
+          if (width && height) onSize?.(width, height);
+        }}
+        onError={onError}
+      />
+    </ImageFrame>
   );
 };
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
