@@ -127,7 +127,7 @@ function pitchLines(c: Canvas, x0: number, y0: number, x1: number, y1: number, l
     const spotX = edge + dir * w * 0.11;
     c.fill(sdf.circle(spotX, cy, t * 1.2), line);
     // The penalty arc is the part of a ring around the spot that lies outside the box.
-    const outside: Sdf = (x, y) => dir * (edge + dir * w * 0.16 - x);
+    const outside: Sdf = (x) => dir * (edge + dir * w * 0.16 - x);
     c.fill(sdf.intersect(sdf.ring(spotX, cy, h * 0.15, t), outside), line);
   }
 }

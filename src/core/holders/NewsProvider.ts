@@ -51,11 +51,10 @@ export class NewsProvider extends Observable {
     const index = this.favorites.findIndex((f) => f.sameFavorite(item));
     if (index < 0) {
       item.isFavorited = true;
-      this.favorites.push(item);
+      this.favorites = [...this.favorites, item];
     } else {
-      this.favorites.splice(index, 1);
+      this.favorites = this.favorites.filter((_, i) => i !== index);
     }
-    this.favorites = [...this.favorites];
     this.notifyListeners();
     await this.saveFavorites();
   }

@@ -27,7 +27,8 @@ export function useHolders(): Holders {
 
 /** Reads a holder and rebuilds the caller each time it notifies. */
 export function useWatched<K extends keyof Holders>(kind: K): Holders[K] {
-  const holder: Observable = useHolders()[kind];
-  useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
-  return useHolders()[kind];
+  const holder = useHolders()[kind];
+  const observable: Observable = holder;
+  useSyncExternalStore(observable.subscribe, observable.getVersion, observable.getVersion);
+  return holder;
 }

@@ -10,12 +10,8 @@ export interface RouteObserver {
   onRouteChange(routeName: string, params: unknown): void;
 }
 
-let observer: RouteObserver | undefined = AnalyticsService.getAnalyticsObserver();
+const observer: RouteObserver = AnalyticsService.getAnalyticsObserver();
 let lastRouteKey: string | undefined;
-
-export function setRouteObserver(next: RouteObserver | undefined): void {
-  observer = next;
-}
 
 /** Called on every navigator state change; reports only a change of the root stack's current page. */
 export function notifyRouteChange(): void {
@@ -24,5 +20,5 @@ export function notifyRouteChange(): void {
   const route = root?.routes[root.index];
   if (!route || route.key === lastRouteKey) return;
   lastRouteKey = route.key;
-  observer?.onRouteChange(route.name, route.params);
+  observer.onRouteChange(route.name, route.params);
 }
