@@ -4,6 +4,7 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   // A cold first run transforms most of the app inside the first test of a suite.
   testTimeout: 30000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest/setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [

@@ -1,4 +1,4 @@
-import { AppConfig, DEFAULT_AD_KEYWORDS } from '../models/appConfig';
+import { AppConfig, DEFAULT_AD_KEYWORDS } from '@/core/models/appConfig';
 import { minimalConfig } from './fixtures';
 
 const parse = (doc: unknown) => AppConfig.fromJson(doc);

@@ -1,4 +1,4 @@
-import { formatDate } from '../dates';
+import { formatDate } from '@/core/dates';
 
 /** Seconds since the epoch of a local wall-clock time, so the cases hold in any runtime time zone. */
 const localSeconds = (y: number, month: number, d: number, h: number, min: number) =>

@@ -1,4 +1,4 @@
-import { feedAddress, tabFeedAddress } from '../feedAddress';
+import { feedAddress, tabFeedAddress } from '@/core/feedAddress';
 
 describe('feed address rule', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { FavoritesLoadError, NewsProvider } from '../holders/NewsProvider';
-import { ServerDialogProvider } from '../holders/ServerDialogProvider';
-import { ThemeProvider } from '../holders/ThemeProvider';
-import { VIPProvider } from '../holders/VIPProvider';
-import { NewsModel } from '../models/news';
-import { memoryStore } from '../prefs';
+import { FavoritesLoadError, NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { NewsModel } from '@/core/models/news';
+import { memoryStore } from '@/core/prefs';
 
 const article = (title: string, postDate = '2026-12-01', image = 'a.png') =>
   NewsModel.fromJson({ title, image, content: 'text', postDate });

@@ -1,4 +1,4 @@
-import { isWebAddress, urlToOpen } from '../notifications';
+import { isWebAddress, urlToOpen } from '@/core/notifications';
 
 describe('a notification that opened the app', () => {
   it.each([

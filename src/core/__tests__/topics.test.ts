@@ -1,4 +1,4 @@
-import { fullscreenScreenName, matchScreenName, topicPlanFor, type ConnectionKind } from '../topics';
+import { fullscreenScreenName, matchScreenName, topicPlanFor, type ConnectionKind } from '@/core/topics';
 
 const FOUR = ['mobile_users', 'wifi_users', 'vpn_users', 'other_users'];
 

@@ -1,6 +1,6 @@
-import { NewsModel } from '../models/news';
-import { Observable } from '../observable';
-import type { PreferenceStore } from '../prefs';
+import { NewsModel } from '@/core/models/news';
+import { Observable } from '@/core/observable';
+import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
 
 export class FavoritesLoadError extends Error {

@@ -1,5 +1,5 @@
-import { Observable } from '../observable';
-import type { PreferenceStore } from '../prefs';
+import { Observable } from '@/core/observable';
+import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
 
 /** Whether a match tap opens its server list in a dialog (true) or the match page (false). */

@@ -1,5 +1,5 @@
-import { Observable } from '../observable';
-import type { PreferenceStore } from '../prefs';
+import { Observable } from '@/core/observable';
+import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
 
 /** VIP time: ends only when `isVipUser` is asked after the expiry; there is no timer. */

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { FieldReader } from './schema';
 
 export interface AppDetails {

@@ -1,4 +1,4 @@
-import type { AppDetails } from '../models/appConfig';
+import type { AppDetails } from '@/core/models/appConfig';
 
 /** Titles are shown and shared on one line. */
 export const oneLine = (text: string): string => text.replace(/[\r\n]/g, '');

@@ -1,8 +1,8 @@
-import { feedAddress } from '../feedAddress';
-import type { FeedDeps } from '../feeds';
-import { decryptAES, firstMember } from '../envelope';
-import type { ServerDetails } from '../models/appConfig';
-import { NewsModel } from '../models/news';
+import { feedAddress } from '@/core/feedAddress';
+import type { FeedDeps } from '@/core/feeds';
+import { decryptAES, firstMember } from '@/core/envelope';
+import type { ServerDetails } from '@/core/models/appConfig';
+import { NewsModel } from '@/core/models/news';
 
 /** The one failure that leaves a news request; pages show it as "No Data Found!". */
 export class NewsFetchError extends Error {

@@ -1,4 +1,4 @@
-import type { PassDetails } from '../models/appConfig';
+import type { PassDetails } from '@/core/models/appConfig';
 
 /**
  * The gap of a phone news list that holds the pass item: the index k of the

@@ -1,4 +1,4 @@
-import { memoryStore, type PreferenceStore } from '../prefs';
+import { memoryStore, type PreferenceStore } from '@/core/prefs';
 import { rateApp, updateMatchNotifications, updateWakeLock } from './settingsActions';
 
 const topicLog = () => {

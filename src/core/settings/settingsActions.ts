@@ -1,6 +1,6 @@
-import { PrefKeys } from '../holders/keys';
-import type { PreferenceStore } from '../prefs';
-import { Topics } from '../topics';
+import { PrefKeys } from '@/core/holders/keys';
+import type { PreferenceStore } from '@/core/prefs';
+import { Topics } from '@/core/topics';
 
 export interface TopicClient {
   subscribeToTopic(topic: string): Promise<void>;

@@ -1,4 +1,4 @@
-import type { PassDetails } from '../models/appConfig';
+import type { PassDetails } from '@/core/models/appConfig';
 
 /** Gestures a person makes on the pass item, as a recogniser reports them. */
 export type PassGesture = 'tap' | 'doubleTap' | 'longPress';

@@ -1,4 +1,4 @@
-import { AnalyticsEvents } from '../../core/topics';
+import { AnalyticsEvents } from '@/core/topics';
 import { adImpressionParams } from './adImpression';
 import type { Analytics } from './index';
 

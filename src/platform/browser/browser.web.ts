@@ -1,4 +1,4 @@
-import { record } from '../analytics/reportLog';
+import { record } from '@/platform/analytics/reportLog';
 import type { BrowserTab } from './index';
 
 // A new browsing context that cannot reach back into the app.

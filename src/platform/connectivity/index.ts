@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../../core/topics';
+import type { ConnectionKind } from '@/core/topics';
 
 export type { ConnectionKind };
 

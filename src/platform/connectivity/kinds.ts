@@ -1,5 +1,5 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
-import type { ConnectionKind } from '../../core/topics';
+import type { ConnectionKind } from '@/core/topics';
 
 const BY_TYPE: Record<string, ConnectionKind> = {
   wifi: 'wifi',

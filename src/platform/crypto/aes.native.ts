@@ -1,4 +1,4 @@
-import type { AesCbcDecrypt } from '../../core/envelope';
+import type { AesCbcDecrypt } from '@/core/envelope';
 import { nobleAesCbc } from './noble';
 
 // Hermes has no WebCrypto; noble's audited pure-JS AES decodes a feed in well under a frame.

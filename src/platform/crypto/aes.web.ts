@@ -1,4 +1,4 @@
-import type { AesCbcDecrypt } from '../../core/envelope';
+import type { AesCbcDecrypt } from '@/core/envelope';
 import { nobleAesCbc } from './noble';
 
 const subtle = (): SubtleCrypto | undefined => globalThis.crypto?.subtle;

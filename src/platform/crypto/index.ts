@@ -1,2 +1,2 @@
-export type { AesCbcDecrypt } from '../../core/envelope';
+export type { AesCbcDecrypt } from '@/core/envelope';
 export { aesCbc } from './aes';

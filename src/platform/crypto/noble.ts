@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import type { AesCbcDecrypt } from '../../core/envelope';
+import type { AesCbcDecrypt } from '@/core/envelope';
 
 export const nobleAesCbc: AesCbcDecrypt = {
   async decrypt(key, iv, data) {

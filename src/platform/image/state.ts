@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 

@@ -1,4 +1,4 @@
-import { record } from '../analytics/reportLog';
+import { record } from '@/platform/analytics/reportLog';
 import type { InAppMessaging } from './index';
 
 export const inAppMessaging: InAppMessaging = {

@@ -1,4 +1,4 @@
-import type { OutsideApps } from '../../core/tips/navigationFilter';
+import type { OutsideApps } from '@/core/tips/navigationFilter';
 
 export type { OutsideApps };
 /** "Can some app open this" and "open it there", in one step. */

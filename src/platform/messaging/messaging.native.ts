@@ -1,6 +1,6 @@
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { PushMessage, PushMessaging } from './index';
 
 // Loaded on first use: the libraries look up their native modules as they are

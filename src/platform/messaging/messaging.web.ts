@@ -1,4 +1,4 @@
-import { listenForeground, listenOpened, record } from '../analytics/reportLog';
+import { listenForeground, listenOpened, record } from '@/platform/analytics/reportLog';
 import type { PushMessaging } from './index';
 
 let initialised = false;

@@ -1,2 +1,2 @@
-export type { PreferenceStore } from '../../core/prefs';
+export type { PreferenceStore } from '@/core/prefs';
 export { prefs } from './prefs';

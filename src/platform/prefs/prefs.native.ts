@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { typedStore, type PreferenceStore } from '../../core/prefs';
+import { typedStore, type PreferenceStore } from '@/core/prefs';
 
 export const prefs: PreferenceStore = typedStore({
   get: (key) => AsyncStorage.getItem(key),

@@ -1,4 +1,4 @@
-import { typedStore, type PreferenceStore } from '../../core/prefs';
+import { typedStore, type PreferenceStore } from '@/core/prefs';
 
 // Same key space as AsyncStorage's web backend, so data moves with the library if ever swapped in.
 const storage = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);

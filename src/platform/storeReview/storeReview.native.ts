@@ -1,6 +1,6 @@
 import * as ExpoStoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { StoreReview } from './index';
 
 export const storeReview: StoreReview = {

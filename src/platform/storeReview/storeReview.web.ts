@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { StoreReview } from './index';
 
 // Browsers have no review prompt: the listing opens in a new tab.

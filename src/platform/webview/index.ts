@@ -1,6 +1,6 @@
 import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { NavigationVerdict } from '../../core/tips/navigationFilter';
+import type { NavigationVerdict } from '@/core/tips/navigationFilter';
 
 export interface InAppWebViewHandle {
   reload(): void;

@@ -1,9 +1,9 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { NewsProvider } from '../../core/holders/NewsProvider';
-import type { ServerDialogProvider } from '../../core/holders/ServerDialogProvider';
-import type { ThemeProvider } from '../../core/holders/ThemeProvider';
-import type { VIPProvider } from '../../core/holders/VIPProvider';
-import type { Observable } from '../../core/observable';
+import type { NewsProvider } from '@/core/holders/NewsProvider';
+import type { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import type { ThemeProvider } from '@/core/holders/ThemeProvider';
+import type { VIPProvider } from '@/core/holders/VIPProvider';
+import type { Observable } from '@/core/observable';
 
 export interface Holders {
   theme: ThemeProvider;

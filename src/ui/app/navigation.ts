@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { AnalyticsService } from '../services/AnalyticsService';
+import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import type { RootStackParamList } from './routes';
 
 /** The single root navigator key, reachable outside screens (notification taps, unlock). */

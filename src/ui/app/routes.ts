@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AppConfig } from '../../core/models/appConfig';
-import type { NewsModel } from '../../core/models/news';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { NewsModel } from '@/core/models/news';
 
 /** Every page of the root stack and what it is given. */
 export type RootStackParamList = {

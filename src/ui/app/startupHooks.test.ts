@@ -1,5 +1,5 @@
-import type { PushListener, PushMessaging } from '../../platform/messaging';
-import { prefs } from '../../platform/prefs';
+import type { PushListener, PushMessaging } from '@/platform/messaging';
+import { prefs } from '@/platform/prefs';
 import { startupHooks } from './startupHooks';
 
 // The native push service and browser tab, replaced at the platform boundary.
@@ -9,7 +9,7 @@ const mockPush = {
   opened: new Set<PushListener>(),
   backgroundHandlers: 0,
 };
-jest.mock('../../platform/messaging', () => {
+jest.mock('@/platform/messaging', () => {
   const fake: PushMessaging = {
     initialiseProject: async () => {
       if (mockPush.initialised) return false;
@@ -33,7 +33,7 @@ jest.mock('../../platform/messaging', () => {
   return { pushMessaging: fake };
 });
 const mockOpened: string[] = [];
-jest.mock('../../platform/browser', () => ({
+jest.mock('@/platform/browser', () => ({
   browserTab: {
     open: async (url: string) => {
       mockOpened.push(url);

@@ -1,8 +1,8 @@
-import { urlToOpen } from '../../core/notifications';
-import { Topics } from '../../core/topics';
-import { pushMessaging, type PushMessage } from '../../platform/messaging';
-import { FirebaseMessagingService } from '../services/FirebaseMessagingService';
-import { UnitilsFunctions } from '../shared/UnitilsFunctions';
+import { urlToOpen } from '@/core/notifications';
+import { Topics } from '@/core/topics';
+import { pushMessaging, type PushMessage } from '@/platform/messaging';
+import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 /** A tap on a notification opens its "url" in the browser tab; anything else does nothing. */
 export function onMessageOpenedApp(message: PushMessage): void {

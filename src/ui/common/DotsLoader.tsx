@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Colors } from '../app/theme';
+import { Colors } from '@/ui/app/theme';
 
 const DOTS = 4;
 const PERIOD_MS = 900;

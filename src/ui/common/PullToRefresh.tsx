@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../app/theme';
+import { Colors } from '@/ui/app/theme';
 
 export interface PullToRefreshProps {
   /**

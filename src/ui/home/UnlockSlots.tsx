@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { AppConfig } from '../../core/models/appConfig';
+import type { AppConfig } from '@/core/models/appConfig';
 
 export interface TabPageProps {
   appConfig: AppConfig;

@@ -1,5 +1,5 @@
-import type { AppDetails } from '../../core/models/appConfig';
-import type { InAppUpdate } from '../../platform/inAppUpdate';
+import type { AppDetails } from '@/core/models/appConfig';
+import type { InAppUpdate } from '@/platform/inAppUpdate';
 
 export interface UpdateCheckDeps {
   updates: InAppUpdate;

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../core/models/appConfig';
+import type { AppConfig } from '@/core/models/appConfig';
 
 /**
  * Slot of the home page's start for the ads start-up and the app-open ads,

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { LockHome } from '../lock/LockHome';
-import { FavouriteNews } from '../news/FavouriteNews';
-import { LockNews } from '../news/LockNews';
-import { SettingPages } from '../settings/SettingPages';
+import { LockHome } from '@/ui/lock/LockHome';
+import { FavouriteNews } from '@/ui/news/FavouriteNews';
+import { LockNews } from '@/ui/news/LockNews';
+import { SettingPages } from '@/ui/settings/SettingPages';
 import type { IconName } from './icons';
 import { UnlockHighlights, UnlockHome, UnlockMatches, UnlockTV, type TabPageProps } from './UnlockSlots';
 

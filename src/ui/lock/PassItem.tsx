@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import type { AppConfig } from '../../core/models/appConfig';
-import { decidePassGesture, type PassGesture, type PassPlacement } from '../../core/unlock/passGestures';
-import { NetImage } from '../../platform/image';
-import { useHolders } from '../app/holders';
-import { useAppTheme } from '../app/theme';
-import { UnitilsFunctions } from '../shared/UnitilsFunctions';
+import type { AppConfig } from '@/core/models/appConfig';
+import { decidePassGesture, type PassGesture, type PassPlacement } from '@/core/unlock/passGestures';
+import { NetImage } from '@/platform/image';
+import { useHolders } from '@/ui/app/holders';
+import { useAppTheme } from '@/ui/app/theme';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 // A typical banner's proportions until the picture reports its own.
 const FIRST_RATIO = 3;

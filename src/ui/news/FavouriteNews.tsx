@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { isTabletWidth } from '../../core/layout';
-import type { AppConfig } from '../../core/models/appConfig';
-import { useHolders, useWatched } from '../app/holders';
-import { useAppTheme } from '../app/theme';
-import { AppBar } from '../common/AppBar';
-import { CenteredLoader } from '../common/DotsLoader';
+import { isTabletWidth } from '@/core/layout';
+import type { AppConfig } from '@/core/models/appConfig';
+import { useHolders, useWatched } from '@/ui/app/holders';
+import { useAppTheme } from '@/ui/app/theme';
+import { AppBar } from '@/ui/common/AppBar';
+import { CenteredLoader } from '@/ui/common/DotsLoader';
 import { NewsGrid } from './NewsGrid';
 import { NewsRowCard } from './NewsRowCard';
 

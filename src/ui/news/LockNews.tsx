@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { isTabletWidth } from '../../core/layout';
-import type { AppConfig, TabBarItems } from '../../core/models/appConfig';
-import { tabBarMode } from '../../core/news/tabBarMode';
-import { useAppTheme } from '../app/theme';
-import { AppBar } from '../common/AppBar';
-import { TipsButton } from '../tips/TipsButton';
+import { isTabletWidth } from '@/core/layout';
+import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
+import { tabBarMode } from '@/core/news/tabBarMode';
+import { useAppTheme } from '@/ui/app/theme';
+import { AppBar } from '@/ui/common/AppBar';
+import { TipsButton } from '@/ui/tips/TipsButton';
 import { NewsPage } from './NewsPage';
 
 type TabRoute = { key: string; title: string; tab: string };

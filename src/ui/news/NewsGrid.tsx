@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AppConfig } from '../../core/models/appConfig';
-import type { NewsModel } from '../../core/models/news';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { NewsModel } from '@/core/models/news';
 import { NewsRowCard, type NewsRowCardVariant } from './NewsRowCard';
 
 const GAP = 6;

@@ -1,14 +1,14 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { AppConfig } from '../../core/models/appConfig';
-import type { NewsModel } from '../../core/models/news';
-import { fetchNewsData } from '../../core/news/fetchNewsData';
-import { passGapIndex } from '../../core/news/passPosition';
-import { feedDeps } from '../app/services';
-import { useAppTheme } from '../app/theme';
-import { CenteredLoader } from '../common/DotsLoader';
-import { PullToRefresh } from '../common/PullToRefresh';
-import { PassItem } from '../lock/PassItem';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { NewsModel } from '@/core/models/news';
+import { fetchNewsData } from '@/core/news/fetchNewsData';
+import { passGapIndex } from '@/core/news/passPosition';
+import { feedDeps } from '@/ui/app/services';
+import { useAppTheme } from '@/ui/app/theme';
+import { CenteredLoader } from '@/ui/common/DotsLoader';
+import { PullToRefresh } from '@/ui/common/PullToRefresh';
+import { PassItem } from '@/ui/lock/PassItem';
 import { NewsGrid } from './NewsGrid';
 import { NewsLeadCard, NewsRowCard } from './NewsRowCard';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AppConfig } from '../../core/models/appConfig';
-import type { NewsModel } from '../../core/models/news';
-import { NetImage } from '../../platform/image';
-import { useAppTheme } from '../app/theme';
-import { ForwardIcon, PersonIcon } from '../common/Icons';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { NewsModel } from '@/core/models/news';
+import { NetImage } from '@/platform/image';
+import { useAppTheme } from '@/ui/app/theme';
+import { ForwardIcon, PersonIcon } from '@/ui/common/Icons';
 import { useOpenArticle } from './openArticle';
 
 /**

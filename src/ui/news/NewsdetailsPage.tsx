@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { articleShare, oneLine, shareOrigin, viewsText } from '../../core/news/articleTexts';
-import { NetImage } from '../../platform/image';
-import { shareSheet } from '../../platform/share';
-import { useWatched } from '../app/holders';
-import type { RootStackParamList } from '../app/routes';
-import { Fonts, useAppTheme } from '../app/theme';
-import { AppBar, AppBarAction } from '../common/AppBar';
-import { BookmarkAddedIcon, BookmarkAddIcon, CalendarIcon, ErrorIcon, EyeIcon, NewspaperIcon, ShareIcon } from '../common/Icons';
+import { articleShare, oneLine, shareOrigin, viewsText } from '@/core/news/articleTexts';
+import { NetImage } from '@/platform/image';
+import { shareSheet } from '@/platform/share';
+import { useWatched } from '@/ui/app/holders';
+import type { RootStackParamList } from '@/ui/app/routes';
+import { Fonts, useAppTheme } from '@/ui/app/theme';
+import { AppBar, AppBarAction } from '@/ui/common/AppBar';
+import { BookmarkAddedIcon, BookmarkAddIcon, CalendarIcon, ErrorIcon, EyeIcon, NewspaperIcon, ShareIcon } from '@/ui/common/Icons';
 
 /** One article in full, with its bookmark toggle and sharing. */
 export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {

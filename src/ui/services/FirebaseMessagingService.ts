@@ -1,8 +1,8 @@
-import { PrefKeys } from '../../core/holders/keys';
-import type { PreferenceStore } from '../../core/prefs';
-import { Topics } from '../../core/topics';
-import { pushMessaging, type PushListener, type PushMessage } from '../../platform/messaging';
-import { prefs } from '../../platform/prefs';
+import { PrefKeys } from '@/core/holders/keys';
+import type { PreferenceStore } from '@/core/prefs';
+import { Topics } from '@/core/topics';
+import { pushMessaging, type PushListener, type PushMessage } from '@/platform/messaging';
+import { prefs } from '@/platform/prefs';
 
 const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e);
 

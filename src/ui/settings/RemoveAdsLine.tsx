@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../core/models/appConfig';
+import type { AppConfig } from '@/core/models/appConfig';
 
 /**
  * Slot of the "Remove Ads" line of card 2, filled by the rewarded-ads work

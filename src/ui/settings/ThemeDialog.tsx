@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ThemeMode } from '../../core/holders/ThemeProvider';
-import { useAppTheme } from '../app/theme';
+import type { ThemeMode } from '@/core/holders/ThemeProvider';
+import { useAppTheme } from '@/ui/app/theme';
 
 export const THEME_LABELS: Record<ThemeMode, string> = {
   system: 'Auto | System Mode',

@@ -1,21 +1,21 @@
 import { StackActions } from '@react-navigation/native';
-import type { VIPProvider } from '../../core/holders/VIPProvider';
-import type { AppConfig } from '../../core/models/appConfig';
-import { formatDate } from '../../core/dates';
-import { openEnvelope } from '../../core/envelope';
-import { userInfoEndpoint, type FeedDeps } from '../../core/feeds';
-import { PrefKeys } from '../../core/holders/keys';
-import { isObject } from '../../core/models/schema';
-import { isWebAddress } from '../../core/notifications';
-import type { PreferenceStore } from '../../core/prefs';
-import { Topics } from '../../core/topics';
-import { settings } from '../../config/settings';
-import { browserTab } from '../../platform/browser';
-import { consent, type Consent } from '../../platform/consent';
-import { prefs } from '../../platform/prefs';
-import { feedDeps } from '../app/services';
-import { FirebaseMessagingService } from '../services/FirebaseMessagingService';
-import { navigationRef } from '../app/navigation';
+import type { VIPProvider } from '@/core/holders/VIPProvider';
+import type { AppConfig } from '@/core/models/appConfig';
+import { formatDate } from '@/core/dates';
+import { openEnvelope } from '@/core/envelope';
+import { userInfoEndpoint, type FeedDeps } from '@/core/feeds';
+import { PrefKeys } from '@/core/holders/keys';
+import { isObject } from '@/core/models/schema';
+import { isWebAddress } from '@/core/notifications';
+import type { PreferenceStore } from '@/core/prefs';
+import { Topics } from '@/core/topics';
+import { settings } from '@/config/settings';
+import { browserTab } from '@/platform/browser';
+import { consent, type Consent } from '@/platform/consent';
+import { prefs } from '@/platform/prefs';
+import { feedDeps } from '@/ui/app/services';
+import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
+import { navigationRef } from '@/ui/app/navigation';
 import { setUnlock } from './unlock';
 
 /**

@@ -1,6 +1,6 @@
-import { memoryStore } from '../../core/prefs';
-import { nobleAesCbc } from '../../platform/crypto/noble';
-import { seal, TEST_KEY } from '../../core/__tests__/seal';
+import { memoryStore } from '@/core/prefs';
+import { nobleAesCbc } from '@/platform/crypto/noble';
+import { seal, TEST_KEY } from '@/core/__tests__/seal';
 import { UnitilsFunctions, type UserInfoDeps } from './UnitilsFunctions';
 
 type Reply = { status: number; body: string } | Error;

@@ -1,5 +1,5 @@
-import { PrefKeys } from '../../core/holders/keys';
-import { prefs } from '../../platform/prefs';
+import { PrefKeys } from '@/core/holders/keys';
+import { prefs } from '@/platform/prefs';
 
 /** Unlock mode is sticky: only ever stored as true. */
 export function setUnlock(): Promise<void> {

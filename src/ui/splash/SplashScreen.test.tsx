@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { NewsProvider } from '../../core/holders/NewsProvider';
-import { ServerDialogProvider } from '../../core/holders/ServerDialogProvider';
-import { ThemeProvider } from '../../core/holders/ThemeProvider';
-import { VIPProvider } from '../../core/holders/VIPProvider';
-import { minimalConfig } from '../../core/__tests__/fixtures';
-import { seal } from '../../core/__tests__/seal';
-import { prefs } from '../../platform/prefs';
-import { HoldersRoot } from '../app/holders';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { minimalConfig } from '@/core/__tests__/fixtures';
+import { seal } from '@/core/__tests__/seal';
+import { prefs } from '@/platform/prefs';
+import { HoldersRoot } from '@/ui/app/holders';
 import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: mockReplace }) }));
-jest.mock('../../platform/crypto', () => ({ aesCbc: jest.requireActual('../../platform/crypto/noble').nobleAesCbc }));
-jest.mock('../services/AnalyticsService', () => ({ AnalyticsService: { triggerInAppEvent: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: { triggerInAppEvent: jest.fn(async () => undefined) } }));
 const mockHttpGet = jest.fn();
-jest.mock('../../platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
 async function start(width = 400) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });

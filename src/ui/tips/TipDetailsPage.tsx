@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { filterNavigation } from '../../core/tips/navigationFilter';
-import { outsideApps } from '../../platform/linking';
-import { InAppWebView, type InAppWebViewHandle } from '../../platform/webview';
-import type { RootStackParamList } from '../app/routes';
-import { useAppTheme } from '../app/theme';
-import { AppBar } from '../common/AppBar';
-import { DotsLoader } from '../common/DotsLoader';
-import { PullToRefresh } from '../common/PullToRefresh';
+import { filterNavigation } from '@/core/tips/navigationFilter';
+import { outsideApps } from '@/platform/linking';
+import { InAppWebView, type InAppWebViewHandle } from '@/platform/webview';
+import type { RootStackParamList } from '@/ui/app/routes';
+import { useAppTheme } from '@/ui/app/theme';
+import { AppBar } from '@/ui/common/AppBar';
+import { DotsLoader } from '@/ui/common/DotsLoader';
+import { PullToRefresh } from '@/ui/common/PullToRefresh';
 
 /** The service's tips web page inside the app; chosen links leave for outside apps. */
 export function TipDetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Tips'>) {

@@ -1,4 +1,4 @@
-import { articleShare, shareOrigin, viewsText } from '../articleTexts';
+import { articleShare, shareOrigin, viewsText } from '@/core/news/articleTexts';
 
 describe('article page texts', () => {
   it('shares the title without its line breaks', () => {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FeedDeps, HttpReply } from '../../feeds';
-import { nobleAesCbc } from '../../../platform/crypto/noble';
-import { seal, TEST_KEY } from '../../__tests__/seal';
-import { fetchNewsData } from '../fetchNewsData';
+import type { FeedDeps, HttpReply } from '@/core/feeds';
+import { nobleAesCbc } from '@/platform/crypto/noble';
+import { seal, TEST_KEY } from '@/core/__tests__/seal';
+import { fetchNewsData } from '@/core/news/fetchNewsData';
 
 const server = { type: 'json', url: 'https://feeds.example' };
 const article = { title: 'Derby day', image: 'https://img.example/1.png', content: 'Body' };

@@ -1,4 +1,4 @@
-import { passGapIndex } from '../passPosition';
+import { passGapIndex } from '@/core/news/passPosition';
 
 describe('pass item gap on a phone news list', () => {
   it.each<[string, boolean, number, number | null]>([

@@ -1,4 +1,4 @@
-import { filterNavigation, type OutsideApps } from '../navigationFilter';
+import { filterNavigation, type OutsideApps } from '@/core/tips/navigationFilter';
 
 function apps(openable: boolean) {
   const outside: OutsideApps & { opened: string[]; asked: string[] } = {

@@ -1,18 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 import { render } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NewsProvider } from '../../../core/holders/NewsProvider';
-import { ServerDialogProvider } from '../../../core/holders/ServerDialogProvider';
-import { ThemeProvider } from '../../../core/holders/ThemeProvider';
-import { VIPProvider } from '../../../core/holders/VIPProvider';
-import { AppConfig } from '../../../core/models/appConfig';
-import { memoryStore } from '../../../core/prefs';
-import { minimalConfig } from '../../../core/__tests__/fixtures';
-import { HoldersRoot } from '../../app/holders';
-import { UnitilsFunctions } from '../../shared/UnitilsFunctions';
-import { PassItem, type PassItemProps } from '../PassItem';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { AppConfig } from '@/core/models/appConfig';
+import { memoryStore } from '@/core/prefs';
+import { minimalConfig } from '@/core/__tests__/fixtures';
+import { HoldersRoot } from '@/ui/app/holders';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { PassItem, type PassItemProps } from '@/ui/lock/PassItem';
 
-jest.mock('../../shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goUnlock: jest.fn(), goBrowser: jest.fn(async () => undefined) } }));
+jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goUnlock: jest.fn(), goBrowser: jest.fn(async () => undefined) } }));
 
 const goUnlock = UnitilsFunctions.goUnlock as jest.Mock;
 const config = (type: string) => {

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { NewsProvider } from '../../../core/holders/NewsProvider';
-import { ServerDialogProvider } from '../../../core/holders/ServerDialogProvider';
-import { ThemeProvider } from '../../../core/holders/ThemeProvider';
-import { VIPProvider } from '../../../core/holders/VIPProvider';
-import { AppConfig } from '../../../core/models/appConfig';
-import { memoryStore } from '../../../core/prefs';
-import { minimalConfig } from '../../../core/__tests__/fixtures';
-import { seal } from '../../../core/__tests__/seal';
-import { HoldersRoot } from '../../app/holders';
-import { NewsPage } from '../NewsPage';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { AppConfig } from '@/core/models/appConfig';
+import { memoryStore } from '@/core/prefs';
+import { minimalConfig } from '@/core/__tests__/fixtures';
+import { seal } from '@/core/__tests__/seal';
+import { HoldersRoot } from '@/ui/app/holders';
+import { NewsPage } from '@/ui/news/NewsPage';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
-jest.mock('../../../platform/crypto', () => ({ aesCbc: jest.requireActual('../../../platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
-jest.mock('../../../platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
-jest.mock('../../lock/PassItem', () => ({ PassItem: () => require('react').createElement(require('react-native').View, { testID: 'pass-slot' }) }));
+jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+jest.mock('@/ui/lock/PassItem', () => ({ PassItem: () => require('react').createElement(require('react-native').View, { testID: 'pass-slot' }) }));
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
 const appConfig = AppConfig.fromJson(minimalConfig()); // pass item on, position "1" by default
