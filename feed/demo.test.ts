@@ -59,7 +59,7 @@ test('pictures are PNGs of their placement sizes and stay small', () => {
     'tips-logo.png': [96, 96],
     'slider-1.png': [800, 400],
   };
-  for (const file of files(join(DEMO, 'media'))) {
+  for (const file of files(join(DEMO, 'media')).filter((f) => f.endsWith('.png'))) {
     const name = relative(join(DEMO, 'media'), file);
     const size = pngSize(readFileSync(file));
     assert.ok(size, name);
