@@ -125,3 +125,50 @@ test('nothing outside the feed folder is reachable', async () => {
     assert.equal(status, 404, path);
   }
 });
+
+test('the demo streams go out with their media types; the token stream needs the exact header', async () => {
+  for (const [path, type] of [
+    ['/streams/plain/master.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/streams/plain/init.mp4', 'video/mp4'],
+    ['/streams/clearkey/seg-0.m4s', 'video/iso.segment'],
+    ['/media/sponsor-video.mp4', 'video/mp4'],
+  ]) {
+    const res = await fetch(server.origin + path);
+    assert.deepEqual([res.status, res.headers.get('content-type')], [200, type], path);
+  }
+
+  const token = readFileSync(join(dir, 'streams', 'token', 'token.txt'), 'utf8').trim();
+  const segment = readFileSync(join(dir, 'streams', 'token', 'seg-0.m4s'));
+  const cases: [string, Record<string, string>, number][] = [
+    ['/streams/token/seg-0.m4s', {}, 403],
+    ['/streams/token/seg-0.m4s', { Authorization: `Bearer ${token}` }, 403],
+    ['/streams/token/seg-0.m4s', { Authorization: `Bearer=${token}x` }, 403],
+    ['/streams/token/seg-0.m4s', { Authorization: `bearer=${token}` }, 403],
+    ['/streams/token/token.txt', {}, 403],
+    // Another stream's folder does not lead around the check.
+    ['/streams/plain/..%2Ftoken/seg-0.m4s', {}, 403],
+    ['/streams/token/seg-0.m4s', { Authorization: `Bearer=${token}` }, 200],
+    ['/streams/token/master.m3u8', { Authorization: `Bearer=${token}` }, 200],
+  ];
+  for (const [path, headers, status] of cases) {
+    const res = await fetch(server.origin + path, { headers });
+    assert.equal(res.status, status, `${path} ${JSON.stringify(headers)}`);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    if (status === 200 && path.endsWith('.m4s')) assert.deepEqual(Buffer.from(await res.arrayBuffer()), segment);
+    else await res.arrayBuffer();
+  }
+  const seen = server.streamRequests.filter((r) => r.path === '/streams/token/master.m3u8');
+  assert.deepEqual(seen.map((r) => [r.method, r.headers.authorization]), [['GET', `Bearer=${token}`]]);
+});
+
+test('a browser on another origin may send the token header: the preflight allows Authorization', async () => {
+  const res = await fetch(`${server.origin}/streams/token/master.m3u8`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+  });
+  assert.equal(res.status, 204);
+  assert.equal(res.headers.get('access-control-allow-origin'), '*');
+  const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/\s*,\s*/).map((h) => h.toLowerCase());
+  assert.ok(allowed.includes('authorization'), allowed.join());
+  assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
+});

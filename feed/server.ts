@@ -1,5 +1,7 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join, resolve as resolvePath, sep } from 'node:path';
 import { resolve, type Reply } from './site';
 
 export const DEFAULT_PORT = 8790;
@@ -13,6 +15,15 @@ export interface FeedServerOptions {
   origin?: string;
   /** Called once per answered request, e.g. to print a log line. */
   onRequest?: (line: string) => void;
+  /** Token of the protected stream; defaults to the folder's streams/token/token.txt, re-read at every request. */
+  streamToken?: string;
+}
+
+/** One request for a file under streams/, with the headers exactly as they arrived. */
+export interface StreamRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
 }
 
 export interface FeedServer {
@@ -20,6 +31,8 @@ export interface FeedServer {
   port: number;
   /** "METHOD /path?query STATUS" of every request so far, oldest first, so tests can see what the app asked for. */
   requests: string[];
+  /** Every request under /streams/, oldest first, so tests can check the headers a player sent. */
+  streamRequests: StreamRequest[];
   close(): Promise<void>;
 }
 
@@ -28,6 +41,37 @@ const CORS: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range',
 };
+
+/** Headers a cross-origin player may send; "*" would not cover Authorization. */
+const ALLOWED_HEADERS = ['Authorization', 'Range'];
+
+/** Served only to requests that carry "Authorization: Bearer=<token>". */
+const TOKEN_STREAM = join('streams', 'token');
+
+/**
+ * Whether a request for `pathname` may be served. Checked on the file path it resolves to, so an
+ * encoded "../" from another folder cannot reach the protected one.
+ */
+async function tokenAllows(dir: string, pathname: string, authorization: string | undefined, token: string | undefined): Promise<boolean> {
+  const root = resolvePath(dir);
+  let file: string;
+  try {
+    file = resolvePath(root, `.${decodeURIComponent(pathname)}`);
+  } catch {
+    return true; // the resolver answers 400
+  }
+  const guarded = join(root, TOKEN_STREAM);
+  if (file !== guarded && !file.startsWith(guarded + sep)) return true;
+  let expected = token;
+  if (expected === undefined) {
+    try {
+      expected = (await readFile(join(guarded, 'token.txt'), 'utf8')).trim();
+    } catch {
+      return false;
+    }
+  }
+  return expected !== '' && authorization === `Bearer=${expected}`;
+}
 
 /** Serves "bytes=a-b" of raw files: video elements ask for ranges and give up without them. */
 function ranged(reply: Reply, header: string | undefined): { status: number; body: Buffer; headers: Record<string, string> } {
@@ -48,10 +92,12 @@ function ranged(reply: Reply, header: string | undefined): { status: number; bod
   };
 }
 
-async function answer(req: IncomingMessage, res: ServerResponse, dir: string, origin: () => string): Promise<number> {
+async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<number> {
+  const dir = options.dir;
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
-    res.writeHead(204, { ...CORS, ...(asked ? { 'Access-Control-Allow-Headers': asked } : {}), 'Access-Control-Max-Age': '600' });
+    const allowed = [...ALLOWED_HEADERS, ...(asked ? [asked] : [])].join(', ');
+    res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': allowed, 'Access-Control-Max-Age': '600' });
     res.end();
     return 204;
   }
@@ -61,6 +107,11 @@ async function answer(req: IncomingMessage, res: ServerResponse, dir: string, or
     return 405;
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  if (!(await tokenAllows(dir, url.pathname, req.headers.authorization, options.streamToken))) {
+    res.writeHead(403, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : 'This stream needs the header "Authorization: Bearer=<token>"\n');
+    return 403;
+  }
   let reply: Reply;
   try {
     reply = await resolve(dir, url.pathname, url.searchParams, origin());
@@ -84,9 +135,12 @@ async function answer(req: IncomingMessage, res: ServerResponse, dir: string, or
 /** Starts the feed service on 127.0.0.1 and resolves once it listens. */
 export function startFeedServer(options: FeedServerOptions): Promise<FeedServer> {
   const requests: string[] = [];
+  const streamRequests: StreamRequest[] = [];
   let origin = (options.origin ?? '').replace(/\/+$/, '');
   const server = createServer((req, res) => {
-    answer(req, res, options.dir, () => origin)
+    const path = (req.url ?? '/').split('?')[0];
+    if (path.startsWith('/streams/')) streamRequests.push({ method: req.method ?? '', path, headers: { ...req.headers } });
+    answer(req, res, options, () => origin)
       .catch(() => {
         if (!res.headersSent) res.writeHead(500, CORS);
         res.end();
@@ -108,6 +162,7 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
         origin,
         port,
         requests,
+        streamRequests,
         close: () =>
           new Promise<void>((closed, failClose) => {
             server.close((e) => (e ? failClose(e) : closed()));
