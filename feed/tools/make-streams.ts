@@ -33,9 +33,9 @@ function ffmpeg(args: string[], cwd: string): void {
   if (run.status !== 0) throw new Error(`ffmpeg failed:\n${run.stderr}`);
 }
 
+/** `text` goes to drawtext as written: "\:" separates the arguments of an expansion such as %{pts\:hms}. */
 function drawText(text: string, size: number, x: string, y: string): string {
-  const escaped = text.replace(/\\/g, '\\\\').replace(/:/g, '\\:').replace(/'/g, "\\'");
-  return `drawtext=fontfile=${FONT}:text='${escaped}':fontsize=${size}:fontcolor=white:box=1:boxcolor=black@0.6:boxborderw=4:x=${x}:y=${y}`;
+  return `drawtext=fontfile=${FONT}:text='${text}':fontsize=${size}:fontcolor=white:box=1:boxcolor=black@0.6:boxborderw=4:x=${x}:y=${y}`;
 }
 
 function makeHls(out: string): void {
@@ -44,7 +44,7 @@ function makeHls(out: string): void {
       '-f', 'lavfi', '-i', 'testsrc2=size=426x240:rate=25',
       '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
       '-t', '8',
-      '-vf', [drawText('Pitchora demo', 18, '10', '10'), `${drawText('%{pts\\:hms}', 28, '(w-tw)/2', 'h-th-14')}`].join(','),
+      '-vf', [drawText('Pitchora demo', 18, '10', '10'), drawText('%{pts\\:hms}', 28, '(w-tw)/2', 'h-th-14')].join(','),
       '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryfast', '-pix_fmt', 'yuv420p',
       '-b:v', '100k', '-maxrate', '130k', '-bufsize', '260k',
       // A key frame every 2 s and no scene cuts, so every segment starts with one.
