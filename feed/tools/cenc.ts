@@ -72,9 +72,15 @@ export function child(box: Box, type: string): Box | undefined {
   return box.children?.find((c) => c.type === type);
 }
 
-function need(box: Box | undefined, what: string): Box {
-  if (!box) throw new Error(`missing ${what}`);
-  return box;
+/** The box at `types` below `box`, each the first of its type. */
+function descend(box: Box, ...types: string[]): Box {
+  let at = box;
+  for (const type of types) {
+    const next = child(at, type);
+    if (!next) throw new Error(`missing ${type} in ${at.type}`);
+    at = next;
+  }
+  return at;
 }
 
 function fullBox(type: string, version: number, flags: number, payload: Buffer): Box {
@@ -123,17 +129,17 @@ export interface EncryptedInit {
 export function encryptInit(clear: Buffer, kid: Buffer, options: { pssh?: boolean } = {}): EncryptedInit {
   if (kid.length !== 16) throw new Error('a key id is 16 bytes');
   const top = parseBoxes(clear);
-  const moov = need(top.find((b) => b.type === 'moov'), 'moov');
+  const moov = top.find((b) => b.type === 'moov');
+  if (!moov) throw new Error('missing moov');
   const tracks = new Map<number, TrackInfo>();
   for (const trak of moov.children!.filter((b) => b.type === 'trak')) {
-    const tkhd = need(child(trak, 'tkhd'), 'tkhd');
+    const tkhd = descend(trak, 'tkhd');
     const trackId = tkhd.data.readUInt32BE(tkhd.data[0] === 1 ? 20 : 12);
-    const mdia = need(child(trak, 'mdia'), 'mdia');
-    const handler = need(child(mdia, 'hdlr'), 'hdlr').data.toString('latin1', 8, 12);
-    const stsd = need(child(need(child(need(child(mdia, 'minf'), 'minf'), 'stbl'), 'stbl'), 'stsd'), 'stsd');
+    const handler = descend(trak, 'mdia', 'hdlr').data.toString('latin1', 8, 12);
+    const stsd = descend(trak, 'mdia', 'minf', 'stbl', 'stsd');
     for (const entry of stsd.children!) {
       if (entry.type === 'avc1' && handler === 'vide') {
-        const avcC = need(child(entry, 'avcC'), 'avcC');
+        const avcC = descend(entry, 'avcC');
         tracks.set(trackId, { kind: 'video', nalLengthSize: (avcC.data[4] & 3) + 1, defaultSampleSize: 0 });
         entry.type = 'encv';
         entry.children!.push(sinf('avc1', kid));
@@ -251,9 +257,9 @@ export class FragmentEncryptor {
 
   /** Encrypts the samples of one moof into `mdatData` and returns the grown moof. */
   private moof(moof: Box, moofStart: number, mdatDataStart: number, mdatData: Buffer): Buffer {
-    const added: { traf: Box; saio: Box; senc: Box }[] = [];
+    const added: { traf: Box; saiz: Box; saio: Box; senc: Box }[] = [];
     for (const traf of moof.children!.filter((b) => b.type === 'traf')) {
-      const tfhd = need(child(traf, 'tfhd'), 'tfhd');
+      const tfhd = descend(traf, 'tfhd');
       const flags = tfhd.data.readUInt32BE(0) & 0xffffff;
       const trackId = tfhd.data.readUInt32BE(4);
       const track = this.tracks.get(trackId);
@@ -294,10 +300,10 @@ export class FragmentEncryptor {
       const saio = fullBox('saio', 0, 0, u32(1, 0));
       const senc = fullBox('senc', 0, track.kind === 'video' ? 0x2 : 0, Buffer.concat([u32(samples.length), ...samples.map(sampleInfo)]));
       traf.children!.push(saiz, saio, senc);
-      added.push({ traf, saio, senc });
+      added.push({ traf, saiz, saio, senc });
     }
 
-    const delta = added.reduce((sum, a) => sum + boxSize(a.saio) + boxSize(child(a.traf, 'saiz')!) + boxSize(a.senc), 0);
+    const delta = added.reduce((sum, a) => sum + boxSize(a.saiz) + boxSize(a.saio) + boxSize(a.senc), 0);
     for (const traf of moof.children!.filter((b) => b.type === 'traf')) {
       for (const trun of traf.children!.filter((b) => b.type === 'trun')) trun.data.writeInt32BE(trun.data.readInt32BE(8) + delta, 8);
     }
