@@ -1,8 +1,9 @@
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { contentType } from '../feed/mime';
 import { startFeedServer } from '../feed/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -11,16 +12,6 @@ const DEMO = join(ROOT, 'feed', 'demo');
 /** The API host baked into the test build (the settings' default). */
 export const BAKED_API_HOST = process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:8790';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css',
-};
-
 /** Serves the exported web build, with the single-page fallback to index.html. */
 function startStatic(): Promise<{ origin: string; server: Server }> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('No web export in dist/: run npm run export:web first');
@@ -28,7 +19,7 @@ function startStatic(): Promise<{ origin: string; server: Server }> {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     let file = join(DIST, path);
     if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': contentType(file) });
     res.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => {

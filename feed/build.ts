@@ -11,7 +11,7 @@ const MARKER = '.pitchora-feed-build';
  * "/getInfo/?..." with getInfo/index.html and "/userInfo?..." with the file
  * userInfo; hosts with clean URLs look for userInfo.html instead.
  */
-const ENDPOINT_FILES: Array<[string, string]> = [
+const ENDPOINT_FILES: [string, string][] = [
   ['/getInfo/?os=android&v=beta', 'getInfo/index.html'],
   ['/userInfo?os=android&v=52', 'userInfo'],
   ['/userInfo?os=android&v=52', 'userInfo.html'],
@@ -42,7 +42,7 @@ export async function buildSite(dir: string, out: string, origin: string): Promi
   }
 
   const endpointSources = new Set(Object.values(ENDPOINTS).flatMap((e) => [e.document, e.override]));
-  const jobs: Array<[string, string]> = [...ENDPOINT_FILES];
+  const jobs: [string, string][] = [...ENDPOINT_FILES];
   for (const file of await walk(root)) {
     if (endpointSources.has(file)) continue;
     jobs.push([`/${file.split('/').map(encodeURIComponent).join('/')}`, file]);

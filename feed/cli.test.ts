@@ -37,7 +37,7 @@ test('validate names the offending key and fails; a valid document prints ok', (
   const textFlag = demoConfig();
   textFlag.appDetails.status = 'true';
   const article = { title: 'A', image: 'i', content: 'c' };
-  const cases: Array<[string, string[], number, string]> = [
+  const cases: [string, string[], number, string][] = [
     ['demo configuration', [DEMO_CONFIG], 0, 'ok'],
     ['timer 5.5', [fixture('timer.json', realTimer)], 1, 'sponsorFullScreen.timer: expected an integer'],
     ['missing list', [fixture('no-tv.json', noTvTabs)], 1, 'unlockTVItems: required'],

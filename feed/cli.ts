@@ -3,6 +3,7 @@
  *   npx tsx feed/cli.ts <command>   (or: npm run feed -- <command>)
  */
 import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
 import { settings } from '../src/config/settings';
 import { buildSite } from './build';
 import { openText, sealText } from './envelope';
@@ -25,28 +26,24 @@ FILE may be - for standard input. The envelope key is EXPO_PUBLIC_ENVELOPE_KEY.`
 
 class UsageError extends Error {}
 
-interface Args {
-  positional: string[];
-  flags: Map<string, string | true>;
-}
+const OPTIONS = {
+  config: { type: 'boolean' },
+  news: { type: 'boolean' },
+  origin: { type: 'string' },
+  port: { type: 'string' },
+} as const;
 
-const VALUED = new Set(['--port', '--origin']);
+type Args = ReturnType<typeof parse>;
 
-function parse(argv: string[]): Args {
-  const positional: string[] = [];
-  const flags = new Map<string, string | true>();
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (a.startsWith('--')) {
-      const [name, inline] = a.split(/=(.*)/s, 2);
-      if (VALUED.has(name)) {
-        const value = inline ?? argv[++i];
-        if (value === undefined) throw new UsageError(`${name} needs a value`);
-        flags.set(name, value);
-      } else flags.set(name, true);
-    } else positional.push(a);
+function parse(argv: string[]) {
+  try {
+    const { values, positionals } = parseArgs({ args: argv, options: OPTIONS, allowPositionals: true, strict: true });
+    return { flags: values, positional: positionals };
+  } catch (e) {
+    // Unknown flags and flags missing their value are the user's mistake: show the usage.
+    if ((e as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')) throw new UsageError((e as Error).message);
+    throw e;
   }
-  return { positional, flags };
 }
 
 function read(file: string | undefined): string {
@@ -63,9 +60,9 @@ function parseJson(text: string, file: string): unknown {
 }
 
 function origin(args: Args, fallback: string): string {
-  const value = args.flags.get('--origin');
+  const value = args.flags.origin;
   if (value === undefined) return fallback;
-  if (value === true || !/^https?:\/\/[^\s"\\]+$/.test(value)) throw new UsageError('--origin needs an http(s) address');
+  if (!/^https?:\/\/[^\s"\\]+$/.test(value)) throw new UsageError('--origin needs an http(s) address');
   return value.replace(/\/+$/, '');
 }
 
@@ -76,14 +73,14 @@ async function run(argv: string[]): Promise<number> {
   switch (command) {
     case 'validate': {
       const document = parseJson(read(first), first);
-      const kind: DocumentKind | undefined = args.flags.has('--news') ? 'news' : args.flags.has('--config') ? 'config' : undefined;
+      const kind: DocumentKind | undefined = args.flags.news ? 'news' : args.flags.config ? 'config' : undefined;
       const problem = validateDocument(document, kind);
       console.log(problem ?? 'ok');
       return problem === null ? 0 : 1;
     }
     case 'seal': {
       let text = read(first);
-      if (args.flags.has('--origin')) text = withOrigin(text, origin(args, ''));
+      if (args.flags.origin !== undefined) text = withOrigin(text, origin(args, ''));
       parseJson(text, first);
       process.stdout.write(`${sealText(text)}\n`);
       return 0;
@@ -100,12 +97,12 @@ async function run(argv: string[]): Promise<number> {
     }
     case 'serve': {
       if (!first) throw new UsageError('missing DIR');
-      const port = Number(args.flags.get('--port') ?? DEFAULT_PORT);
+      const port = Number(args.flags.port ?? DEFAULT_PORT);
       if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port needs a port number');
       const server = await startFeedServer({
         dir: first,
         port,
-        origin: args.flags.has('--origin') ? origin(args, '') : undefined,
+        origin: args.flags.origin !== undefined ? origin(args, '') : undefined,
         onRequest: (line) => console.log(line),
       });
       console.log(`Feed service for ${first} at ${server.origin} (configuration: ${server.origin}/getInfo/?os=android&v=beta)`);

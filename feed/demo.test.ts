@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { test } from 'node:test';
 import { AppConfig } from '../src/core/models/appConfig';
-import { pngSize } from './tools/png';
+import { pngSize } from './tools/pngSize';
 import { resolve } from './site';
 import { validateNewsFeed } from './validate';
 

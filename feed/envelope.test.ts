@@ -7,7 +7,7 @@ import { nobleAesCbc } from '../src/platform/crypto/noble';
 import { openText, sealText } from './envelope';
 
 test('what seal produces, the app decodes, and open gives back the exact text', async () => {
-  const documents: Array<[string, string]> = [
+  const documents: [string, string][] = [
     ['object', '{"name":"Pitchora","nested":{"list":[1,2.5,true,null]}}'],
     // JSON.parse moves integer-like keys first; the sealed text must keep the file's order.
     ['integer-like keys', '{"name":"first","10":"ten","2":"two"}'],
@@ -38,7 +38,7 @@ test('open rejects every body the app would reject', async () => {
   const [iv, cipher] = Object.entries(good)[0];
   const bytes = Buffer.from(cipher, 'base64');
   bytes[bytes.length - 1] ^= 0xff;
-  const bad: Array<[string, string]> = [
+  const bad: [string, string][] = [
     ['not JSON', 'nope'],
     ['an array', '[]'],
     ['an empty object', '{}'],

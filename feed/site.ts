@@ -5,6 +5,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve as resolvePath, sep } from 'node:path';
 import { sealText } from './envelope';
+import { contentType, JSON_TYPE } from './mime';
 
 /** Written in demo documents where the service's own origin belongs. */
 export const ORIGIN_PLACEHOLDER = '{{origin}}';
@@ -28,36 +29,8 @@ export const ENDPOINTS: Record<string, { document: string; override: string }> =
 /** Query keys the app always sends to the API host; a request without them is a client bug. */
 const ENDPOINT_QUERY = ['os', 'v'];
 
-const TYPES: Record<string, string> = {
-  '.json': 'application/json; charset=utf-8',
-  '.envelope': 'application/json; charset=utf-8',
-  '.html': 'text/html; charset=utf-8',
-  '.htm': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-  '.mpd': 'application/dash+xml',
-  '.ts': 'video/mp2t',
-  '.m4s': 'video/iso.segment',
-  '.vtt': 'text/vtt; charset=utf-8',
-};
-
 /** Text files whose placeholders are replaced on the way out; everything else goes out byte for byte. */
 const TEXT = new Set(['.html', '.htm', '.css', '.js', '.txt', '.svg', '.m3u8', '.mpd', '.vtt']);
-
-export function contentType(file: string): string {
-  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
 
 export function withOrigin(text: string, origin: string): string {
   return text.split(ORIGIN_PLACEHOLDER).join(origin);
@@ -83,7 +56,7 @@ function shown(dir: string, file: string): string {
 /** A JSON document sealed at each request, unless a raw envelope stands in its place. */
 async function sealed(dir: string, file: string, override: string, origin: string, path: string): Promise<Reply> {
   if ((await kind(override)) === 'file') {
-    return { status: 200, type: TYPES['.envelope'], body: await readFile(override) };
+    return { status: 200, type: JSON_TYPE, body: await readFile(override) };
   }
   let text: string;
   try {
@@ -97,7 +70,7 @@ async function sealed(dir: string, file: string, override: string, origin: strin
   } catch (e) {
     return plain(500, `Invalid JSON in ${shown(dir, file)}: ${(e as Error).message}`);
   }
-  return { status: 200, type: TYPES['.json'], body: Buffer.from(sealText(text)) };
+  return { status: 200, type: JSON_TYPE, body: Buffer.from(sealText(text)) };
 }
 
 /** The reply to GET `pathname` (still percent-encoded) with `query`, for a service reached at `origin`. */

@@ -83,7 +83,7 @@ export interface TopicPlan {
 }
 
 // Tested in this order; the first kind the report holds wins.
-const RULES: ReadonlyArray<{ kind: ConnectionKind; plan: TopicPlan }> = [
+const RULES: readonly { kind: ConnectionKind; plan: TopicPlan }[] = [
   { kind: 'mobile', plan: { subscribe: [Topics.mobileUsers], unsubscribe: [Topics.wifiUsers, Topics.vpnUsers, Topics.otherUsers], network: 'mobile' } },
   { kind: 'wifi', plan: { subscribe: [Topics.wifiUsers], unsubscribe: [Topics.mobileUsers, Topics.vpnUsers, Topics.otherUsers], network: 'wifi' } },
   { kind: 'vpn', plan: { subscribe: [Topics.vpnUsers], unsubscribe: [Topics.wifiUsers, Topics.mobileUsers, Topics.otherUsers], network: 'vpn' } },

@@ -1,12 +1,10 @@
 import { AnalyticsEvents } from '@/core/topics';
 import { adImpressionParams } from './adImpression';
 import type { Analytics } from './index';
+import { lazyModule } from '@/platform/lazyModule';
 
-// Loaded on first use: the library looks up its native module as it is imported,
-// which fails where there is no native binary (Jest).
 type AnalyticsLib = typeof import('@react-native-firebase/analytics');
-let lib: AnalyticsLib | undefined;
-const ga = (): AnalyticsLib => (lib ??= require('@react-native-firebase/analytics') as AnalyticsLib);
+const ga = lazyModule(() => require('@react-native-firebase/analytics') as AnalyticsLib);
 
 // Analytics 26 has no ad-impression helper: the event is logged by its name.
 export const analytics: Analytics = {

@@ -1,11 +1,9 @@
 import type { AdsConsentStatus } from 'react-native-google-mobile-ads';
 import type { Consent, ConsentStatus } from './index';
+import { lazyModule } from '@/platform/lazyModule';
 
-// Loaded on first use: the SDK looks up its native module as it is imported,
-// which fails where there is no native binary (Jest).
 type AdsLib = typeof import('react-native-google-mobile-ads');
-let lib: AdsLib | undefined;
-const ads = (): AdsLib => (lib ??= require('react-native-google-mobile-ads') as AdsLib);
+const ads = lazyModule(() => require('react-native-google-mobile-ads') as AdsLib);
 
 const STATUS: Record<`${AdsConsentStatus}`, ConsentStatus> = {
   UNKNOWN: 'unknown',

@@ -2,14 +2,12 @@ import { Platform } from 'react-native';
 import type SpInAppUpdates from 'sp-react-native-in-app-updates';
 import type { AndroidNeedsUpdateResponse } from 'sp-react-native-in-app-updates';
 import type { InAppUpdate } from './index';
+import { lazyModule } from '@/platform/lazyModule';
 
-// Loaded on first use: the library builds its native event emitter as it is
-// imported, which fails where there is no native binary (Jest).
+// The library builds its native event emitter as it is imported.
 type UpdatesLib = typeof import('sp-react-native-in-app-updates');
-let lib: UpdatesLib | undefined;
-let client: SpInAppUpdates | undefined;
-const sp = (): UpdatesLib => (lib ??= require('sp-react-native-in-app-updates') as UpdatesLib);
-const updates = (): SpInAppUpdates => (client ??= new (sp().default)(false));
+const sp = lazyModule(() => require('sp-react-native-in-app-updates') as UpdatesLib);
+const updates = lazyModule((): SpInAppUpdates => new (sp().default)(false));
 
 // The Play Store's in-app update; other stores have none.
 export const inAppUpdate: InAppUpdate = {

@@ -2,15 +2,12 @@ import type { ReactNativeFirebase } from '@react-native-firebase/app';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { settings } from '@/config/settings';
 import type { PushMessage, PushMessaging } from './index';
+import { lazyModule } from '@/platform/lazyModule';
 
-// Loaded on first use: the libraries look up their native modules as they are
-// imported, which fails where there is no native binary (Jest).
 type AppLib = typeof import('@react-native-firebase/app');
 type MessagingLib = typeof import('@react-native-firebase/messaging');
-let appLib: AppLib | undefined;
-let messagingLib: MessagingLib | undefined;
-const app = (): AppLib => (appLib ??= require('@react-native-firebase/app') as AppLib);
-const fcm = (): MessagingLib => (messagingLib ??= require('@react-native-firebase/messaging') as MessagingLib);
+const app = lazyModule(() => require('@react-native-firebase/app') as AppLib);
+const fcm = lazyModule(() => require('@react-native-firebase/messaging') as MessagingLib);
 const client = () => fcm().getMessaging();
 
 // Project options are settings of the build.

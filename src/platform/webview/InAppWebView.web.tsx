@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { InAppWebViewComponent, InAppWebViewHandle, InAppWebViewProps } from './index';
 
@@ -12,10 +12,12 @@ export const InAppWebView: InAppWebViewComponent = forwardRef<InAppWebViewHandle
     // A new key remounts the frame: cross-origin frames cannot be told to reload.
     const [generation, setGeneration] = useState(0);
     useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
-    // A frame reports no start of its own: a new address or a remount is the start.
+    // A frame reports no start of its own: a new address or a remount is the start,
+    // a new callback identity is no new load.
+    const reportLoadStart = useEffectEvent(() => onLoadStart?.());
     useEffect(() => {
-      onLoadStart?.();
-    }, [url, generation]); // not on a new callback identity: that is no new load
+      reportLoadStart();
+    }, [url, generation]);
     return (
       <View style={[styles.frame, style]} testID={testID}>
         <iframe

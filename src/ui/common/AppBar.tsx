@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Fonts, useAppTheme } from '@/ui/app/theme';
-import { BackIcon } from './Icons';
+import { Icon } from './Icon';
 
 export interface AppBarProps {
   title: string;
@@ -36,7 +36,7 @@ export function AppBar({ title, right, onBack, bottom, letterSpacing = 1, bold =
             hitSlop={8}
             style={styles.action}
           >
-            <BackIcon color={theme.appBarIcon} />
+            <Icon name="back" color={theme.appBarIcon} />
           </Pressable>
         )}
         <Text

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAppTheme } from '@/ui/app/theme';
-import { Icon } from './icons';
+import { Icon } from '@/ui/common/Icon';
 import { tabsFor, type TabItem } from './tabs';
 
 export const BAR_HEIGHT = 70;
@@ -43,7 +43,7 @@ function NotchedBackground({ color }: { color: string }) {
   );
 }
 
-function BarItem({ item, index, selected, barColor, onTap }: { item: TabItem; index: number; selected: boolean; barColor: string; onTap: (index: number) => void }) {
+function BarItem({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap: (index: number) => void }) {
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false });
@@ -62,7 +62,7 @@ function BarItem({ item, index, selected, barColor, onTap }: { item: TabItem; in
       testID={`bottom-item-${index}`}
     >
       <Animated.View style={[styles.item, { width, backgroundColor }]}>
-        <Icon name={item.icon} color={selected ? Colors.white : Colors.grey} background={selected ? Colors.accent : barColor} />
+        <Icon name={item.icon} color={selected ? Colors.white : Colors.grey} />
         {selected ? (
           <Text style={styles.label} numberOfLines={1}>
             {item.label}
@@ -82,7 +82,7 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
       <NotchedBackground color={theme.appBar} />
       <View style={styles.inner} accessibilityRole="tablist">
         {tabsFor(isUnlock).map((item, index) => (
-          <BarItem key={item.label} item={item} index={index} selected={index === selectedIndex} barColor={theme.appBar} onTap={onTap} />
+          <BarItem key={item.label} item={item} index={index} selected={index === selectedIndex} onTap={onTap} />
         ))}
       </View>
     </View>

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
+import { logFailure } from '@/core/logFailure';
 import type { AppConfig } from '@/core/models/appConfig';
 import { AnalyticsEvents, isOffline, topicPlanFor, Topics, usersNetworkParams, type ConnectionKind } from '@/core/topics';
 import { connectivity } from '@/platform/connectivity';
@@ -17,8 +18,6 @@ import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { _intAds } from './intAds';
 import { OfflineScreen } from './OfflineScreen';
 import { tabsFor } from './tabs';
-
-const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e);
 
 /** Topics kept by connection kind, and the "users_network" event. Topic calls are not waited for. */
 function applyConnectionTopics(kinds: readonly ConnectionKind[]): void {

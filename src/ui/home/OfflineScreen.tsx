@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { WifiOffIcon } from './icons';
+import { Icon } from '@/ui/common/Icon';
 
 const GREY = '#9E9E9E';
 
@@ -7,7 +7,7 @@ const GREY = '#9E9E9E';
 export function OfflineScreen() {
   return (
     <View style={styles.screen} testID="offline">
-      <WifiOffIcon color={GREY} size={100} />
+      <Icon name="wifi-off" color={GREY} size={100} />
       <Text style={styles.text}>No internet connection</Text>
     </View>
   );

@@ -3,7 +3,7 @@ import { LockHome } from '@/ui/lock/LockHome';
 import { FavouriteNews } from '@/ui/news/FavouriteNews';
 import { LockNews } from '@/ui/news/LockNews';
 import { SettingPages } from '@/ui/settings/SettingPages';
-import type { IconName } from './icons';
+import type { IconName } from '@/ui/common/Icon';
 import { UnlockHighlights, UnlockHome, UnlockMatches, UnlockTV, type TabPageProps } from './UnlockSlots';
 
 export interface TabItem {

@@ -3,7 +3,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { NetImage } from '@/platform/image';
 import { useAppTheme } from '@/ui/app/theme';
-import { ForwardIcon, PersonIcon } from '@/ui/common/Icons';
+import { Icon } from '@/ui/common/Icon';
 import { useOpenArticle } from './openArticle';
 
 /**
@@ -47,13 +47,13 @@ export function NewsRowCard({ news, appConfig, isTablet, variant, inGrid = false
           {news.title}
         </Text>
         <View style={styles.line}>
-          <PersonIcon size={15} color={theme.text} />
+          <Icon name="person" size={15} color={theme.text} />
           <Text style={[styles.meta, styles.author, text]} numberOfLines={2} ellipsizeMode="tail">
             {news.author}
           </Text>
           {variant !== 'noDate' && (
             <>
-              <ForwardIcon size={13} color={theme.text} />
+              <Icon name="chevron-forward" size={13} color={theme.text} />
               <Text style={[styles.meta, styles.date, text]} numberOfLines={2} ellipsizeMode="tail">
                 {news.postDate}
               </Text>

@@ -8,7 +8,7 @@ import { useWatched } from '@/ui/app/holders';
 import type { RootStackParamList } from '@/ui/app/routes';
 import { Fonts, useAppTheme } from '@/ui/app/theme';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
-import { BookmarkAddedIcon, BookmarkAddIcon, CalendarIcon, ErrorIcon, EyeIcon, NewspaperIcon, ShareIcon } from '@/ui/common/Icons';
+import { Icon } from '@/ui/common/Icon';
 
 /** One article in full, with its bookmark toggle and sharing. */
 export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
@@ -44,19 +44,19 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
               testID="bookmark-toggle"
             >
               {favourite ? (
-                <BookmarkAddedIcon color={theme.appBarIcon} background={theme.appBar} />
+                <Icon name="bookmark-added" color={theme.appBarIcon} />
               ) : (
-                <BookmarkAddIcon color={theme.appBarIcon} background={theme.appBar} />
+                <Icon name="bookmark-add" color={theme.appBarIcon} />
               )}
             </AppBarAction>
             <AppBarAction label="Share" onPress={share} testID="share-button">
-              <ShareIcon color={theme.appBarIcon} />
+              <Icon name="share" color={theme.appBarIcon} />
             </AppBarAction>
           </>
         }
       />
       <ScrollView style={styles.page}>
-        <NetImage uri={article.image} fit="fill" style={styles.image} failure={<ErrorIcon color={theme.text} />} />
+        <NetImage uri={article.image} fit="fill" style={styles.image} failure={<Icon name="error" size={32} color={theme.text} label="Image failed to load" />} />
         <View style={styles.body}>
           <Text
             numberOfLines={2}
@@ -67,13 +67,13 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
             {title}
           </Text>
           <View style={styles.infoLine}>
-            <NewspaperIcon size={iconSize} color={theme.text} />
+            <Icon name="newspaper" size={iconSize} color={theme.text} />
             <Text style={infoText} testID="news-details-category">{article.category}</Text>
             <View style={styles.gap} />
-            <CalendarIcon size={iconSize} color={theme.text} />
+            <Icon name="calendar" size={iconSize} color={theme.text} />
             <Text style={infoText} testID="news-details-date">{article.postDate}</Text>
             <View style={styles.gap} />
-            <EyeIcon size={iconSize} color={theme.text} />
+            <Icon name="eye" size={iconSize} color={theme.text} />
             <Text style={infoText} testID="news-details-views">{`${views} views`}</Text>
           </View>
           <Text style={[styles.content, { color: theme.text, fontSize: isTablet ? 20 : 15 }]}>{article.content}</Text>

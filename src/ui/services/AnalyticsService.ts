@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logFailure';
 import { AnalyticsEvents, playParams } from '@/core/topics';
 import { analytics, type AdImpression, type EventParams } from '@/platform/analytics';
 import { inAppMessaging } from '@/platform/inAppMessaging';
@@ -8,7 +9,7 @@ const quietly = async (what: string, report: () => Promise<void>): Promise<void>
   try {
     await report();
   } catch (e) {
-    console.log(`${what} failed`, e);
+    logFailure(what)(e);
   }
 };
 

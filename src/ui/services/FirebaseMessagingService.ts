@@ -1,10 +1,9 @@
 import { PrefKeys } from '@/core/holders/keys';
+import { logFailure } from '@/core/logFailure';
 import type { PreferenceStore } from '@/core/prefs';
 import { Topics } from '@/core/topics';
 import { pushMessaging, type PushListener, type PushMessage } from '@/platform/messaging';
 import { prefs } from '@/platform/prefs';
-
-const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e);
 
 /** Push messaging of the default project: topics and message callbacks. */
 export const FirebaseMessagingService = {

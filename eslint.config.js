@@ -1,0 +1,49 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
+const globals = require('globals');
+
+// eslint-plugin-react-hooks 7 also brings the React Compiler's checks; they flag the
+// `useRef(new Animated.Value(0)).current` idiom and state reset on a new prop, which
+// are sound here. The two classic rules stay on.
+const compilerRules = Object.fromEntries(
+  Object.keys(reactHooks.configs.recommended.rules)
+    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
+    .map((rule) => [rule, 'off']),
+);
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', 'feed/demo/**', 'android/**', 'ios/**', '.expo/**'],
+  },
+  {
+    settings: {
+      // `@/` resolves through the paths of tsconfig.json, as TypeScript and Metro see it.
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      ...compilerRules,
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // TypeScript reports real redeclarations; a type and its companion value (`AppConfig`
+      // and `AppConfig.fromJson`) share a name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Native libraries load on first use through `lazyModule(() => require(...))`.
+    files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: globals.jest },
+  },
+]);
