@@ -7,10 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
-import { NewsdetailsPage } from '@/ui/news/NewsdetailsPage';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
-import { TipDetailsPage } from '@/ui/tips/TipDetailsPage';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
 import type { RootStackParamList } from './routes';
@@ -18,6 +17,10 @@ import { ShownThemeContext, useTargetTheme } from './theme';
 import { useAnimatedTheme } from './themeAnimation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages the first screen never shows arrive on demand, in chunks of their own.
+const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));
+const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
 
 // The root navigator's observers: the analytics screen observer and no other.
 const notifyRouteChange = routeReporter([AnalyticsService.getAnalyticsObserver()]);
