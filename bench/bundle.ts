@@ -47,7 +47,7 @@ async function benchmark(): Promise<void> {
   });
   rows.sort((a, b) => Number(b.first) - Number(a.first) || b.raw - a.raw);
   console.log(`Web export chunks (${relative(process.cwd(), DIST) || DIST}); * = loaded by the first screen`);
-  for (const r of rows) console.log(`${r.first ? '*' : ' '} ${r.name.padEnd(64)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gzip`);
+  for (const r of rows) console.log(`${r.first ? '*' : ' '} ${r.name.padEnd(72)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gzip`);
   const sum = (pick: (r: (typeof rows)[number]) => boolean, key: 'raw' | 'gzip') => rows.filter(pick).reduce((n, r) => n + r[key], 0);
   console.log(`  first screen: ${kb(sum((r) => r.first, 'raw'))} raw, ${kb(sum((r) => r.first, 'gzip'))} gzip`);
   console.log(`  on demand:    ${kb(sum((r) => !r.first, 'raw'))} raw, ${kb(sum((r) => !r.first, 'gzip'))} gzip`);
