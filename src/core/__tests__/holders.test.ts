@@ -134,6 +134,25 @@ describe('favourites holder', () => {
     expect(saved).toHaveLength(4);
     expect(saved).toEqual(expect.arrayContaining([good, '{"title": 3}', 'not json']));
   });
+
+  it.each([
+    ['recovers', 1, ['Kept', 'New']],
+    ['keeps failing', Infinity, ['Kept']],
+  ])('a store that fails at the load and then %s never loses the stored favourites', async (_name, failures, after) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backing = memoryStore({ favoriteNewsItems: [JSON.stringify(article('Kept').toJson())] });
+    let failed = 0;
+    const store: PreferenceStore = {
+      ...backing,
+      getStringList: (key) => (failed++ < failures ? Promise.reject(new Error('storage is unavailable')) : backing.getStringList(key)),
+    };
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    expect(news.favorites).toEqual([]);
+    await news.toggleFavoriteStatus(article('New'));
+    const saved = (backing.dump().favoriteNewsItems as string[]).map((text) => JSON.parse(text).title);
+    expect(saved).toEqual(after);
+  });
 });
 
 describe('news record', () => {
