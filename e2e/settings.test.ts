@@ -69,6 +69,8 @@ test('"Dark Mode" in the theme dialog switches the theme and survives a reload',
     await dialog.getByText('Choose Theme').waitFor();
     await dialog.getByText('Dark Mode', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The root moves between themes over 200 ms.
+    await s.page.waitForTimeout(300);
     assert.equal(await appBarColour(), 'rgb(24, 23, 23)');
     assert.equal(await pref(s.page, 'themeMode'), 'dark');
 

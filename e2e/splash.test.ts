@@ -23,6 +23,32 @@ test('a fresh browser reaches the lock-mode home page', async () => {
   }
 });
 
+test('the splash and its configuration request wait for no font; the page template preloads the fonts', async () => {
+  const s = await session();
+  try {
+    // Fonts are held back until the splash has done its part.
+    const held: (() => void)[] = [];
+    const fontRequests: string[] = [];
+    await s.page.route('**/fonts/*.ttf', (route) => {
+      fontRequests.push(new URL(route.request().url()).pathname);
+      held.push(() => void route.continue());
+    });
+    const configAsked = s.page.waitForRequest((r) => r.url().includes('/getInfo/'), { timeout: 15_000 });
+    await s.open();
+    await s.page.getByTestId('splash').waitFor({ timeout: 15_000 });
+    await configAsked;
+    assert.equal(held.length, 4, 'every font was asked for, none has arrived');
+    assert.deepEqual(
+      await s.page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname).sort()),
+      [...new Set(fontRequests)].sort(),
+    );
+    held.forEach((release) => release());
+    await s.page.getByTestId('home').waitFor({ timeout: 15_000 });
+  } finally {
+    await s.close();
+  }
+});
+
 test('"wCountry" true opens unlock mode, which stays after a reload with the flag false', async () => {
   const s = await session({ config: (c) => (c.passDetails.wCountry = true), viewport: { width: 1024, height: 768 } });
   try {

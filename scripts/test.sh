@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Sets up, then runs every test: types, unit, feed service, web export and browser tests.
+# Sets up, then runs every test: types, unit, feed service, build settings, web export and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
@@ -11,6 +11,8 @@ echo "== unit tests"
 npx jest --ci
 echo "== feed service tests"
 npx tsx --test $(find feed -name "*.test.ts" -not -path "*/node_modules/*")
+echo "== build settings (two exports with other settings)"
+npx tsx --test scripts/build-settings.test.ts
 echo "== web export"
 rm -rf dist
 npx expo export --platform web --output-dir dist > /tmp/pitchora-export.log 2>&1 || { tail -40 /tmp/pitchora-export.log; exit 1; }

@@ -1,26 +1,30 @@
-import { ABeeZee_400Regular } from '@expo-google-fonts/abeezee';
-import { AlbertSans_400Regular, AlbertSans_700Bold } from '@expo-google-fonts/albert-sans';
-import { Bungee_400Regular } from '@expo-google-fonts/bungee';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NewsProvider } from './core/holders/NewsProvider';
 import { ServerDialogProvider } from './core/holders/ServerDialogProvider';
 import { ThemeProvider } from './core/holders/ThemeProvider';
 import { VIPProvider } from './core/holders/VIPProvider';
+import type { PreferenceStore } from './core/prefs';
 import { prefs } from './platform/prefs';
+import { loadFonts } from './ui/app/fonts';
 import { HoldersRoot, type Holders } from './ui/app/holders';
 import { MyApp } from './ui/app/MyApp';
 import { startupHooks } from './ui/app/startupHooks';
 
-/** Start-up before the first screen: the push project, then the VIP and server-dialog holders. */
-export async function main(): Promise<Holders> {
+const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e);
+
+/**
+ * Start-up before the first screen: the push project, then the VIP and
+ * server-dialog holders. A store that fails leaves a holder at its defaults:
+ * the start goes on rather than stay on the splash colour.
+ */
+export async function main(store: PreferenceStore = prefs): Promise<Holders> {
   await startupHooks.initialisePushProject();
-  const vip = new VIPProvider(prefs);
-  await vip.loadVipStatus();
-  const serverDialog = new ServerDialogProvider(prefs);
-  await serverDialog.loadFromPrefs();
-  return { theme: new ThemeProvider(prefs), serverDialog, vip, news: new NewsProvider(prefs) };
+  const vip = new VIPProvider(store);
+  await vip.loadVipStatus().catch(logFailure('Loading the VIP status'));
+  const serverDialog = new ServerDialogProvider(store);
+  await serverDialog.loadFromPrefs().catch(logFailure('Loading the server dialog preference'));
+  return { theme: new ThemeProvider(store), serverDialog, vip, news: new NewsProvider(store) };
 }
 
 let started: Promise<Holders> | undefined;
@@ -28,16 +32,17 @@ let started: Promise<Holders> | undefined;
 /** Registered synchronously; shows the splash colour until start-up has the holders ready. */
 export function Root() {
   const [holders, setHolders] = useState<Holders>();
-  const [fontsLoaded, fontError] = useFonts({ Bungee_400Regular, AlbertSans_400Regular, AlbertSans_700Bold, ABeeZee_400Regular });
   useEffect(() => {
+    // Fonts download alongside start-up; neither the splash nor its request waits for them.
+    void loadFonts();
     started ??= main();
     let live = true;
-    started.then((h) => live && setHolders(h), (e) => console.log('Start-up failed', e));
+    started.then((h) => live && setHolders(h), logFailure('Start-up'));
     return () => {
       live = false;
     };
   }, []);
-  if (!holders || (!fontsLoaded && !fontError)) return <View style={{ flex: 1, backgroundColor: '#112049' }} />;
+  if (!holders) return <View style={{ flex: 1, backgroundColor: '#112049' }} />;
   return (
     <HoldersRoot holders={holders}>
       <MyApp />

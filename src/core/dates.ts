@@ -1,4 +1,6 @@
-import { format, getWeekOfMonth } from 'date-fns';
+// Per-function entry points: the package index would bring every function into the bundle.
+import { format } from 'date-fns/format';
+import { getWeekOfMonth } from 'date-fns/getWeekOfMonth';
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 

@@ -1,15 +1,40 @@
-/** The device's persistent key-value store, as the app's logic needs it. All calls are asynchronous. */
+/** Every stored key, exactly as stored on devices, with the type of its value. */
+export interface PrefSchema {
+  themeMode: 'text';
+  isVip: 'boolean';
+  /** Milliseconds since the Unix epoch. */
+  vipExpiryTime: 'integer';
+  moxelserver_dialog: 'boolean';
+  /** One JSON object text per favourite. */
+  favoriteNewsItems: 'textList';
+  isKwUnlock: 'boolean';
+  moxel_wakelock: 'boolean';
+  moxel_noti: 'boolean';
+  uuid: 'text';
+  aesKey: 'text';
+  /** Only ever removed: older versions stored it. */
+  appConfig: 'text';
+}
+
+export type PrefKey = keyof PrefSchema;
+type KeyOf<T extends PrefSchema[PrefKey]> = { [K in PrefKey]: PrefSchema[K] extends T ? K : never }[PrefKey];
+
+/**
+ * The device's persistent key-value store, as the app's logic needs it. All
+ * calls are asynchronous. Each reader and writer takes only keys of its type,
+ * so reading or writing a key as the wrong type does not compile.
+ */
 export interface PreferenceStore {
-  getBool(key: string): Promise<boolean | undefined>;
-  getInt(key: string): Promise<number | undefined>;
-  getString(key: string): Promise<string | undefined>;
-  getStringList(key: string): Promise<string[] | undefined>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
-  setStringList(key: string, value: string[]): Promise<void>;
-  containsKey(key: string): Promise<boolean>;
-  remove(key: string): Promise<void>;
+  getBool(key: KeyOf<'boolean'>): Promise<boolean | undefined>;
+  getInt(key: KeyOf<'integer'>): Promise<number | undefined>;
+  getString(key: KeyOf<'text'>): Promise<string | undefined>;
+  getStringList(key: KeyOf<'textList'>): Promise<string[] | undefined>;
+  setBool(key: KeyOf<'boolean'>, value: boolean): Promise<void>;
+  setInt(key: KeyOf<'integer'>, value: number): Promise<void>;
+  setString(key: KeyOf<'text'>, value: string): Promise<void>;
+  setStringList(key: KeyOf<'textList'>, value: string[]): Promise<void>;
+  containsKey(key: PrefKey): Promise<boolean>;
+  remove(key: PrefKey): Promise<void>;
 }
 
 /** Stored values are JSON texts, so each reader can tell a value of another type from none. */
@@ -56,7 +81,7 @@ export function typedStore(backend: {
 }
 
 /** In-memory store for tests and tools. */
-export function memoryStore(initial: Record<string, unknown> = {}): PreferenceStore & { dump(): Record<string, unknown> } {
+export function memoryStore(initial: Partial<Record<PrefKey, unknown>> = {}): PreferenceStore & { dump(): Record<string, unknown> } {
   const map = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
   const store = typedStore({
     get: async (k) => map.get(k) ?? null,

@@ -3,7 +3,7 @@ import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
 import { NewsModel } from '@/core/models/news';
-import { memoryStore } from '@/core/prefs';
+import { memoryStore, type PreferenceStore } from '@/core/prefs';
 
 const article = (title: string, postDate = '2026-12-01', image = 'a.png') =>
   NewsModel.fromJson({ title, image, content: 'text', postDate });
@@ -54,17 +54,42 @@ describe('VIP holder', () => {
     expect(store.dump()).toEqual({ isVip: true });
     expect(vip.isVipUser).toBe(true);
   });
+
+  it.each([NaN, Infinity, -Infinity])('refuses %s minutes: no change, nothing stored', async (minutes) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = memoryStore({ isVip: false });
+    const vip = new VIPProvider(store, () => 1_000);
+    await vip.loadVipStatus();
+    const heard = jest.fn();
+    vip.subscribe(heard);
+    await vip.updateVipStatus(minutes);
+    expect([vip.isVipUser, vip.vipExpiryTime, heard.mock.calls.length]).toEqual([false, undefined, 0]);
+    expect(store.dump()).toEqual({ isVip: false });
+  });
 });
 
 describe('server dialog holder', () => {
   it('writes before it changes', async () => {
-    const store = memoryStore();
+    const backing = memoryStore();
+    // Writes wait until the test lets them through.
+    const held: (() => void)[] = [];
+    const store: PreferenceStore = {
+      ...backing,
+      setBool: (key, value) => new Promise<void>((done) => held.push(() => void backing.setBool(key, value).then(done))),
+    };
     const holder = new ServerDialogProvider(store);
     await holder.initialLoad;
+    const heard: [boolean, unknown][] = [];
+    holder.subscribe(() => heard.push([holder.isServerDialogShown, backing.dump().moxelserver_dialog]));
+
+    const toggled = holder.toggleServerDialogShown(true);
+    await Promise.resolve();
     expect(holder.isServerDialogShown).toBe(false);
-    await holder.toggleServerDialogShown(true);
-    expect(store.dump().moxelserver_dialog).toBe(true);
-    expect(holder.isServerDialogShown).toBe(true);
+    expect(heard).toEqual([]);
+    held.forEach((release) => release());
+    await toggled;
+    // Listeners hear the change only once the value is stored.
+    expect(heard).toEqual([[true, true]]);
   });
 });
 
@@ -108,6 +133,25 @@ describe('favourites holder', () => {
     const saved = store.dump().favoriteNewsItems as string[];
     expect(saved).toHaveLength(4);
     expect(saved).toEqual(expect.arrayContaining([good, '{"title": 3}', 'not json']));
+  });
+
+  it.each([
+    ['recovers', 1, ['Kept', 'New']],
+    ['keeps failing', Infinity, ['Kept']],
+  ])('a store that fails at the load and then %s never loses the stored favourites', async (_name, failures, after) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backing = memoryStore({ favoriteNewsItems: [JSON.stringify(article('Kept').toJson())] });
+    let failed = 0;
+    const store: PreferenceStore = {
+      ...backing,
+      getStringList: (key) => (failed++ < failures ? Promise.reject(new Error('storage is unavailable')) : backing.getStringList(key)),
+    };
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    expect(news.favorites).toEqual([]);
+    await news.toggleFavoriteStatus(article('New'));
+    const saved = (backing.dump().favoriteNewsItems as string[]).map((text) => JSON.parse(text).title);
+    expect(saved).toEqual(after);
   });
 });
 

@@ -18,6 +18,12 @@ export class NewsProvider extends Observable {
    * save, so a bookmark made after a failed load never erases them.
    */
   private unreadable: string[] = [];
+  /**
+   * True until the stored list has been read once. A store that failed at the
+   * load holds favourites this holder has never seen; a save must not write
+   * over them.
+   */
+  private storedUnseen = true;
   readonly initialLoad: Promise<void>;
 
   constructor(private readonly store: PreferenceStore) {
@@ -27,7 +33,16 @@ export class NewsProvider extends Observable {
 
   /** Rejects with `FavoritesLoadError` when a stored entry cannot be read; the readable ones still load. */
   async loadFavorites(): Promise<void> {
+    const { readable, unreadable } = await this.readStored();
+    this.favorites = readable;
+    this.unreadable = unreadable;
+    this.notifyListeners();
+    if (unreadable.length > 0) throw new FavoritesLoadError(unreadable);
+  }
+
+  private async readStored(): Promise<{ readable: NewsModel[]; unreadable: string[] }> {
     const stored = (await this.store.getStringList(PrefKeys.favoriteNewsItems)) ?? [];
+    this.storedUnseen = false;
     const readable: NewsModel[] = [];
     const unreadable: string[] = [];
     for (const text of stored) {
@@ -37,10 +52,16 @@ export class NewsProvider extends Observable {
         unreadable.push(text);
       }
     }
-    this.favorites = readable;
+    return { readable, unreadable };
+  }
+
+  /** The stored favourites this holder has not seen go before the ones it holds. */
+  private async mergeUnseen(): Promise<void> {
+    const { readable, unreadable } = await this.readStored();
+    const unseen = readable.filter((stored) => !this.favorites.some((f) => f.sameFavorite(stored)));
+    this.favorites = [...unseen, ...this.favorites];
     this.unreadable = unreadable;
-    this.notifyListeners();
-    if (unreadable.length > 0) throw new FavoritesLoadError(unreadable);
+    if (unseen.length > 0) this.notifyListeners();
   }
 
   isFavorited(item: NewsModel): boolean {
@@ -59,8 +80,17 @@ export class NewsProvider extends Observable {
     await this.saveFavorites();
   }
 
-  saveFavorites(): Promise<void> {
+  async saveFavorites(): Promise<void> {
+    if (this.storedUnseen) {
+      try {
+        await this.mergeUnseen();
+      } catch (e) {
+        // Still unreadable: keep the changes in memory and write at a later save.
+        console.log('Favourites not saved: the stored list cannot be read', e);
+        return;
+      }
+    }
     const texts = this.favorites.map((f) => JSON.stringify(f.toJson()));
-    return this.store.setStringList(PrefKeys.favoriteNewsItems, [...texts, ...this.unreadable]);
+    await this.store.setStringList(PrefKeys.favoriteNewsItems, [...texts, ...this.unreadable]);
   }
 }

@@ -9,7 +9,8 @@ export class ServerDialogProvider extends Observable {
 
   constructor(private readonly store: PreferenceStore) {
     super();
-    this.initialLoad = this.loadFromPrefs();
+    // A failing store leaves the flag false.
+    this.initialLoad = this.loadFromPrefs().catch((e: unknown) => console.log('Loading the server dialog preference failed', e));
   }
 
   async loadFromPrefs(): Promise<void> {

@@ -15,7 +15,8 @@ export class ThemeProvider extends Observable {
 
   constructor(private readonly store: PreferenceStore) {
     super();
-    this.loaded = this._loadThemePreference();
+    // A failing store leaves the system theme.
+    this.loaded = this._loadThemePreference().catch((e: unknown) => console.log('Loading the theme failed', e));
   }
 
   /** Unknown texts select the system theme but are stored unchanged. */

@@ -33,6 +33,11 @@ export class VIPProvider extends Observable {
   }
 
   async updateVipStatus(minutes: number): Promise<void> {
+    // An unreadable reward (NaN) would otherwise fall through to VIP without end.
+    if (!Number.isFinite(minutes)) {
+      console.log(`VIP time refused: ${minutes} is not a number of minutes`);
+      return;
+    }
     this.isVip = true;
     this.vipExpiryTime = minutes < 1 ? undefined : this.now() + minutes * 60_000;
     this.notifyListeners();

@@ -1,4 +1,6 @@
-/** Preference keys, exactly as stored on devices. */
+import type { PrefKey } from '@/core/prefs';
+
+/** Preference keys by their meaning; their value types are in `PrefSchema`. */
 export const PrefKeys = {
   themeMode: 'themeMode',
   isVip: 'isVip',
@@ -11,4 +13,4 @@ export const PrefKeys = {
   uuid: 'uuid',
   aesKey: 'aesKey',
   appConfig: 'appConfig',
-} as const;
+} as const satisfies Record<string, PrefKey>;

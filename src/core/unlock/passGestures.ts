@@ -6,6 +6,12 @@ export type PassGesture = 'tap' | 'doubleTap' | 'longPress';
 /** The lock home page listens for all three gestures; news list pages only for tap and long press. */
 export type PassPlacement = 'home' | 'list';
 
+/**
+ * Android's double-tap timeout (ViewConfiguration): a second tap later than
+ * this after the first is a new tap, so taps at a steady pace each count.
+ */
+export const DOUBLE_TAP_TIMEOUT_MS = 300;
+
 export type PassAction = { kind: 'unlock' } | { kind: 'open'; url: string } | { kind: 'none' };
 
 export interface PassDecision {

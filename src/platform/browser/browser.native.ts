@@ -4,8 +4,10 @@ import type { BrowserTab } from './index';
 
 // Android: no share item, page title shown, toolbar stays while scrolling; a plain
 // launch (no keep-alive proxy) that stays in the task history. Custom tabs from
-// expo-web-browser are never instant apps, single-instance or trusted web
-// activities, and keep the default orientation and the browser's own interface.
+// expo-web-browser are never single-instance or trusted web activities, and keep
+// the default orientation and the browser's own interface. Instant apps stay at
+// the Custom Tabs default (on): expo-web-browser has no option for them, so a
+// link that an instant app handles may open in that app.
 const ANDROID: WebBrowser.WebBrowserOpenOptions = {
   enableDefaultShareMenuItem: false,
   showTitle: true,

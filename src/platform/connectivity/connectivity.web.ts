@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { Connectivity } from './index';
-import { changesOnly, kindsOf } from './kinds';
+import { browserKindsOf, changesOnly } from './kinds';
 
 // NetInfo's browser module follows navigator.connection when the browser has it,
 // and then misses the online/offline events; a fresh read on each keeps it true.
@@ -16,10 +16,10 @@ function watchOnline(): void {
 export const connectivity: Connectivity = {
   async current() {
     watchOnline();
-    return kindsOf(await NetInfo.refresh());
+    return browserKindsOf(await NetInfo.refresh());
   },
   onChange(listener) {
     watchOnline();
-    return NetInfo.addEventListener(changesOnly(listener));
+    return NetInfo.addEventListener(changesOnly(listener, browserKindsOf));
   },
 };

@@ -1,22 +1,24 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { changesOnly, kindsOf } from './kinds';
+import { browserKindsOf, changesOnly, kindsOf } from './kinds';
 
 const state = (type: string, isConnected: boolean | null = true) => ({ type, isConnected }) as unknown as NetInfoState;
 
 describe('connection kinds from NetInfo', () => {
-  it.each([
-    ['wifi', true, ['wifi']],
-    ['cellular', true, ['mobile']],
-    ['vpn', true, ['vpn']],
-    ['ethernet', true, ['ethernet']],
-    ['other', true, ['other']],
-    ['unknown', null, ['other']],
-    ['none', false, ['none']],
-    // A browser without connection details says "unknown" while offline.
-    ['unknown', false, ['none']],
-    ['wifi', false, ['none']],
-  ])('%s (connected %s) is %j', (type, connected, kinds) => {
-    expect(kindsOf(state(type, connected))).toEqual(kinds);
+  // Columns: type, isConnected, kinds on Android, kinds in a browser.
+  it.each<[string, boolean | null, string[], string[]]>([
+    ['wifi', true, ['wifi'], ['wifi']],
+    ['cellular', true, ['mobile'], ['mobile']],
+    ['vpn', true, ['vpn'], ['vpn']],
+    ['ethernet', true, ['ethernet'], ['ethernet']],
+    ['other', true, ['other'], ['other']],
+    ['unknown', null, ['other'], ['other']],
+    ['none', false, ['none'], ['none']],
+    // Android: a live network over a transport NetInfo cannot name. A browser: offline.
+    ['unknown', false, ['other'], ['none']],
+    ['wifi', false, ['wifi'], ['none']],
+  ])('%s (connected %s) is %j on Android, %j in a browser', (type, connected, android, browser) => {
+    expect(kindsOf(state(type, connected))).toEqual(android);
+    expect(browserKindsOf(state(type, connected))).toEqual(browser);
   });
 
   it('reports changes only: not the state at subscription, not repeats', () => {

@@ -12,17 +12,24 @@ const BY_TYPE: Record<string, ConnectionKind> = {
   unknown: 'other',
 };
 
-/** NetInfo reports one type; the app's rules read a list of kinds. */
-export function kindsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind[] {
-  if (state.isConnected === false || state.type === 'none') return ['none'];
-  return [BY_TYPE[state.type] ?? 'other'];
-}
+type Report = Pick<NetInfoState, 'type' | 'isConnected'>;
+export type KindsOf = (state: Report) => ConnectionKind[];
+
+/**
+ * Android: only a report of no network is the kind none. NetInfo reports a
+ * live network whose transport it cannot name (USB, Thread, satellite...) as
+ * "unknown" with `isConnected` false, and that network is up.
+ */
+export const kindsOf: KindsOf = (state) => (state.type === 'none' ? ['none'] : [BY_TYPE[state.type] ?? 'other']);
+
+/** Browsers: `isConnected` is `navigator.onLine`, so false means offline whatever the type says. */
+export const browserKindsOf: KindsOf = (state) => (state.isConnected === false ? ['none'] : kindsOf(state));
 
 /** NetInfo calls a new listener at once with the state it holds; only later changes count. */
-export function changesOnly(listener: (kinds: ConnectionKind[]) => void): (state: NetInfoState) => void {
+export function changesOnly(listener: (kinds: ConnectionKind[]) => void, toKinds: KindsOf = kindsOf): (state: NetInfoState) => void {
   let last: string | undefined;
   return (state) => {
-    const kinds = kindsOf(state);
+    const kinds = toKinds(state);
     const key = kinds.join(',');
     const first = last === undefined;
     if (key === last) return;

@@ -7,19 +7,28 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
-import { NewsdetailsPage } from '@/ui/news/NewsdetailsPage';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
-import { TipDetailsPage } from '@/ui/tips/TipDetailsPage';
-import { navigationRef, notifyRouteChange } from './navigation';
+import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { lazyScreen } from './lazyScreen';
+import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
 import type { RootStackParamList } from './routes';
-import { useAppTheme } from './theme';
+import { ShownThemeContext, useTargetTheme } from './theme';
+import { useAnimatedTheme } from './themeAnimation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Pages the first screen never shows arrive on demand, in chunks of their own.
+const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));
+const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
+
+// The root navigator's observers: the analytics screen observer and no other.
+const notifyRouteChange = routeReporter([AnalyticsService.getAnalyticsObserver()]);
+
 /** The app root: rebuilt whenever the theme holder changes. */
 export function MyApp() {
-  const theme = useAppTheme();
+  // A theme change moves every colour to the new theme over 200 ms.
+  const theme = useAnimatedTheme(useTargetTheme());
   // Runs once when the root's state is created: topics and push callbacks.
   useEffect(() => startupHooks.onAppRootCreated(), []);
   const navTheme: Theme = useMemo(
@@ -31,34 +40,36 @@ export function MyApp() {
     [theme],
   );
   return (
-    <SafeAreaProvider>
-      {/* A black window under translucent backgrounds, as on Android. */}
-      <GestureHandlerRootView style={styles.window}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navTheme}
-          onReady={notifyRouteChange}
-          onStateChange={notifyRouteChange}
-          documentTitle={{ formatter: () => 'Pitchora' }}
-        >
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-            screenLayout={
-              Platform.OS === 'web'
-                ? ({ children, route }) => <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
-                : undefined
-            }
+    <ShownThemeContext.Provider value={theme}>
+      <SafeAreaProvider>
+        {/* A black window under translucent backgrounds, as on Android. */}
+        <GestureHandlerRootView style={styles.window}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            onReady={notifyRouteChange}
+            onStateChange={notifyRouteChange}
+            documentTitle={{ formatter: () => 'Pitchora' }}
           >
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={MyHomePage} />
-            <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
-            <Stack.Screen name="Tips" component={TipDetailsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="light" />
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+              screenLayout={
+                Platform.OS === 'web'
+                  ? ({ children, route }) => <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                  : undefined
+              }
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Home" component={MyHomePage} />
+              <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
+              <Stack.Screen name="Tips" component={TipDetailsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="light" />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </ShownThemeContext.Provider>
   );
 }
 

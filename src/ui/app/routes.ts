@@ -11,3 +11,8 @@ export type RootStackParamList = {
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** An observer of the root navigator: told each time the root stack's current page changes. */
+export interface RouteObserver {
+  onRouteChange(routeName: string, params: unknown): void;
+}

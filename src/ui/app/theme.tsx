@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useColorScheme } from 'react-native';
 import { useWatched } from './holders';
 
@@ -50,10 +51,19 @@ export const darkTheme: AppTheme = {
   text: '#FFFFFF',
 };
 
-/** The theme in force, following the theme holder and, for "system", the device. */
-export function useAppTheme(): AppTheme {
+/** The theme chosen, following the theme holder and, for "system", the device. */
+export function useTargetTheme(): AppTheme {
   const { themeMode } = useWatched('theme');
   const scheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && scheme === 'dark');
   return dark ? darkTheme : lightTheme;
+}
+
+/** The theme on screen, set by the app root while it moves between themes. */
+export const ShownThemeContext = createContext<AppTheme | null>(null);
+
+/** The theme to draw with: the root's animated one, or the chosen one outside the root. */
+export function useAppTheme(): AppTheme {
+  const target = useTargetTheme();
+  return useContext(ShownThemeContext) ?? target;
 }

@@ -3,8 +3,14 @@ import { LockHome } from '@/ui/lock/LockHome';
 import { FavouriteNews } from '@/ui/news/FavouriteNews';
 import { LockNews } from '@/ui/news/LockNews';
 import { SettingPages } from '@/ui/settings/SettingPages';
+import { lazyScreen } from '@/ui/app/lazyScreen';
 import type { IconName } from '@/ui/common/Icon';
-import { UnlockHighlights, UnlockHome, UnlockMatches, UnlockTV, type TabPageProps } from './UnlockSlots';
+import type { TabPageProps } from './tabPage';
+
+export type { TabPageProps };
+
+// Lock mode never needs the unlock pages: they come in their own chunk when unlock mode first shows.
+const unlockPages = () => import('@/ui/unlock');
 
 export interface TabItem {
   label: string;
@@ -22,10 +28,10 @@ export const LOCK_TABS: readonly TabItem[] = [
 ];
 
 export const UNLOCK_TABS: readonly TabItem[] = [
-  { label: 'Home', icon: 'house', page: UnlockHome },
-  { label: 'Matches', icon: 'court', page: UnlockMatches },
-  { label: 'Highlights', icon: 'play', page: UnlockHighlights },
-  { label: 'TV', icon: 'tv', page: UnlockTV },
+  { label: 'Home', icon: 'house', page: lazyScreen(() => unlockPages().then((m) => m.UnlockHome)) },
+  { label: 'Matches', icon: 'court', page: lazyScreen(() => unlockPages().then((m) => m.UnlockMatches)) },
+  { label: 'Highlights', icon: 'play', page: lazyScreen(() => unlockPages().then((m) => m.UnlockHighlights)) },
+  { label: 'TV', icon: 'tv', page: lazyScreen(() => unlockPages().then((m) => m.UnlockTV)) },
   settings,
 ];
 

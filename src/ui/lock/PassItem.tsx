@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { AppConfig } from '@/core/models/appConfig';
-import { decidePassGesture, type PassGesture, type PassPlacement } from '@/core/unlock/passGestures';
+import { decidePassGesture, DOUBLE_TAP_TIMEOUT_MS, type PassGesture, type PassPlacement } from '@/core/unlock/passGestures';
 import { NetImage } from '@/platform/image';
 import { useHolders } from '@/ui/app/holders';
 import { useAppTheme } from '@/ui/app/theme';
@@ -56,8 +56,10 @@ export function PassItem({ appConfig, placement, counter }: PassItemProps) {
       .runOnJS(true)
       .onStart(() => report('longPress'));
     if (placement === 'list') return Gesture.Race(longPress, singleTap);
+    // The library's own window (500 ms) would join taps 450 ms apart into one double tap.
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .maxDelay(DOUBLE_TAP_TIMEOUT_MS)
       .maxDistance(SLOP)
       .withTestId('pass-double-tap')
       .runOnJS(true)

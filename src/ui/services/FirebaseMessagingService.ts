@@ -38,6 +38,11 @@ export const FirebaseMessagingService = {
     }
   },
 
+  /** For a caller with a fallback of its own (the country topic): a refused subscription rejects. */
+  async subscribeToTopicOrFail(topic: string): Promise<void> {
+    await pushMessaging.subscribeToTopic(topic);
+  },
+
   async unSubscribeToTopic(topic: string): Promise<void> {
     try {
       await pushMessaging.unsubscribeFromTopic(topic);

@@ -35,6 +35,7 @@ export interface UserInfoDeps {
   feed: FeedDeps;
   apiHost: string;
   store: PreferenceStore;
+  /** Rejects when the messaging client refuses the topic, so the country step can fall back. */
   subscribe(topic: string): Promise<void>;
 }
 
@@ -42,13 +43,13 @@ const liveUserInfoDeps = (): UserInfoDeps => ({
   feed: feedDeps,
   apiHost: settings.apiHost,
   store: prefs,
-  subscribe: (topic) => FirebaseMessagingService.subscribeToTopic(topic),
+  subscribe: (topic) => FirebaseMessagingService.subscribeToTopicOrFail(topic),
 });
 
 /**
  * The user-information request: stores "uuid" and subscribes the "country"
- * topic. A status other than 200 does nothing; every failure subscribes
- * "unknwon_country". Never rejects.
+ * topic. A status other than 200 does nothing; every failure, a refused
+ * country topic included, subscribes "unknwon_country". Never rejects.
  */
 async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<void> {
   try {
@@ -62,7 +63,7 @@ async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<voi
     await deps.subscribe(info.country);
   } catch (e) {
     console.log('User information failed', e);
-    await deps.subscribe(Topics.unknownCountry);
+    await deps.subscribe(Topics.unknownCountry).catch((e2: unknown) => console.log(`Subscribing to "${Topics.unknownCountry}" failed`, e2));
   }
 }
 

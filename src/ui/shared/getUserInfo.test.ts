@@ -5,7 +5,7 @@ import { UnitilsFunctions, type UserInfoDeps } from './UnitilsFunctions';
 
 type Reply = { status: number; body: string } | Error;
 
-function setUp(reply: Reply) {
+function setUp(reply: Reply, refused: (topic: string) => boolean = () => false) {
   const store = memoryStore();
   const topics: string[] = [];
   const urls: string[] = [];
@@ -22,6 +22,7 @@ function setUp(reply: Reply) {
     apiHost: 'https://api.example',
     store,
     subscribe: async (topic) => {
+      if (refused(topic)) throw new Error(`Invalid topic name "${topic}"`);
       topics.push(topic);
     },
   };
@@ -59,5 +60,17 @@ describe('getUserInfo', () => {
     await UnitilsFunctions.getUserInfo(deps);
     expect(topics).toEqual([]);
     expect(store.dump()).toEqual({});
+  });
+
+  it('a country topic the messaging client refuses falls back to "unknwon_country"', async () => {
+    const { deps, topics } = setUp({ status: 200, body: seal({ country: 'Bosnia/Herzegovina', uuid: 'u-1' }) }, (t) => t.includes('/'));
+    await UnitilsFunctions.getUserInfo(deps);
+    expect(topics).toEqual(['unknwon_country']);
+  });
+
+  it('never rejects, even when the fallback topic is refused too', async () => {
+    const { deps, topics } = setUp(new Error('Network request failed'), () => true);
+    await expect(UnitilsFunctions.getUserInfo(deps)).resolves.toBeUndefined();
+    expect(topics).toEqual([]);
   });
 });

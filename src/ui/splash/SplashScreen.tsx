@@ -15,6 +15,7 @@ import { useHolders } from '@/ui/app/holders';
 import type { RootNavigation } from '@/ui/app/routes';
 import { feedDeps } from '@/ui/app/services';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { loadFonts, useFontsReady } from '@/ui/app/fonts';
 import { Fonts } from '@/ui/app/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { setUnlock } from '@/ui/shared/unlock';
@@ -41,6 +42,8 @@ export function SplashScreen() {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const firstStart = useRef(false);
   const alive = useRef(true);
+  // Only the failure text needs a typeface: the icon and the dots draw at once.
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
     alive.current = true;
@@ -65,6 +68,8 @@ export function SplashScreen() {
       if (firstStart.current) {
         await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
       }
+      // The home page's texts need the fonts; they have nearly always arrived by now.
+      await loadFonts();
       const isVipAtStart = vip.isVipUser;
       if (alive.current) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config });
     };
@@ -100,7 +105,7 @@ export function SplashScreen() {
       <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" />
       <View style={styles.bottom}>
         {phase.kind === 'failed' ? (
-          <Text style={styles.error}>Something went wrong!</Text>
+          fontsReady && <Text style={styles.error}>Something went wrong!</Text>
         ) : (
           <DotsLoader color="#FFFFFF" />
         )}

@@ -1,0 +1,20 @@
+// Expo inlines EXPO_PUBLIC_* values while transforming, but Metro's transform
+// cache (shared by every checkout on the machine) does not key on them: a build
+// with other settings would reuse the old values. The cache version carries a
+// digest of those values, so each set of settings keeps its own warm cache.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of every EXPO_PUBLIC_* value, in a stable order; the values themselves never reach the cache key. */
+function publicSettingsDigest(env = process.env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest()}`;
+
+module.exports = config;
