@@ -103,3 +103,5 @@ write('channel-stats', channel('bars', '#1b5e20', 'STATS 24'));
 write('channel-star', channel('star', '#ffffff', 'STAR SPORT'));
 // The source of the one logo that a feed carries inline, as a "data:" address.
 write('inline-crest', crest({ id: 'inline', initials: 'SC', main: '#01579b', second: '#ffab00', shape: 'round', band: 'half' }).replace('width="96" height="96"', 'width="48" height="48"'));
+// The build's default logo (a setting): a neutral crest for logos that fail.
+write('default', crest({ id: 'default', initials: 'FC', main: '#616161', second: '#bdbdbd', shape: 'shield', band: 'ring' }));
