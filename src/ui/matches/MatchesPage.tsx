@@ -28,8 +28,10 @@ export interface MatchesPageProps extends MatchFeedSource {
   isTablet: boolean;
 }
 
-/** Height of a phone list entry. */
+/** Height of a phone list entry's card, and the entry with its margins. */
 export const ENTRY_HEIGHT = 140;
+const ENTRY_MARGIN = 4;
+const ENTRY_SIZE = ENTRY_HEIGHT + 2 * ENTRY_MARGIN;
 const READY_DELAY_MS = 1000;
 const GRID_GAP = 6;
 
@@ -131,7 +133,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
         renderItem={renderItem}
         grid={grid}
         renderSeparator={grid || isVip ? undefined : renderSeparator}
-        itemSize={ENTRY_HEIGHT}
+        itemSize={ENTRY_SIZE}
         onRefresh={request.reload}
         contentContainerStyle={styles.grow}
         testID={`matches-${feedName}`}
@@ -180,6 +182,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  entry: { height: ENTRY_HEIGHT },
+  entry: { height: ENTRY_HEIGHT, marginVertical: ENTRY_MARGIN },
   cell: { flex: 1 },
 });
