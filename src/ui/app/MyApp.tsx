@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
+import { FadeEntrance } from '@/ui/matches/FadeEntrance';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { lazyScreen } from './lazyScreen';
@@ -21,6 +22,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Pages the first screen never shows arrive on demand, in chunks of their own.
 const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));
 const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
+const MatchDetailsPage = lazyScreen(() => import('@/ui/matches/MatchDetailsPlaceholder').then((m) => m.MatchDetailsPlaceholder));
+
+// Pages opened from match lists fade in instead of sliding.
+const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails']);
 
 // The root navigator's observers: the analytics screen observer and no other.
 const notifyRouteChange = routeReporter([AnalyticsService.getAnalyticsObserver()]);
@@ -56,7 +61,12 @@ export function MyApp() {
               screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
               screenLayout={
                 Platform.OS === 'web'
-                  ? ({ children, route }) => <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                  ? ({ children, route }) =>
+                      FADING_ROUTES.has(route.name) ? (
+                        <FadeEntrance>{children}</FadeEntrance>
+                      ) : (
+                        <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                      )
                   : undefined
               }
             >
@@ -64,6 +74,7 @@ export function MyApp() {
               <Stack.Screen name="Home" component={MyHomePage} />
               <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
               <Stack.Screen name="Tips" component={TipDetailsPage} />
+              <Stack.Screen name="MatchDetails" component={MatchDetailsPage} options={{ animation: 'fade' }} />
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="light" />

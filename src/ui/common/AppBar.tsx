@@ -5,7 +5,8 @@ import { Fonts, useAppTheme } from '@/ui/app/theme';
 import { Icon } from './Icon';
 
 export interface AppBarProps {
-  title: string;
+  /** A text, or nested texts of their own colours (the unlock-mode titles). */
+  title: ReactNode;
   /** Actions at the right end (icon buttons). */
   right?: ReactNode;
   /** Shows a back arrow that calls this. */
