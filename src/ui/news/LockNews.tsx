@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { isTabletWidth } from '@/core/layout';
@@ -21,6 +21,12 @@ export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
     appConfig.lockNewsItems.map((item: TabBarItems, i) => ({ key: String(i), title: item.name, tab: item.tab })),
   );
   const [index, setIndex] = useState(0);
+  // A tab switch rebuilds every page of the tabs, and each page requests its feed again.
+  const [builds, setBuilds] = useState(0);
+  const switchTab = useCallback((next: number) => {
+    setIndex(next);
+    setBuilds((n) => n + 1);
+  }, []);
   const mode = tabBarMode(routes.length);
 
   let body;
@@ -30,9 +36,9 @@ export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
     body = (
       <TabView
         navigationState={{ index, routes }}
-        onIndexChange={setIndex}
+        onIndexChange={switchTab}
         initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => <NewsPage appConfig={appConfig} feedName={route.tab} isTablet={isTablet} />}
+        renderScene={({ route }) => <NewsPage appConfig={appConfig} feedName={route.tab} isTablet={isTablet} build={builds} />}
         renderTabBar={(props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
           <TabBar
             {...props}
