@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { NewsProvider } from '@/core/holders/NewsProvider';
 import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
@@ -105,5 +106,14 @@ describe('news list page', () => {
     await settle();
     expect(order(screen.toJSON() as Node).filter((id) => ['news-empty', 'pass-slot'].includes(id))).toEqual(['news-empty', 'pass-slot']);
     jest.mocked(console.log).mockRestore();
+  });
+
+  it.each(['light', 'dark'])('raises its cards to elevation 2 in the %s theme', async (mode) => {
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(2)) });
+    const h = holders();
+    await h.theme.toggleTheme(mode);
+    await render(page(h));
+    await settle();
+    for (const id of ['news-lead', 'news-row']) expect(StyleSheet.flatten(screen.getByTestId(id).props.style).elevation).toBe(2);
   });
 });
