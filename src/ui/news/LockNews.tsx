@@ -3,9 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
+import type { NewsModel } from '@/core/models/news';
 import { tabBarMode } from '@/core/news/tabBarMode';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
+import type { FeedMemory } from '@/ui/common/useFeedRequest';
 import { TipsButton } from '@/ui/tips/TipsButton';
 import { NewsPage } from './NewsPage';
 
@@ -23,6 +25,8 @@ export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
   const [index, setIndex] = useState(0);
   // A tab switch rebuilds every page of the tabs, and each page requests its feed again.
   const [builds, setBuilds] = useState(0);
+  // Unfocused pages are dropped while the page is hidden (an article on top); each comes back as it was.
+  const [memories] = useState(() => Object.fromEntries(routes.map((r): [string, FeedMemory<NewsModel[]>] => [r.key, {}])));
   const switchTab = useCallback((next: number) => {
     setIndex(next);
     setBuilds((n) => n + 1);
@@ -31,14 +35,16 @@ export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
 
   let body;
   if (routes.length === 0) body = <View style={styles.page} />;
-  else if (routes.length === 1) body = <NewsPage appConfig={appConfig} feedName={routes[0].tab} isTablet={isTablet} />;
+  else if (routes.length === 1) body = <NewsPage appConfig={appConfig} feedName={routes[0].tab} isTablet={isTablet} memory={memories[routes[0].key]} />;
   else {
     body = (
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={switchTab}
         initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => <NewsPage appConfig={appConfig} feedName={route.tab} isTablet={isTablet} build={builds} />}
+        renderScene={({ route }) => (
+          <NewsPage appConfig={appConfig} feedName={route.tab} isTablet={isTablet} build={builds} memory={memories[route.key]} />
+        )}
         renderTabBar={(props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
           <TabBar
             {...props}

@@ -7,7 +7,7 @@ import { passGapIndex } from '@/core/news/passPosition';
 import { feedDeps } from '@/ui/app/services';
 import { FeedList } from '@/ui/common/FeedList';
 import { LoadingView, NoDataView } from '@/ui/common/StateViews';
-import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { useFeedRequest, type FeedMemory } from '@/ui/common/useFeedRequest';
 import { PassItem } from '@/ui/lock/PassItem';
 import { NEWS_GRID } from './newsGrid';
 import { NewsLeadCard, NewsRowCard } from './NewsRowCard';
@@ -23,12 +23,14 @@ export interface NewsPageProps {
    * Other renders of the parent (an article opened on top) request nothing.
    */
   build?: number;
+  /** Kept by the tabs page, so a page its tab view drops while hidden comes back as it was. */
+  memory?: FeedMemory<NewsModel[]>;
 }
 
 const logLine = (line: string) => console.log(line);
 
 /** One news feed, requested once ready and again at each rebuild of the page. */
-export function NewsPage({ appConfig, feedName, isTablet, build = 0 }: NewsPageProps) {
+export function NewsPage({ appConfig, feedName, isTablet, build = 0, memory }: NewsPageProps) {
   const { width, height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -37,7 +39,7 @@ export function NewsPage({ appConfig, feedName, isTablet, build = 0 }: NewsPageP
   }, []);
 
   const load = useCallback(() => fetchNewsData(feedDeps, appConfig.serverDetails, feedName, logLine), [appConfig, feedName]);
-  const { state, reload } = useFeedRequest(load, { enabled: ready, requestKey: `${feedName} ${width}x${height} ${build}` });
+  const { state, reload } = useFeedRequest(load, { enabled: ready, requestKey: `${feedName} ${width}x${height} ${build}`, memory });
 
   if (!ready) return <LoadingView />;
   let display;
