@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
@@ -32,9 +32,15 @@ export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
     setBuilds((n) => n + 1);
   }, []);
   const mode = tabBarMode(routes.length);
+  // The home page builds this page hidden; its news pages start (and request) when it is first shown.
+  const [shown, setShown] = useState(false);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setShown(true);
+  }, []);
 
   let body;
-  if (routes.length === 0) body = <View style={styles.page} />;
+  if (routes.length === 0 || !shown) body = <View style={styles.page} />;
   else if (routes.length === 1) body = <NewsPage appConfig={appConfig} feedName={routes[0].tab} isTablet={isTablet} memory={memories[routes[0].key]} />;
   else {
     body = (
@@ -61,7 +67,7 @@ export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
     );
   }
   return (
-    <View style={styles.page} testID="lock-news">
+    <View style={styles.page} testID="lock-news" onLayout={shown ? undefined : onLayout}>
       <AppBar title={appConfig.appDetails.name} right={<TipsButton appConfig={appConfig} />} />
       {body}
     </View>
