@@ -23,10 +23,10 @@ export interface FeedMemory<T> {
   state?: FeedState<T>;
 }
 
-export interface FeedRequestOptions<T> {
+export interface FeedRequestOptions<T = unknown> {
   /** A change (by `Object.is`) starts a new request, as `reload` does. */
   requestKey?: unknown;
-  /** While false nothing is requested; turning true starts the first request. */
+  /** While false nothing starts by itself; each turn to true starts a request. */
   enabled?: boolean;
   memory?: FeedMemory<T>;
 }
