@@ -170,3 +170,21 @@ for (const [type, expected] of [
     }
   });
 }
+
+test('a start requests each shown feed once', async () => {
+  const s = await session();
+  try {
+    const requests = new Map<string, number>();
+    s.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/feeds/')) requests.set(path, (requests.get(path) ?? 0) + 1);
+    });
+    await startLocked(s);
+    await s.page.getByTestId('lock-home').getByTestId('news-row').first().waitFor({ timeout: 15_000 });
+    await s.page.waitForTimeout(2000); // the home page settles
+    assert.deepEqual(Object.fromEntries(requests), { '/feeds/top-stories.json': 1 });
+  } finally {
+    await s.close();
+  }
+});
+

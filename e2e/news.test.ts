@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -291,3 +291,57 @@ test('no tips button when the tips are switched off', async () => {
     await s.close();
   }
 });
+
+test('an article opened from the news tabs and closed again leaves the list, its scroll offset and its tab as they were, with no news request', async () => {
+  const s = await session();
+  const { page } = s;
+  try {
+    // Long enough to scroll well down on a phone.
+    const demo = feed(s, 'transfers');
+    const long = Array.from({ length: 30 }, (_, i) => ({ ...demo[i % demo.length], title: `Transfer story ${i}` }));
+    writeFileSync(join(s.dir, 'feeds', 'transfers.json'), JSON.stringify(long));
+    let newsRequests = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/feeds/')) newsRequests++;
+    });
+    await s.open();
+    const news = await openTab(page, 'News', NEWS_TAB);
+    await news.getByRole('tab', { name: 'Transfers' }).click();
+    const list = news.getByTestId('news-list').filter({ has: page.getByText(long[0].title) });
+    await list.getByTestId('news-lead').waitFor(WAIT);
+    await waitForStill(list);
+    await list.evaluate((el) => {
+      el.scrollTop = 825;
+    });
+    await page.waitForTimeout(300);
+    const offset = await list.evaluate((el) => el.scrollTop);
+    assert.equal(offset, 825);
+
+    // A card wholly on screen, so the click scrolls nothing.
+    const frame = (await list.boundingBox())!;
+    let target: string | undefined;
+    for (const row of await list.getByTestId('news-row').all()) {
+      const box = await row.boundingBox();
+      if (box && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) {
+        target = (await row.getAttribute('aria-label')) ?? undefined;
+        break;
+      }
+    }
+    assert.ok(target, 'a card in view');
+    const before = newsRequests;
+    await list.getByRole('button', { name: target, exact: true }).click();
+    const details = page.getByTestId('news-details');
+    await details.waitFor();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await details.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+
+    assert.equal(await list.evaluate((el) => el.scrollTop), offset, 'the same scroll offset');
+    assert.equal(await news.getByRole('tab', { name: 'Transfers' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await list.getByRole('button', { name: target, exact: true }).count(), 1, 'the same list');
+    assert.equal(newsRequests, before, 'no news request');
+  } finally {
+    await s.close();
+  }
+});
+

@@ -1,6 +1,6 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { settings } from '../src/config/settings';
-import { decryptAES, EnvelopeError, firstMember } from '../src/core/envelope';
+import { decodeEnvelope } from '../src/core/envelope';
 import { nobleAesCbc } from '../src/platform/crypto/noble';
 
 function keyBytes(keyText: string): Buffer {
@@ -28,14 +28,5 @@ export function sealText(plain: string, keyText: string = settings.envelopeKey):
  * an `EnvelopeError` when the app would reject the body.
  */
 export async function openText(body: string, keyText: string = settings.envelopeKey): Promise<string> {
-  const { key, value } = firstMember(body);
-  if (typeof value !== 'string') throw new EnvelopeError('Envelope value is not a text');
-  const plain = await decryptAES(value, key, keyText, nobleAesCbc);
-  try {
-    JSON.parse(plain);
-  } catch {
-    // decryptAES hands back the failure's message in place of the plaintext.
-    throw new EnvelopeError(`Could not decode envelope: ${plain}`);
-  }
-  return plain;
+  return (await decodeEnvelope(body, keyText, nobleAesCbc)).text;
 }

@@ -30,32 +30,39 @@ function stringEnd(text: string, at: number): number {
   throw new EnvelopeError('Unterminated string');
 }
 
+/** Why a body is no envelope when it is valid JSON but not a non-empty object. */
+export const NOT_AN_ENVELOPE = 'Invalid or empty JSON data';
+
 /**
  * The first member of a JSON object as it stands in the text. `JSON.parse`
- * reorders integer-like keys, so the order is read from the body itself.
+ * reorders integer-like keys, so the order is read from the body itself; the
+ * body is parsed once; the value is taken from that parse when it matches
+ * the text (a repeated key leaves the last value there, not the first).
  */
 export function firstMember(body: string): { key: string; value: unknown } {
   let document: unknown;
   try {
     document = JSON.parse(body);
   } catch (e) {
-    throw new EnvelopeError(`Not JSON: ${(e as Error).message}`);
+    throw new EnvelopeError((e as Error).message);
   }
   if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    throw new EnvelopeError('Envelope is not a JSON object');
+    throw new EnvelopeError(NOT_AN_ENVELOPE);
   }
   // The text is valid JSON here, so a straight scan of the first member is safe.
   let i = skipSpace(body, 0);
   if (body[i] === '\uFEFF') i = skipSpace(body, i + 1);
   i = skipSpace(body, i + 1); // past '{'
-  if (body[i] !== '"') throw new EnvelopeError('Envelope is empty');
+  if (body[i] !== '"') throw new EnvelopeError(NOT_AN_ENVELOPE);
   const keyEnd = stringEnd(body, i);
   const key = JSON.parse(body.slice(i, keyEnd)) as string;
+  const parsed = (document as Record<string, unknown>)[key];
   const valueStart = skipSpace(body, skipSpace(body, keyEnd) + 1); // past ':'
-  const value: unknown =
-    body[valueStart] === '"'
-      ? JSON.parse(body.slice(valueStart, stringEnd(body, valueStart)))
-      : (document as Record<string, unknown>)[key];
+  // A string in the parse that the first value is not came from a repeated key.
+  if (body[valueStart] !== '"') return { key, value: typeof parsed === 'string' ? undefined : parsed };
+  const valueEnd = stringEnd(body, valueStart);
+  const same = typeof parsed === 'string' && parsed.length === valueEnd - valueStart - 2 && body.startsWith(parsed, valueStart + 1);
+  const value: unknown = same ? parsed : JSON.parse(body.slice(valueStart, valueEnd));
   return { key, value };
 }
 
@@ -78,14 +85,23 @@ export async function decryptAES(
   }
 }
 
-/** Body text of a reply to its decoded JSON document; throws on any fault. */
-export async function openEnvelope(body: string, keyText: string, aes: AesCbcDecrypt): Promise<unknown> {
+/**
+ * Opens an envelope body: its plaintext and that text's JSON document, or an
+ * `EnvelopeError` for any fault. The body and the plaintext are parsed once each.
+ */
+export async function decodeEnvelope(body: string, keyText: string, aes: AesCbcDecrypt): Promise<{ text: string; document: unknown }> {
   const { key, value } = firstMember(body);
   if (typeof value !== 'string') throw new EnvelopeError('Envelope value is not a text');
-  const plain = await decryptAES(value, key, keyText, aes);
+  const text = await decryptAES(value, key, keyText, aes);
   try {
-    return JSON.parse(plain);
+    return { text, document: JSON.parse(text) };
   } catch {
-    throw new EnvelopeError(`Could not decode envelope: ${plain}`);
+    // decryptAES hands back the failure's message in place of the plaintext.
+    throw new EnvelopeError(`Could not decode envelope: ${text}`);
   }
+}
+
+/** Body text of a reply to its decoded JSON document; throws on any fault. */
+export async function openEnvelope(body: string, keyText: string, aes: AesCbcDecrypt): Promise<unknown> {
+  return (await decodeEnvelope(body, keyText, aes)).document;
 }

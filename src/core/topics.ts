@@ -4,6 +4,8 @@
  * connection kind.
  */
 
+import { oneLine } from '@/core/news/articleTexts';
+
 export const Topics = {
   allUsers: 'all_users',
   notificationUsers: 'android_noti_users',
@@ -62,15 +64,13 @@ export const AdPlatforms = { android: 'Android', admob: 'Google Admob', gam: 'Go
 
 export const WATCHING_USERS_CLASS = 'Watching Users';
 
-const withoutLineBreaks = (text: string): string => text.replace(/[\r\n]/g, '');
-
 /** Screen view of the match details page. */
 export const matchScreenName = (feedName: string, home: string, away: string): string =>
   `${feedName}_${home}_${away}`;
 
 /** Screen view of a player entering full screen; the parts are joined with "_". */
 export const fullscreenScreenName = (...parts: string[]): string =>
-  withoutLineBreaks(`fullscreen_${parts.join('_')}`);
+  oneLine(`fullscreen_${parts.join('_')}`);
 
 /** Connection kinds as the platform reports them; a report is a list of them. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'vpn' | 'ethernet' | 'bluetooth' | 'other' | 'none';

@@ -19,6 +19,14 @@ describe('feed envelope', () => {
     await expect(open(body)).resolves.toEqual({ ok: true });
   });
 
+  it.each([
+    ['a repeated key keeps the first value', (iv: string, data: string) => `{"${iv}":"${data}","${iv}":"AAAA"}`],
+    ['an escaped value decodes as JSON reads it', (iv: string, data: string) => `{"${iv}":"${data.replace(/^./, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}"}`],
+  ])('%s', async (_, body) => {
+    const { iv, data } = sealBytes(Buffer.from('{"ok":true}'));
+    await expect(open(body(iv, data))).resolves.toEqual({ ok: true });
+  });
+
   it('fails when the members come in another order', async () => {
     const { iv, data } = sealBytes(Buffer.from('{"ok":true}'));
     await expect(open(`{"other":"AAAA","${iv}":"${data}"}`)).rejects.toThrow();

@@ -1,6 +1,6 @@
 import type { AppDetails } from '@/core/models/appConfig';
 
-/** Titles are shown and shared on one line. */
+/** Titles are shown and shared on one line; screen names are sent on one. */
 export const oneLine = (text: string): string => text.replace(/[\r\n]/g, '');
 
 /** The views text of an article page: the millisecond part of the clock, 0 to 999. */

@@ -1,6 +1,6 @@
 import { feedAddress } from '@/core/feedAddress';
 import type { FeedDeps } from '@/core/feeds';
-import { decryptAES, firstMember } from '@/core/envelope';
+import { openEnvelope } from '@/core/envelope';
 import type { ServerDetails } from '@/core/models/appConfig';
 import { NewsModel } from '@/core/models/news';
 
@@ -29,14 +29,7 @@ export async function fetchNewsData(
       throw new Error('Failed to fetch data');
     }
     // A parser error leaves with its own text; a non-object or "{}" with the fixed one.
-    const body: unknown = JSON.parse(reply.body);
-    if (typeof body !== 'object' || body === null || Array.isArray(body) || Object.keys(body).length === 0) {
-      throw new Error('Invalid or empty JSON data');
-    }
-    const member = firstMember(reply.body);
-    if (typeof member.value !== 'string') throw new Error('Envelope value is not a text');
-    const plain = await decryptAES(member.value, member.key, deps.envelopeKey, deps.aes);
-    const articles: unknown = JSON.parse(plain);
+    const articles = await openEnvelope(reply.body, deps.envelopeKey, deps.aes);
     if (!Array.isArray(articles)) throw new Error('News feed is not a JSON array');
     return articles.map((a) => NewsModel.fromJson(a));
   } catch (e) {

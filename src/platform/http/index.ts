@@ -1,13 +1,10 @@
-export interface HttpResponse {
-  status: number;
-  body: string;
-}
+import type { HttpReply } from '@/core/feeds';
 
 /** A request that never answers fails after this, so no screen waits for ever. */
 export const HTTP_TIMEOUT_MS = 20_000;
 
 /** Plain GET with no extra headers; rejects on network failure or time-out. */
-export async function httpGet(url: string, timeoutMs = HTTP_TIMEOUT_MS): Promise<HttpResponse> {
+export async function httpGet(url: string, timeoutMs = HTTP_TIMEOUT_MS): Promise<HttpReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/app/theme';
 
@@ -7,7 +7,7 @@ const PERIOD_MS = 900;
 
 /** Staggered wave of dots: the loading display of every screen. */
 export function DotsLoader({ color = Colors.accent, size = 50, testID = 'loading' }: { color?: string; size?: number; testID?: string }) {
-  const phases = useRef(Array.from({ length: DOTS }, () => new Animated.Value(0))).current;
+  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
     const waves = phases.map((value, i) =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/app/theme';
 import type { PullFrameProps, PullToRefreshModule, PullToRefreshProps } from './PullToRefresh.types';
@@ -23,18 +23,13 @@ export function PullFrame({ onRefresh, enabled = true, indicatorColor = Colors.a
   const { refreshing: running, run } = usePullRun(onRefresh);
   const refreshing = running || held;
   const [pull, setPull] = useState(0);
-  const isEnabled = useRef(enabled);
-  useEffect(() => {
-    isEnabled.current = enabled;
-  });
-
-  // Stable, so the listeners stay on the node for the scroller's whole life (React 19 ref clean-up).
+  // Changes only with `enabled`: React 19 then moves the listeners (ref clean-up), otherwise they stay.
   const attach = useCallback(
     (instance: Scrollable | null) => {
       const node = instance?.getScrollableNode?.();
-      return node ? watchOverPull(node, { run, setPull, enabled: () => isEnabled.current }) : undefined;
+      return node ? watchOverPull(node, { run, setPull, enabled: () => enabled }) : undefined;
     },
-    [run],
+    [run, enabled],
   );
 
   const offset = refreshing ? MAX_OFFSET / 2 : Math.min(pull, MAX_OFFSET);

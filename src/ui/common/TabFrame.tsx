@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { tabBarMode } from '@/core/news/tabBarMode';
@@ -12,7 +12,8 @@ export interface TabEntry {
 export interface TabFrameProps<R extends TabEntry> {
   /** Fixed for the frame's life: the tab list is taken once. */
   routes: readonly R[];
-  renderScene: (route: R) => ReactElement;
+  /** `builds` counts tab switches: pages that must rebuild on a switch key their request on it. */
+  renderScene: (route: R, builds: number) => ReactElement;
   testID?: string;
 }
 
@@ -26,16 +27,21 @@ export function TabFrame<R extends TabEntry>({ routes: given, renderScene, testI
   const layout = useWindowDimensions();
   const [routes] = useState(() => [...given]);
   const [index, setIndex] = useState(0);
+  const [builds, setBuilds] = useState(0);
+  const switchTab = useCallback((next: number) => {
+    setIndex(next);
+    setBuilds((n) => n + 1);
+  }, []);
   const mode = tabBarMode(routes.length);
 
   if (routes.length === 0) return <View style={styles.fill} />;
-  if (routes.length === 1) return <View style={styles.fill}>{renderScene(routes[0])}</View>;
+  if (routes.length === 1) return <View style={styles.fill}>{renderScene(routes[0], builds)}</View>;
   return (
     <TabView
       navigationState={{ index, routes }}
-      onIndexChange={setIndex}
+      onIndexChange={switchTab}
       initialLayout={{ width: layout.width }}
-      renderScene={({ route }) => renderScene(route)}
+      renderScene={({ route }) => renderScene(route, builds)}
       renderTabBar={(props: SceneRendererProps & { navigationState: { index: number; routes: R[] } }) => (
         <TabBar
           {...props}

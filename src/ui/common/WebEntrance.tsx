@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 /**
@@ -7,7 +7,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
  */
 export function WebEntrance({ children, animate }: { children: ReactNode; animate: boolean }) {
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(animate ? width : 0)).current;
+  const [offset] = useState(() => new Animated.Value(animate ? width : 0));
   const [sliding, setSliding] = useState(animate);
   useEffect(() => {
     if (!animate) return;

@@ -13,11 +13,22 @@ export interface FeedRequest<T> {
   refresh: () => Promise<void>;
 }
 
-export interface FeedRequestOptions {
+/**
+ * What a screen last showed, kept by its parent: a screen that is unmounted
+ * and mounted again (a hidden tab its tab view drops) shows it again without a
+ * request, as long as its `requestKey` is the one that answer was for.
+ */
+export interface FeedMemory<T> {
+  key?: unknown;
+  state?: FeedState<T>;
+}
+
+export interface FeedRequestOptions<T = unknown> {
   /** A change (by `Object.is`) starts a new request, as `reload` does. */
   requestKey?: unknown;
-  /** While false nothing is requested; turning true starts the first request. */
+  /** While false nothing starts by itself; each turn to true starts a request. */
   enabled?: boolean;
+  memory?: FeedMemory<T>;
 }
 
 const LOADING = { kind: 'loading' } as const;
@@ -27,15 +38,19 @@ const LOADING = { kind: 'loading' } as const;
  * enabled), when `requestKey` changes, and on `reload`/`refresh`; only the
  * answer of the latest request is shown, and none after unmount.
  */
-export function useFeedRequest<T>(load: () => Promise<T>, { requestKey, enabled = true }: FeedRequestOptions = {}): FeedRequest<T> {
-  const [state, setState] = useState<FeedState<T>>(LOADING);
+export function useFeedRequest<T>(load: () => Promise<T>, options: FeedRequestOptions<T> = {}): FeedRequest<T> {
+  const { requestKey, enabled = true, memory } = options;
+  const [restored] = useState(() => (memory?.state && Object.is(memory.key, requestKey) ? memory.state : undefined));
+  const [state, setState] = useState<FeedState<T>>(restored ?? LOADING);
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(load);
-  const latest = useRef(0);
+  const latest = useRef({ load, requestKey, memory });
+  const requestId = useRef(0);
   const mounted = useRef(false);
+  // Set while the restored answer still stands for the current key; the first request is then skipped.
+  const restoredFor = useRef<{ key: unknown } | null>(restored ? { key: requestKey } : null);
 
   useEffect(() => {
-    latestLoad.current = load;
+    latest.current = { load, requestKey, memory };
   });
   useEffect(() => {
     mounted.current = true;
@@ -45,32 +60,34 @@ export function useFeedRequest<T>(load: () => Promise<T>, { requestKey, enabled 
   }, []);
 
   const start = useCallback((keepShown: boolean): Promise<void> => {
-    const id = ++latest.current;
-    const current = () => mounted.current && id === latest.current;
+    const id = ++requestId.current;
+    const { load: run, requestKey: key, memory: kept } = latest.current;
+    const show = (answer: FeedState<T>) => {
+      if (!mounted.current || id !== requestId.current) return;
+      if (kept) Object.assign(kept, { key, state: answer });
+      setState(answer);
+      setRefreshing(false);
+    };
     if (keepShown) setRefreshing(true);
     else setState((s) => (s.kind === 'loading' ? s : LOADING));
     let pending: Promise<T>;
     try {
-      pending = latestLoad.current();
+      pending = run();
     } catch (error) {
       pending = Promise.reject(error);
     }
     return pending.then(
-      (data) => {
-        if (!current()) return;
-        setState({ kind: 'loaded', data });
-        setRefreshing(false);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        setState({ kind: 'failed', error });
-        setRefreshing(false);
-      },
+      (data) => show({ kind: 'loaded', data }),
+      (error: unknown) => show({ kind: 'failed', error }),
     );
   }, []);
 
   useEffect(() => {
-    if (enabled) void start(false);
+    if (!enabled) return;
+    const kept = restoredFor.current;
+    restoredFor.current = null;
+    if (kept && Object.is(kept.key, requestKey)) return;
+    void start(false);
   }, [enabled, requestKey, start]);
 
   const reload = useCallback(() => void start(false), [start]);

@@ -101,7 +101,7 @@ export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList,
                 pointerEvents={index === selectedIndex ? 'auto' : 'none'}
                 style={[StyleSheet.absoluteFill, index === selectedIndex ? styles.shown : styles.hidden]}
               >
-                <Page appConfig={appConfig} isUnlock={isUnlock} />
+                <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={index === selectedIndex} />
               </View>
             ))}
           </View>

@@ -4,4 +4,6 @@ import type { AppConfig } from '@/core/models/appConfig';
 export interface TabPageProps {
   appConfig: AppConfig;
   isUnlock?: boolean;
+  /** Whether the page's tab is the selected one; every page stays built while hidden. */
+  isSelected?: boolean;
 }

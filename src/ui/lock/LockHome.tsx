@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
@@ -7,58 +7,42 @@ import { fetchNewsData } from '@/core/news/fetchNewsData';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
-import { CenteredLoader } from '@/ui/common/DotsLoader';
-import { PullToRefresh } from '@/ui/common/PullToRefresh';
-import { NewsGrid } from '@/ui/news/NewsGrid';
+import { FeedList } from '@/ui/common/FeedList';
+import { LoadingView, NoDataView } from '@/ui/common/StateViews';
+import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { NEWS_GRID } from '@/ui/news/newsGrid';
 import { NewsRowCard } from '@/ui/news/NewsRowCard';
 import { TipsButton } from '@/ui/tips/TipsButton';
 import { PassItem } from './PassItem';
-
-type Result = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done'; news: NewsModel[] };
 
 /** The first tab of lock mode: the first news feed with the sliders and the pass item or a native ad. */
 export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const isTablet = isTabletWidth(width);
-  const [result, setResult] = useState<Result>({ kind: 'pending' });
-  const latestRequest = useRef(0);
   // Outlives refreshes and tab switches; only an unlock by count sets it back.
   const tapCounter = useRef(0);
   const feed = appConfig.lockNewsItems[0];
 
-  const request = useCallback(() => {
-    const id = ++latestRequest.current;
-    setResult({ kind: 'pending' });
+  const load = useCallback(
     // Without a first news entry there is no feed to ask for.
-    const pending = feed
-      ? fetchNewsData(feedDeps, appConfig.serverDetails, feed.tab)
-      : Promise.reject(new Error('No news feed configured'));
-    pending.then(
-      (news) => id === latestRequest.current && setResult({ kind: 'done', news }),
-      () => id === latestRequest.current && setResult({ kind: 'failed' }),
-    );
-  }, [appConfig, feed]);
+    () => (feed ? fetchNewsData(feedDeps, appConfig.serverDetails, feed.tab) : Promise.reject(new Error('No news feed configured'))),
+    [appConfig, feed],
+  );
+  const { state, reload } = useFeedRequest(load);
 
-  useEffect(() => {
-    request();
-    return () => {
-      latestRequest.current = -1; // a closed page ignores late answers
-    };
-  }, [request]);
+  const renderItem = useCallback(
+    (news: NewsModel) => <NewsRowCard news={news} appConfig={appConfig} isTablet={isTablet} variant="noDate" inGrid={isTablet} />,
+    [appConfig, isTablet],
+  );
 
   let body;
-  if (result.kind === 'pending') body = <CenteredLoader />;
-  else if (result.kind === 'failed' || !feed) {
-    body = (
-      <View style={styles.center} testID="lock-home-empty">
-        <Text style={[styles.empty, { color: theme.text }]}>No Data Found!</Text>
-      </View>
-    );
-  } else {
+  if (state.kind === 'loading') body = <LoadingView />;
+  else if (state.kind === 'failed' || !feed) body = <NoDataView testID="lock-home-empty" />;
+  else {
     const pass = appConfig.passDetails;
-    body = (
-      <PullToRefresh onRefresh={request} testID="lock-home-list">
+    const header = (
+      <>
         {/* Slot: the image slider and the text slider, filled by the advertising work. */}
         <View style={styles.gap} />
         {pass.position === '-1' && pass.status ? (
@@ -68,14 +52,17 @@ export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
         <Text style={[styles.header, { color: theme.text }]} testID="lock-home-header">
           {`${feed.name} 📰 :`}
         </Text>
-        {isTablet ? (
-          <NewsGrid news={result.news} appConfig={appConfig} isTablet variant="noDate" />
-        ) : (
-          result.news.map((news, i) => (
-            <NewsRowCard key={i} news={news} appConfig={appConfig} isTablet={false} variant="noDate" />
-          ))
-        )}
-      </PullToRefresh>
+      </>
+    );
+    body = (
+      <FeedList
+        data={state.data}
+        renderItem={renderItem}
+        grid={isTablet ? NEWS_GRID : undefined}
+        header={header}
+        onRefresh={reload}
+        testID="lock-home-list"
+      />
     );
   }
 
@@ -90,8 +77,6 @@ export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 24, fontWeight: 'bold' },
   gap: { height: 10 },
   header: { fontSize: 15, fontWeight: 'bold', textAlign: 'left', marginHorizontal: 4, marginVertical: 6 },
 });

@@ -1,15 +1,15 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
 import { passGapIndex } from '@/core/news/passPosition';
 import { feedDeps } from '@/ui/app/services';
-import { useAppTheme } from '@/ui/app/theme';
-import { CenteredLoader } from '@/ui/common/DotsLoader';
-import { PullToRefresh } from '@/ui/common/PullToRefresh';
+import { FeedList } from '@/ui/common/FeedList';
+import { LoadingView, NoDataView } from '@/ui/common/StateViews';
+import { useFeedRequest, type FeedMemory } from '@/ui/common/useFeedRequest';
 import { PassItem } from '@/ui/lock/PassItem';
-import { NewsGrid } from './NewsGrid';
+import { NEWS_GRID } from './newsGrid';
 import { NewsLeadCard, NewsRowCard } from './NewsRowCard';
 
 export interface NewsPageProps {
@@ -17,51 +17,35 @@ export interface NewsPageProps {
   /** The tab entry's `tab`. */
   feedName: string;
   isTablet: boolean;
+  /**
+   * Counts the builds of the tabs page around it (its tab switches): each new
+   * count requests the feed again, as a change of screen size and a pull do.
+   * Other renders of the parent (an article opened on top) request nothing.
+   */
+  build?: number;
+  /** Kept by the tabs page, so a page its tab view drops while hidden comes back as it was. */
+  memory?: FeedMemory<NewsModel[]>;
 }
-
-type Result = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done'; news: NewsModel[] };
 
 const logLine = (line: string) => console.log(line);
 
-/**
- * One news feed. Each build once ready starts a new request: a build is a
- * render asked for by the parent (a new props object), a change of screen
- * size, or a pull; the page's own result arriving is not one.
- */
-export function NewsPage(props: NewsPageProps) {
-  const { appConfig, feedName, isTablet } = props;
+/** One news feed, requested once ready and again at each rebuild of the page. */
+export function NewsPage({ appConfig, feedName, isTablet, build = 0, memory }: NewsPageProps) {
   const { width, height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
-  const [pulls, setPulls] = useState(0);
-  const [result, setResult] = useState<Result>({ kind: 'pending' });
-  const lastBuild = useRef<{ props: NewsPageProps; width: number; height: number; pulls: number } | null>(null);
-  const latestRequest = useRef(0);
-
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), 0);
-    return () => {
-      clearTimeout(timer);
-      latestRequest.current = -1; // a closed page ignores late answers
-    };
+    return () => clearTimeout(timer);
   }, []);
 
-  // Runs after every commit; only a new build passes the guard, so results never loop back into requests.
-  useLayoutEffect(() => {
-    if (!ready) return;
-    const last = lastBuild.current;
-    if (last && last.props === props && last.width === width && last.height === height && last.pulls === pulls) return;
-    lastBuild.current = { props, width, height, pulls };
-    const id = ++latestRequest.current;
-    setResult({ kind: 'pending' });
-    fetchNewsData(feedDeps, appConfig.serverDetails, feedName, logLine).then(
-      (news) => id === latestRequest.current && setResult({ kind: 'done', news }),
-      () => id === latestRequest.current && setResult({ kind: 'failed' }),
-    );
-  });
+  const load = useCallback(() => fetchNewsData(feedDeps, appConfig.serverDetails, feedName, logLine), [appConfig, feedName]);
+  const { state, reload } = useFeedRequest(load, { enabled: ready, requestKey: `${feedName} ${width}x${height} ${build}`, memory });
 
-  if (!ready) return <CenteredLoader />;
-  const refresh = () => setPulls((n) => n + 1);
-  const display = <ResultDisplay result={result} appConfig={appConfig} isTablet={isTablet} onRefresh={refresh} />;
+  if (!ready) return <LoadingView />;
+  let display;
+  if (state.kind === 'loading') display = <LoadingView />;
+  else if (state.kind === 'failed' || state.data.length === 0) display = <NoDataView testID="news-empty" />;
+  else display = <NewsResults news={state.data} appConfig={appConfig} isTablet={isTablet} onRefresh={reload} />;
   if (!isTablet) return display;
   // Below whatever the result shows (loading and "No Data Found!" included), outside the pulled area.
   return (
@@ -72,53 +56,35 @@ export function NewsPage(props: NewsPageProps) {
   );
 }
 
-function ResultDisplay({
-  result,
-  appConfig,
-  isTablet,
-  onRefresh,
-}: {
-  result: Result;
-  appConfig: AppConfig;
-  isTablet: boolean;
-  onRefresh: () => void;
-}) {
-  const theme = useAppTheme();
-  if (result.kind === 'pending') return <CenteredLoader />;
-  if (result.kind === 'failed' || result.news.length === 0) {
-    return (
-      <View style={styles.center} testID="news-empty">
-        <Text style={[styles.empty, { color: theme.text }]}>No Data Found!</Text>
-      </View>
-    );
-  }
-  const news = result.news;
-  if (isTablet) {
-    return (
-      <PullToRefresh onRefresh={onRefresh} testID="news-list">
-        <NewsGrid news={news} appConfig={appConfig} isTablet />
-      </PullToRefresh>
-    );
-  }
+function NewsResults({ news, appConfig, isTablet, onRefresh }: { news: NewsModel[]; appConfig: AppConfig; isTablet: boolean; onRefresh: () => void }) {
   const gap = passGapIndex(appConfig.passDetails, news.length);
+  const renderItem = useCallback(
+    (item: NewsModel, k: number) =>
+      isTablet ? (
+        <NewsRowCard news={item} appConfig={appConfig} isTablet variant="date" inGrid />
+      ) : k === 0 ? (
+        <NewsLeadCard news={item} appConfig={appConfig} isTablet={false} />
+      ) : (
+        <NewsRowCard news={item} appConfig={appConfig} isTablet={false} variant="date16x9" />
+      ),
+    [appConfig, isTablet],
+  );
+  const renderSeparator = useCallback(
+    (k: number) => (k === gap ? <PassItem appConfig={appConfig} placement="list" /> : null),
+    [appConfig, gap],
+  );
   return (
-    <PullToRefresh onRefresh={onRefresh} testID="news-list">
-      {news.map((item, k) => (
-        <Fragment key={k}>
-          {k === 0 ? (
-            <NewsLeadCard news={item} appConfig={appConfig} isTablet={false} />
-          ) : (
-            <NewsRowCard news={item} appConfig={appConfig} isTablet={false} variant="date16x9" />
-          )}
-          {k === gap && <PassItem appConfig={appConfig} placement="list" />}
-        </Fragment>
-      ))}
-    </PullToRefresh>
+    <FeedList
+      data={news}
+      renderItem={renderItem}
+      grid={isTablet ? NEWS_GRID : undefined}
+      renderSeparator={isTablet ? undefined : renderSeparator}
+      onRefresh={onRefresh}
+      testID="news-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 24, fontWeight: 'bold' },
 });

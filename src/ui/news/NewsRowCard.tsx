@@ -25,6 +25,8 @@ export interface NewsRowCardProps {
 }
 
 export const ROW_CARD_HEIGHT = 100;
+/** News cards keep this in both themes; the dark theme's other cards sit lower. */
+const NEWS_CARD_ELEVATION = 2;
 
 /** One article in a list; a tap opens its article page. */
 export function NewsRowCard({ news, appConfig, isTablet, variant, inGrid = false, testID = 'news-row' }: NewsRowCardProps) {
@@ -37,7 +39,7 @@ export function NewsRowCard({ news, appConfig, isTablet, variant, inGrid = false
       accessibilityRole="button"
       accessibilityLabel={news.title}
       testID={testID}
-      style={[styles.card, inGrid ? styles.cell : styles.row, { backgroundColor: theme.card, elevation: theme.cardElevation }]}
+      style={[styles.card, inGrid ? styles.cell : styles.row, { backgroundColor: theme.card }]}
     >
       <View style={[styles.left, variant === 'date16x9' && styles.centered]}>
         <NetImage uri={news.image} style={variant === 'date16x9' ? styles.wide : styles.fill} />
@@ -75,7 +77,7 @@ export function NewsLeadCard({ news, appConfig, isTablet }: { news: NewsModel; a
       accessibilityRole="button"
       accessibilityLabel={news.title}
       testID="news-lead"
-      style={[styles.card, styles.row, styles.lead, { backgroundColor: theme.card, elevation: theme.cardElevation }]}
+      style={[styles.card, styles.row, styles.lead, { backgroundColor: theme.card }]}
     >
       <NetImage uri={news.image} style={styles.leadImage} />
       <View style={styles.leadText}>
@@ -88,7 +90,7 @@ export function NewsLeadCard({ news, appConfig, isTablet }: { news: NewsModel; a
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 1, overflow: 'hidden' },
+  card: { flexDirection: 'row', borderRadius: 1, overflow: 'hidden', elevation: NEWS_CARD_ELEVATION },
   row: { height: ROW_CARD_HEIGHT, margin: 4 },
   cell: { flex: 1 },
   left: { flex: 2 },

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useFeedRequest, type FeedRequest } from '@/ui/common/useFeedRequest';
+import { useFeedRequest, type FeedMemory, type FeedRequest } from '@/ui/common/useFeedRequest';
 
 /** A request whose answer the test gives by hand. */
 function deferred() {
@@ -8,14 +8,14 @@ function deferred() {
   return { load, calls };
 }
 
-async function mount(load: () => Promise<string>, requestKey: unknown = 0, enabled = true) {
+async function mount(load: () => Promise<string>, requestKey: unknown = 0, enabled = true, memory?: FeedMemory<string>) {
   const seen: { current: FeedRequest<string> } = { current: undefined as never };
   function Probe({ k, on }: { k: unknown; on: boolean }) {
-    seen.current = useFeedRequest(load, { requestKey: k, enabled: on });
+    seen.current = useFeedRequest(load, { requestKey: k, enabled: on, memory });
     return null;
   }
   const view = await render(<Probe k={requestKey} on={enabled} />);
-  return { seen, rerender: (k: unknown, on = true) => view.rerender(<Probe k={k} on={on} />) };
+  return { seen, rerender: (k: unknown, on = true) => view.rerender(<Probe k={k} on={on} />), unmount: () => view.unmount() };
 }
 
 describe('useFeedRequest', () => {
@@ -63,4 +63,23 @@ describe('useFeedRequest', () => {
     await act(async () => undefined);
     expect(seen.current.state.kind).toBe('failed');
   });
+
+  it('a screen mounted again shows its kept answer without a request, unless its key moved on', async () => {
+    const { load, calls } = deferred();
+    const memory: FeedMemory<string> = {};
+    const first = await mount(load, 'k', true, memory);
+    await act(async () => calls[0].resolve('kept'));
+    await first.unmount();
+
+    const again = await mount(load, 'k', false, memory);
+    await again.rerender('k', true);
+    expect(again.seen.current.state).toEqual({ kind: 'loaded', data: 'kept' });
+    expect(calls).toHaveLength(1);
+    await again.unmount();
+
+    const moved = await mount(load, 'other', true, memory);
+    expect(moved.seen.current.state).toEqual({ kind: 'loading' });
+    expect(calls).toHaveLength(2);
+  });
 });
+

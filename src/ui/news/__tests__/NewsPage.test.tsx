@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { NewsProvider } from '@/core/holders/NewsProvider';
 import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
@@ -24,9 +25,9 @@ function holders() {
   return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
 }
 
-const page = (h: ReturnType<typeof holders>, isTablet = false) => (
+const page = (h: ReturnType<typeof holders>, isTablet = false, build = 0) => (
   <HoldersRoot holders={h}>
-    <NewsPage appConfig={appConfig} feedName="news" isTablet={isTablet} />
+    <NewsPage appConfig={appConfig} feedName="news" isTablet={isTablet} build={build} />
   </HoldersRoot>
 );
 
@@ -51,7 +52,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('news list page', () => {
-  it('requests at each build, never because its own answer arrived', async () => {
+  it('requests at each build, never because its own answer arrived or the parent merely rendered', async () => {
     mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(4)) });
     const h = holders();
     const view = await render(page(h));
@@ -61,7 +62,11 @@ describe('news list page', () => {
     expect(mockHttpGet).toHaveBeenCalledWith('https://feeds.example/news.json');
     expect(screen.getByText('Story 3')).toBeTruthy();
 
-    await view.rerender(page(h)); // the parent builds it again
+    await view.rerender(page(h)); // the parent renders (an article opened on top): no build
+    await settle();
+    expect(mockHttpGet).toHaveBeenCalledTimes(1);
+
+    await view.rerender(page(h, false, 1)); // the tabs page builds it again
     await settle();
     expect(mockHttpGet).toHaveBeenCalledTimes(2);
 
@@ -101,5 +106,14 @@ describe('news list page', () => {
     await settle();
     expect(order(screen.toJSON() as Node).filter((id) => ['news-empty', 'pass-slot'].includes(id))).toEqual(['news-empty', 'pass-slot']);
     jest.mocked(console.log).mockRestore();
+  });
+
+  it.each(['light', 'dark'])('raises its cards to elevation 2 in the %s theme', async (mode) => {
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(2)) });
+    const h = holders();
+    await h.theme.toggleTheme(mode);
+    await render(page(h));
+    await settle();
+    for (const id of ['news-lead', 'news-row']) expect(StyleSheet.flatten(screen.getByTestId(id).props.style).elevation).toBe(2);
   });
 });
