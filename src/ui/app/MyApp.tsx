@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { NewsdetailsPage } from '@/ui/news/NewsdetailsPage';
+import { LazyPlayerPage } from '@/ui/player/LazyPlayerPage';
+import { installPlayerHook } from '@/ui/player/playerHook';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { TipDetailsPage } from '@/ui/tips/TipDetailsPage';
 import { navigationRef, notifyRouteChange } from './navigation';
@@ -16,6 +18,7 @@ import type { RootStackParamList } from './routes';
 import { useAppTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+installPlayerHook();
 
 /** The app root: rebuilt whenever the theme holder changes. */
 export function MyApp() {
@@ -54,6 +57,7 @@ export function MyApp() {
             <Stack.Screen name="Home" component={MyHomePage} />
             <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
             <Stack.Screen name="Tips" component={TipDetailsPage} />
+            <Stack.Screen name="Player" component={LazyPlayerPage} options={{ animation: 'fade' }} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />

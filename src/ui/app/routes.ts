@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppConfig } from '@/core/models/appConfig';
+import type { ServerInfo } from '@/core/models/match';
 import type { NewsModel } from '@/core/models/news';
 
 /** Every page of the root stack and what it is given. */
@@ -8,6 +9,7 @@ export type RootStackParamList = {
   Home: { isUnlock: boolean; isVipAtStart: boolean; appConfig: AppConfig };
   NewsDetails: { news: NewsModel; appConfig: AppConfig; isTablet: boolean };
   Tips: { appConfig: AppConfig };
+  Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
