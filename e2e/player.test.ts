@@ -99,6 +99,9 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
 async function openPlayer(s: AppSession, server: Record<string, unknown>, isHighlight = false, title = 'Arsenal vs Chelsea') {
   await s.open();
   await s.page.getByTestId('home').waitFor(WAIT);
+  // The first screens never download the player page or its library.
+  const scripts = await s.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+  assert.deepEqual(scripts.filter((n) => /PlayerPage|shaka/.test(n)), []);
   const opened = await s.page.evaluate(([sv, t, h]) => (window as any).__pitchora.openPlayer(sv, t, h), [server, title, isHighlight] as const);
   assert.ok(opened, 'the player page opened');
   await s.page.getByTestId('player-page').waitFor(WAIT);
@@ -111,6 +114,8 @@ test('a plain stream plays in full screen, with the watermark, the ticker and th
   try {
     await openPlayer(s, { name: 'Plain\nHD', url: `${streams!.origin}/plain/index.m3u8` });
     await until(() => videoTime(s.page), (t) => t > 1.5, 'the video time advances');
+    const scripts = await s.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+    assert.equal(scripts.filter((n) => /shaka-player/.test(n)).length, 1, 'the player library arrived in its own chunk');
     const area = s.page.getByTestId('player-area');
     assert.equal(await area.getAttribute('data-fullscreen'), 'true');
     const box = (await area.boundingBox())!;
