@@ -40,6 +40,12 @@ function makeStreams(): string {
   return dir;
 }
 
+// The committed demo streams of the feed service, when this checkout has them (the ClearKey one needs
+// its own packaging step, which ffmpeg alone cannot do).
+const DEMO_STREAMS = join(__dirname, '..', 'feed', 'demo', 'streams');
+const CLEARKEY = join(DEMO_STREAMS, 'clearkey');
+const SKIP_CLEARKEY = SKIP || (existsSync(join(CLEARKEY, 'keys.json')) ? false : 'no ClearKey demo stream in feed/demo/streams/clearkey yet');
+
 const TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.mp4': 'video/mp4', '.m4s': 'video/iso.segment' };
 
 function startStreams(dir: string): Promise<NonNullable<typeof streams>> {
@@ -52,11 +58,12 @@ function startStreams(dir: string): Promise<NonNullable<typeof streams>> {
     requests.push({ path, authorization: req.headers.authorization });
     // /token/... is the plain stream behind the token check.
     let file = join(dir, path);
-    if (path.startsWith('/token/')) {
+    if (path.startsWith('/demo/')) file = join(DEMO_STREAMS, path.slice('/demo/'.length));
+    else if (path.startsWith('/token/')) {
       if (req.headers.authorization !== `Bearer=${TOKEN}`) return void res.writeHead(403).end();
       file = join(dir, 'plain', path.slice('/token/'.length));
     }
-    if (!file.startsWith(dir) || !existsSync(file)) return void res.writeHead(404).end();
+    if (!(file.startsWith(dir) || file.startsWith(DEMO_STREAMS)) || !existsSync(file)) return void res.writeHead(404).end();
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -237,5 +244,24 @@ test('leaving full screen shows the page; leaving the page stops every request o
     assert.equal(streams!.requests.length, left, 'no stream request after leaving');
   } finally {
     await s.close();
+  }
+});
+
+test('the ClearKey stream plays with its key set; a "licensebase" stream fails to the error picture (no Widevine here)', { skip: SKIP_CLEARKEY }, async () => {
+  const clearKey = JSON.parse(readFileSync(join(CLEARKEY, 'keys.json'), 'utf8'));
+  const url = `${streams!.origin}/demo/clearkey/index.m3u8`;
+  const s = await session();
+  try {
+    await openPlayer(s, { name: 'CK', url, drmType: 'clearkey', clearKey });
+    await until(() => videoTime(s.page), (t) => t > 1, 'the ClearKey stream plays');
+  } finally {
+    await s.close();
+  }
+  const w = await session();
+  try {
+    await openPlayer(w, { name: 'WV', url, drmType: 'licensebase', licenseUrl: `${streams!.origin}/licence` });
+    await w.page.getByTestId('player-error-image').waitFor({ timeout: 30_000 });
+  } finally {
+    await w.close();
   }
 });

@@ -11,6 +11,12 @@ import { StretchedDots } from './StretchedDots';
 
 /** How long the controls stay after a tap. */
 const CONTROLS_SHOWN_MS = 3000;
+/**
+ * A stream that has not started by then counts as failed. Some failures never
+ * reach the player as errors (encrypted segments without a usable key system,
+ * a wrong ClearKey key): without this the spinner would turn forever.
+ */
+export const START_TIMEOUT_MS = 20000;
 
 export interface StreamViewProps {
   server: StreamServer;
@@ -71,6 +77,16 @@ export function StreamView(props: StreamViewProps) {
   }, []);
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  // Counted only while the app is in front: a stream paused in the background is not late.
+  useEffect(() => {
+    if (!result.ok || phase !== 'loading' || !active) return;
+    const timer = setTimeout(() => {
+      console.log(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
+      setPhase('failed');
+    }, START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [result, phase, active]);
 
   const onEvent = useCallback((e: PlayerEvent) => {
     switch (e.type) {

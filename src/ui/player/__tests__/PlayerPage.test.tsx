@@ -133,6 +133,22 @@ it.each([
   expect(names()).toContain('retry_play');
 });
 
+it('a stream that never starts ends on the error picture, not an endless spinner', async () => {
+  await open({ name: 'S', url: 'https://s.example/a.m3u8', drmType: 'licensebase' });
+  await act(async () => jest.advanceTimersByTime(19_000));
+  expect(screen.queryByTestId('player-error')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1_000));
+  expect(screen.getByTestId('player-error')).toBeTruthy();
+  expect(last().released).toBe(true);
+});
+
+it('a stream that started is never failed by the start timer', async () => {
+  await open({ name: 'S', url: 'https://s.example/a.m3u8' });
+  await emit({ type: 'playing' });
+  await act(async () => jest.advanceTimersByTime(60_000));
+  expect(screen.queryByTestId('player-error')).toBeNull();
+});
+
 it('a server without a name reports "unknown"', async () => {
   await open({ url: 'https://s.example/a.m3u8' });
   await emit({ type: 'playing' });
