@@ -59,6 +59,8 @@ export function StreamView(props: StreamViewProps) {
   const [fullscreen, setFullscreen] = useState(props.startInFullscreen);
   const [active, setActive] = useState(AppState.currentState !== 'background');
   const videoSize = useRef<{ width: number; height: number }>(undefined);
+  const fullscreenNow = useRef(fullscreen);
+  fullscreenNow.current = fullscreen;
   const box = useRef<View>(null);
   const player = useRef<PlayerHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -105,6 +107,8 @@ export function StreamView(props: StreamViewProps) {
         return setTime({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
       case 'size':
         videoSize.current = { width: e.width, height: e.height };
+        // Full screen opened before the size was known: turn to the video's own orientation now.
+        if (fullscreenNow.current) void fullScreen.enter(box.current, orientationFor(e.width, e.height));
         return;
       case 'muted':
         return setMuted(e.muted);
@@ -148,6 +152,7 @@ export function StreamView(props: StreamViewProps) {
     };
 
   const sponsor = appConfig.sponsorText;
+  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} />;
   return (
     <View
       ref={box}
@@ -173,7 +178,7 @@ export function StreamView(props: StreamViewProps) {
               testID="player"
             />
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} />
+              {_buildLiveLogo()}
               {sponsor.status && <SponsorTicker text={sponsor.text} />}
             </View>
             <Pressable style={StyleSheet.absoluteFill} onPress={showControls} accessibilityLabel="Show controls" testID="player-tap" />

@@ -90,6 +90,9 @@ it('opens in full screen on one player, and reports the full-screen screen view 
   expect(last().props.source.builder).toBe('_createDefaultDataSource');
   expect(mockFullScreen).toEqual(['enter landscape']);
   expect(names()).toContain('screen:fullscreen_Arsenal vs Chelsea_HD1');
+  // A video narrower than high turns the device to portrait once its size is known.
+  await emit({ type: 'size', width: 720, height: 1280 });
+  expect(mockFullScreen).toEqual(['enter landscape', 'enter portrait']);
 
   await emit({ type: 'playing' });
   // Sent to the background and back: the player is paused, then resumes and reports a new start.
