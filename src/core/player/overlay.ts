@@ -21,6 +21,13 @@ export const playerMatchTitle = (home: string, away: string): string => `${home}
 
 export const SKIP_MS = 10000;
 
+export type FullScreenOrientation = 'portrait' | 'landscape';
+
+/** Portrait for a video narrower than high, otherwise landscape (also before its size is known). */
+export function orientationFor(width?: number, height?: number): FullScreenOrientation {
+  return width !== undefined && height !== undefined && height > 0 && width / height < 1 ? 'portrait' : 'landscape';
+}
+
 /** Names and parameters the player page reports. */
 export const playerPageReports = (matchTitle: string, serverName: string) => ({
   watching: { name: AnalyticsEvents.watchingServers, params: playParams(matchTitle, serverName) },

@@ -38,7 +38,10 @@ export interface PlayerProps {
  */
 export type PlayerComponent = ComponentType<PlayerProps & RefAttributes<PlayerHandle>>;
 
-export type FullScreenOrientation = 'portrait' | 'landscape';
+import type { FullScreenOrientation } from '@/core/player/overlay';
+
+export type { FullScreenOrientation };
+export { orientationFor } from '@/core/player/overlay';
 
 /** Device side of full screen: the window, orientation, system bars and keep-screen-on. */
 export interface FullScreen {
@@ -51,11 +54,6 @@ export interface FullScreen {
   exit(): Promise<void>;
   /** Called when the system leaves full screen by itself (Escape in the browser). */
   onSystemExit(listener: () => void): () => void;
-}
-
-/** Portrait for a video narrower than high, otherwise landscape (also before its size is known). */
-export function orientationFor(width?: number, height?: number): FullScreenOrientation {
-  return width !== undefined && height !== undefined && height > 0 && width / height < 1 ? 'portrait' : 'landscape';
 }
 
 export { Player } from './Player';

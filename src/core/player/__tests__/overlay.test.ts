@@ -1,4 +1,4 @@
-import { CORNERS, isHighlightFeed, pickCorner, playerMatchTitle, playerPageReports, tickerOffset, tickerPass } from '../overlay';
+import { CORNERS, isHighlightFeed, orientationFor, pickCorner, playerMatchTitle, playerPageReports, tickerOffset, tickerPass } from '../overlay';
 
 describe('the watermark corner', () => {
   it.each([
@@ -82,4 +82,14 @@ describe('the ticker motion', () => {
     expect(pass.accelerationMs / pass.decelerationMs).toBeCloseTo(4);
     expect(tickerOffset(pass, pass.accelerationMs + pass.decelerationMs)).toBe(50);
   });
+});
+
+describe('the full-screen orientation', () => {
+  it.each<[number | undefined, number | undefined, string]>([
+    [720, 1280, 'portrait'],
+    [1280, 720, 'landscape'],
+    [1000, 1000, 'landscape'],
+    [undefined, undefined, 'landscape'],
+    [0, 0, 'landscape'],
+  ])('%p x %p: %s', (w, h, o) => expect(orientationFor(w, h)).toBe(o));
 });
