@@ -21,11 +21,13 @@ export function videoSource(source: StreamSource): ReactVideoSource {
       bufferForPlaybackMs: b.bufferForPlaybackMs,
       bufferForPlaybackAfterRebufferMs: b.bufferForPlaybackAfterRebufferMs,
     },
+    // The library drops DRM settings without a licence address; an empty one keeps them, so a
+    // Widevine server without "licenseUrl" fails in the player instead of playing as clear.
     drm:
       drm?.scheme === 'widevine'
-        ? { type: DRMType.WIDEVINE, licenseServer: drm.licenseUrl, headers: drm.headers }
+        ? { type: DRMType.WIDEVINE, licenseServer: drm.licenseUrl ?? '', headers: drm.headers }
         : drm?.scheme === 'fairplay'
-          ? { type: DRMType.FAIRPLAY, licenseServer: drm.licenseUrl, certificateUrl: drm.certificateUrl, headers: drm.headers }
+          ? { type: DRMType.FAIRPLAY, licenseServer: drm.licenseUrl ?? '', certificateUrl: drm.certificateUrl, headers: drm.headers }
           : drm?.scheme === 'clearkey'
             ? // Inline keys: the patched DRM set-up answers from this address without a request.
               { type: DRMType.CLEARKEY, licenseServer: clearKeyLicenceUri(drm.licence), headers: drm.headers }
