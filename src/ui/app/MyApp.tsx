@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
+import { installPlayerHook } from '@/ui/player/playerHook';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { lazyScreen } from './lazyScreen';
@@ -18,14 +19,16 @@ import { ShownThemeContext, useTargetTheme } from './theme';
 import { useAnimatedTheme } from './themeAnimation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+installPlayerHook();
 
 // Pages the first screen never shows arrive on demand, in chunks of their own.
 const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));
 const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
+const PlayerPage = lazyScreen(() => import('@/ui/player/PlayerPage').then((m) => m.PlayerPage));
 const MatchDetailsPage = lazyScreen(() => import('@/ui/matches/MatchDetailsPlaceholder').then((m) => m.MatchDetailsPlaceholder));
 
 // Pages opened from match lists fade in instead of sliding.
-const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails']);
+const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'Player']);
 
 // The root navigator's observers: the analytics screen observer and no other.
 const notifyRouteChange = routeReporter([AnalyticsService.getAnalyticsObserver()]);
@@ -75,6 +78,7 @@ export function MyApp() {
               <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
               <Stack.Screen name="Tips" component={TipDetailsPage} />
               <Stack.Screen name="MatchDetails" component={MatchDetailsPage} options={{ animation: 'fade' }} />
+              <Stack.Screen name="Player" component={PlayerPage} options={{ animation: 'fade' }} />
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="light" />

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchTap } from '@/core/matches/tapDecision';
-import type { MatchInfo } from '@/core/models/match';
+import type { MatchInfo, ServerInfo } from '@/core/models/match';
 import type { NewsModel } from '@/core/models/news';
 
 /** Every page of the root stack and what it is given. */
@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Tips: { appConfig: AppConfig };
   /** A tapped match: the sponsor full-screen ad or the match details page, by `kind`. */
   MatchDetails: { match: MatchInfo; feedName: string; kind: Exclude<MatchTap, 'serversDialog'>; appConfig: AppConfig };
+  Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

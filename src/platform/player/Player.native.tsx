@@ -1,0 +1,92 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Video, { DRMType, ResizeMode, type ReactVideoSource, type VideoRef } from 'react-native-video';
+import type { StreamSource } from '@/core/player/streamSource';
+import { clearKeyLicenceUri } from './clearKeyUri';
+import type { PlayerComponent } from './index';
+
+/** The react-native-video source for a stream source (ExoPlayer on Android). */
+export function videoSource(source: StreamSource): ReactVideoSource {
+  const drm = source.drm;
+  const b = source.buffering;
+  return {
+    uri: source.uri,
+    isNetwork: true,
+    shouldCache: false,
+    headers: source.requestHeaders,
+    type: source.formatHint === 'hls' ? 'm3u8' : undefined,
+    bufferConfig: {
+      minBufferMs: b.minBufferMs,
+      maxBufferMs: b.maxBufferMs,
+      bufferForPlaybackMs: b.bufferForPlaybackMs,
+      bufferForPlaybackAfterRebufferMs: b.bufferForPlaybackAfterRebufferMs,
+    },
+    // The library drops DRM settings without a licence address; an empty one keeps them, so a
+    // Widevine server without "licenseUrl" fails in the player instead of playing as clear.
+    drm:
+      drm?.scheme === 'widevine'
+        ? { type: DRMType.WIDEVINE, licenseServer: drm.licenseUrl ?? '', headers: drm.headers }
+        : drm?.scheme === 'fairplay'
+          ? { type: DRMType.FAIRPLAY, licenseServer: drm.licenseUrl ?? '', certificateUrl: drm.certificateUrl, headers: drm.headers }
+          : drm?.scheme === 'clearkey'
+            ? // Inline keys: the patched DRM set-up answers from this address without a request.
+              { type: DRMType.CLEARKEY, licenseServer: clearKeyLicenceUri(drm.licence), headers: drm.headers }
+            : undefined,
+  };
+}
+
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style, testID, ref }) => {
+  const video = useRef<VideoRef>(null);
+  const startPending = useRef(true);
+  const failed = useRef(false);
+  const mapped = useMemo(() => videoSource(source), [source]);
+
+  useImperativeHandle(ref, () => ({
+    seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
+  }));
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Video
+        ref={video}
+        source={mapped}
+        style={StyleSheet.absoluteFill}
+        resizeMode={ResizeMode.STRETCH}
+        paused={paused}
+        muted={muted}
+        repeat={false}
+        controls={false}
+        playInBackground={false}
+        showNotificationControls={false}
+        onLoadStart={() => onEvent({ type: 'loading' })}
+        onLoad={(e) => onEvent({ type: 'size', width: e.naturalSize.width, height: e.naturalSize.height })}
+        onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}
+        onPlaybackStateChanged={(e) => {
+          if (e.isPlaying && startPending.current) {
+            startPending.current = false;
+            onEvent({ type: 'playing' });
+          } else if (!e.isPlaying && !e.isSeeking && paused) {
+            startPending.current = true;
+            onEvent({ type: 'paused' });
+          }
+        }}
+        onProgress={(e) =>
+          onEvent({
+            type: 'time',
+            positionMs: e.currentTime * 1000,
+            durationMs: e.seekableDuration > 0 ? e.seekableDuration * 1000 : undefined,
+            bufferedMs: e.playableDuration * 1000,
+          })
+        }
+        onEnd={() => onEvent({ type: 'ended' })}
+        onError={(e) => {
+          if (failed.current) return;
+          failed.current = true;
+          onEvent({ type: 'error', message: e.error?.errorString ?? e.error?.localizedDescription ?? 'Playback error' });
+        }}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });

@@ -1,0 +1,189 @@
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StreamSource } from '@/core/player/streamSource';
+import type { PlayerComponent, PlayerEvent } from './index';
+
+type Shaka = typeof import('shaka-player').default;
+type ShakaPlayer = InstanceType<Shaka['Player']>;
+
+let shakaLoad: Promise<Shaka> | undefined;
+
+// Loaded on first use, in its own chunk: the first screen never downloads it.
+function loadShaka(): Promise<Shaka> {
+  shakaLoad ??= import('shaka-player').then((m) => {
+    const shaka = ((m as { default?: Shaka }).default ?? m) as Shaka;
+    shaka.polyfill.installAll();
+    return shaka;
+  });
+  return shakaLoad;
+}
+
+const KEY_SYSTEMS = { widevine: 'com.widevine.alpha', fairplay: 'com.apple.fps', clearkey: 'org.w3.clearkey' } as const;
+
+/** The shaka configuration for a source. */
+export function shakaConfig(source: StreamSource): Record<string, unknown> {
+  const b = source.buffering;
+  const drm = source.drm;
+  const config: Record<string, unknown> = {
+    streaming: {
+      // ExoPlayer keeps between its minimum and maximum and caps the buffer by bytes; shaka has one
+      // goal and no byte cap, so it keeps the minimum ahead.
+      bufferingGoal: b.minBufferMs / 1000,
+      rebufferingGoal: b.bufferForPlaybackMs / 1000,
+    },
+  };
+  if (drm?.scheme === 'clearkey') config.drm = { clearKeys: { ...drm.keys } };
+  if (drm?.scheme === 'widevine') config.drm = { servers: drm.licenseUrl ? { [KEY_SYSTEMS.widevine]: drm.licenseUrl } : {}, preferredKeySystems: [KEY_SYSTEMS.widevine] };
+  if (drm?.scheme === 'fairplay') {
+    config.drm = {
+      servers: drm.licenseUrl ? { [KEY_SYSTEMS.fairplay]: drm.licenseUrl } : {},
+      advanced: { [KEY_SYSTEMS.fairplay]: { serverCertificateUri: drm.certificateUrl ?? '' } },
+      preferredKeySystems: [KEY_SYSTEMS.fairplay],
+    };
+  }
+  return config;
+}
+
+const HLS_MIME = 'application/x-mpegurl';
+
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style, testID, ref }) => {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const report = useRef(onEvent);
+  report.current = onEvent;
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
+
+  useImperativeHandle(ref, () => ({
+    seekTo(positionMs) {
+      const v = videoRef.current;
+      if (v) v.currentTime = Math.max(0, positionMs / 1000);
+    },
+  }));
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let released = false;
+    let player: ShakaPlayer | undefined;
+    let failed = false;
+    // A start is counted once per stretch of playing: first start and after each pause.
+    let startPending = true;
+    const emit = (e: PlayerEvent) => {
+      if (!released) report.current(e);
+    };
+    const fail = (message: string) => {
+      if (failed) return;
+      failed = true;
+      emit({ type: 'error', message });
+    };
+
+    const listeners: [string, () => void][] = [
+      ['playing', () => {
+        if (startPending) {
+          startPending = false;
+          emit({ type: 'playing' });
+        }
+      }],
+      ['pause', () => {
+        if (video.ended) return;
+        startPending = true;
+        emit({ type: 'paused' });
+      }],
+      ['ended', () => emit({ type: 'ended' })],
+      ['waiting', () => emit({ type: 'buffering', on: true })],
+      ['canplay', () => emit({ type: 'buffering', on: false })],
+      ['timeupdate', () => {
+        const buffered = video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
+        emit({
+          type: 'time',
+          positionMs: video.currentTime * 1000,
+          durationMs: Number.isFinite(video.duration) ? video.duration * 1000 : undefined,
+          bufferedMs: buffered * 1000,
+        });
+      }],
+      ['loadedmetadata', () => emit({ type: 'size', width: video.videoWidth, height: video.videoHeight })],
+    ];
+    for (const [name, fn] of listeners) video.addEventListener(name, fn);
+
+    const play = () => {
+      if (released || pausedRef.current) return;
+      video.play().catch((e: unknown) => {
+        // Autoplay with sound needs a gesture: play muted rather than not at all.
+        if (released || (e as { name?: string })?.name !== 'NotAllowedError') return;
+        video.muted = true;
+        emit({ type: 'muted', muted: true });
+        video.play().catch(() => undefined);
+      });
+    };
+
+    emit({ type: 'loading' });
+    void (async () => {
+      try {
+        const shaka = await loadShaka();
+        if (released) return;
+        if (!shaka.Player.isBrowserSupported()) return fail('This browser cannot play streams');
+        player = new shaka.Player();
+        await player.attach(video);
+        if (released) return;
+        player.configure(shakaConfig(source));
+        const { requestHeaders } = source;
+        const drmHeaders = source.drm?.headers ?? {};
+        const T = shaka.net.NetworkingEngine.RequestType;
+        player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
+          const headers = type === T.LICENSE || type === T.SERVER_CERTIFICATE ? drmHeaders : requestHeaders;
+          Object.assign(request.headers, headers);
+        });
+        player.addEventListener('error', (event) => {
+          const detail = (event as unknown as { detail?: { code?: number } }).detail;
+          fail(`Playback error ${detail?.code ?? ''}`.trim());
+        });
+        player.addEventListener('buffering', (event) => emit({ type: 'buffering', on: !!(event as unknown as { buffering: boolean }).buffering }));
+        await player.load(source.uri, null, source.formatHint === 'hls' ? HLS_MIME : undefined);
+        play();
+      } catch (e) {
+        const code = (e as { code?: number })?.code;
+        // Load interrupted by a release or a new load: not a failure of the stream.
+        if (released || code === 7000) return;
+        fail(`Playback error ${code ?? (e as Error)?.message ?? ''}`.trim());
+      }
+    })();
+
+    return () => {
+      released = true;
+      for (const [name, fn] of listeners) video.removeEventListener(name, fn);
+      const p = player;
+      player = undefined;
+      // destroy() aborts every request in flight; the element keeps no source.
+      void p?.destroy().catch(() => undefined);
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [source]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else if (video.readyState > 0) video.play().catch(() => undefined);
+  }, [paused]);
+
+  useEffect(() => {
+    if (videoRef.current) videoRef.current.muted = muted;
+  }, [muted]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('video', {
+        ref: videoRef,
+        playsInline: true,
+        muted,
+        autoPlay: false,
+        'data-testid': 'player-video',
+        // Stretched to the area, as on Android.
+        style: { width: '100%', height: '100%', objectFit: 'fill', backgroundColor: '#000000', display: 'block' },
+      })}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });

@@ -1,0 +1,36 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'react-native';
+import { keepAwake } from '@/platform/keepAwake';
+import type { FullScreen } from './index';
+
+const { OrientationLock } = ScreenOrientation;
+
+// Each step on its own: one refused call (a device without a navigation bar) must not stop the rest.
+const attempt = async (what: string, step: () => Promise<void> | void) => {
+  try {
+    await step();
+  } catch (e) {
+    console.log(`${what} failed`, e);
+  }
+};
+
+export const fullScreen: FullScreen = {
+  async enter(_target, orientation) {
+    await keepAwake.set(true);
+    await attempt('Orientation lock', () =>
+      ScreenOrientation.lockAsync(orientation === 'portrait' ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE),
+    );
+    StatusBar.setHidden(true, 'fade');
+    await attempt('Hiding the navigation bar', () => NavigationBar.setVisibilityAsync('hidden'));
+  },
+  async exit() {
+    // Released even when the app-wide keep-screen-on setting is on.
+    await keepAwake.set(false);
+    StatusBar.setHidden(false, 'fade');
+    await attempt('Showing the navigation bar', () => NavigationBar.setVisibilityAsync('visible'));
+    await attempt('Orientation unlock', () => ScreenOrientation.lockAsync(OrientationLock.ALL));
+  },
+  // The back button is the system's way out on Android; the page handles it.
+  onSystemExit: () => () => undefined,
+};

@@ -1,0 +1,44 @@
+import { keepAwake } from '@/platform/keepAwake';
+import type { FullScreen } from './index';
+
+type OrientationLock = { lock?(o: string): Promise<void>; unlock?(): void };
+const orientation = (): OrientationLock | undefined => (screen as unknown as { orientation?: OrientationLock }).orientation;
+
+// The page lays the player over the whole window itself; the Fullscreen API and the orientation
+// lock are added where the browser grants them (they need a recent gesture, and a phone for the lock).
+export const fullScreen: FullScreen = {
+  async enter(target, o) {
+    void keepAwake.set(true);
+    const el = target as HTMLElement | null;
+    try {
+      if (el?.requestFullscreen && !document.fullscreenElement) await el.requestFullscreen();
+    } catch (e) {
+      console.log('Full screen refused', (e as Error)?.message);
+    }
+    try {
+      await orientation()?.lock?.(o);
+    } catch {
+      // Desktop browsers and windows not in full screen cannot lock.
+    }
+  },
+  async exit() {
+    void keepAwake.set(false);
+    try {
+      orientation()?.unlock?.();
+    } catch {
+      // Nothing was locked.
+    }
+    try {
+      if (document.fullscreenElement) await document.exitFullscreen();
+    } catch (e) {
+      console.log('Leaving full screen failed', (e as Error)?.message);
+    }
+  },
+  onSystemExit(listener) {
+    const onChange = () => {
+      if (!document.fullscreenElement) listener();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  },
+};

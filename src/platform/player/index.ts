@@ -1,0 +1,60 @@
+import type { ComponentType, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { StreamSource } from '@/core/player/streamSource';
+
+/** What a player reports; the screen decides what each means. */
+export type PlayerEvent =
+  | { type: 'loading' }
+  /** Waiting for data (at the start or after a stall), or data flowing again. */
+  | { type: 'buffering'; on: boolean }
+  /** Playback started: the first start and each resume after a pause. Not sent when a stall ends. */
+  | { type: 'playing' }
+  | { type: 'paused' }
+  | { type: 'error'; message: string }
+  | { type: 'ended' }
+  | { type: 'time'; positionMs: number; durationMs?: number; bufferedMs: number }
+  | { type: 'size'; width: number; height: number }
+  /** The player muted itself (the browser refused sound without a gesture). */
+  | { type: 'muted'; muted: boolean };
+
+export interface PlayerHandle {
+  seekTo(positionMs: number): void;
+}
+
+export interface PlayerProps {
+  /** A new source means a new player: give the view a new key instead. */
+  source: StreamSource;
+  paused: boolean;
+  muted: boolean;
+  onEvent: (event: PlayerEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A bare video surface: no controls of its own, the video stretched to fill
+ * its box. Mounting creates the player and starts playing at once; unmounting
+ * releases it and stops every request of the stream.
+ */
+export type PlayerComponent = ComponentType<PlayerProps & RefAttributes<PlayerHandle>>;
+
+import type { FullScreenOrientation } from '@/core/player/overlay';
+
+export type { FullScreenOrientation };
+export { orientationFor } from '@/core/player/overlay';
+
+/** Device side of full screen: the window, orientation, system bars and keep-screen-on. */
+export interface FullScreen {
+  /**
+   * Enters full screen around `target` (the browser's element; unused on
+   * Android, where the page draws the player over the whole window). Never throws.
+   */
+  enter(target: unknown, orientation: FullScreenOrientation): Promise<void>;
+  /** Leaves it: bars shown, all four orientations allowed, the screen may sleep again. Never throws. */
+  exit(): Promise<void>;
+  /** Called when the system leaves full screen by itself (Escape in the browser). */
+  onSystemExit(listener: () => void): () => void;
+}
+
+export { Player } from './Player';
+export { fullScreen } from './fullScreen';

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, BackHandler, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { pickCorner } from '@/core/player/overlay';
+import { chooseSource, type PlayerScreen, type StreamServer } from '@/core/player/streamSource';
+import type { AppConfig } from '@/core/models/appConfig';
+import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
+import { NetImage } from '@/platform/image';
+import { LiveLogo, SponsorTicker } from './Overlay';
+import { PlayerControls, type PlaybackTime } from './PlayerControls';
+import { StretchedDots } from './StretchedDots';
+
+/** How long the controls stay after a tap. */
+const CONTROLS_SHOWN_MS = 3000;
+/**
+ * A stream that has not started by then counts as failed. Some failures never
+ * reach the player as errors (encrypted segments without a usable key system,
+ * a wrong ClearKey key): without this the spinner would turn forever.
+ */
+export const START_TIMEOUT_MS = 20000;
+
+export interface StreamViewProps {
+  server: StreamServer;
+  screen: PlayerScreen;
+  isHighlight: boolean;
+  appConfig: AppConfig;
+  /** Each new value is a new start of the stream (`_intPlayer()`): the old player goes before the new one comes. */
+  startCount: number;
+  /** Opens full screen at once. */
+  startInFullscreen: boolean;
+  /** Corner randomness, injected so tests can fix it. */
+  random?: () => number;
+  /** Playback started: the first start and every resume. */
+  onStarted(): void;
+  /** The error picture was tapped. */
+  onRetry(): void;
+  onFullscreenChange?(fullscreen: boolean): void;
+  /** Extra style of the area while it is not in full screen (its margins in the page). */
+  frameStyle?: StyleProp<ViewStyle>;
+}
+
+type Phase = 'loading' | 'playing' | 'failed';
+
+/** The player area: video, overlay, our controls, the error picture, and full screen. */
+export function StreamView(props: StreamViewProps) {
+  const { server, screen, isHighlight, appConfig, startCount, random = Math.random } = props;
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  // A new source at every start, so the player view is rebuilt with it.
+  const result = useMemo(() => chooseSource(server, screen), [server, screen, startCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The overlay is built once per set-up: the watermark may change corner on a retry.
+  const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const [phase, setPhase] = useState<Phase>(result.ok ? 'loading' : 'failed');
+  const [buffering, setBuffering] = useState(true);
+  const [time, setTime] = useState<PlaybackTime>({ positionMs: 0, bufferedMs: 0 });
+  const [muted, setMuted] = useState(false);
+  const [controlsShown, setControlsShown] = useState(false);
+  const [fullscreen, setFullscreen] = useState(props.startInFullscreen);
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  const videoSize = useRef<{ width: number; height: number }>(undefined);
+  const fullscreenNow = useRef(fullscreen);
+  fullscreenNow.current = fullscreen;
+  const box = useRef<View>(null);
+  const player = useRef<PlayerHandle>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    setPhase(result.ok ? 'loading' : 'failed');
+    setBuffering(true);
+    setTime({ positionMs: 0, bufferedMs: 0 });
+    if (!result.ok) console.log(result.message);
+  }, [result]);
+
+  // Pause and resume with the app's foreground state.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  // Counted only while the app is in front: a stream paused in the background is not late.
+  useEffect(() => {
+    if (!result.ok || phase !== 'loading' || !active) return;
+    const timer = setTimeout(() => {
+      console.log(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
+      setPhase('failed');
+    }, START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [result, phase, active]);
+
+  const onEvent = useCallback((e: PlayerEvent) => {
+    switch (e.type) {
+      case 'loading':
+        return setPhase((p) => (p === 'failed' ? p : 'loading'));
+      case 'buffering':
+        return setBuffering(e.on);
+      case 'playing':
+        setPhase((p) => (p === 'failed' ? p : 'playing'));
+        setBuffering(false);
+        return callbacks.current.onStarted();
+      case 'error':
+        console.log('Playback failed:', e.message);
+        return setPhase('failed');
+      case 'time':
+        return setTime({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
+      case 'size':
+        videoSize.current = { width: e.width, height: e.height };
+        // Full screen opened before the size was known: turn to the video's own orientation now.
+        if (fullscreenNow.current) void fullScreen.enter(box.current, orientationFor(e.width, e.height));
+        return;
+      case 'muted':
+        return setMuted(e.muted);
+      default:
+        return;
+    }
+  }, []);
+
+  // Full screen: entered and left on the device side too; left when the view goes away.
+  useEffect(() => {
+    callbacks.current.onFullscreenChange?.(fullscreen);
+    if (!fullscreen) return;
+    void fullScreen.enter(box.current, orientationFor(videoSize.current?.width, videoSize.current?.height));
+    const offSystem = fullScreen.onSystemExit(() => setFullscreen(false));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setFullscreen(false);
+      return true;
+    });
+    return () => {
+      offSystem();
+      back.remove();
+      void fullScreen.exit();
+    };
+  }, [fullscreen]);
+
+  const showControls = () => {
+    clearTimeout(hideTimer.current);
+    setControlsShown((shown) => {
+      if (shown) return false;
+      hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
+      return true;
+    });
+  };
+  // Any use of a control keeps them up a while longer.
+  const touched =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      clearTimeout(hideTimer.current);
+      hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
+      action(...args);
+    };
+
+  const sponsor = appConfig.sponsorText;
+  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} />;
+  return (
+    <View
+      ref={box}
+      style={[styles.area, fullscreen ? styles.fullscreen : [styles.framed, props.frameStyle]]}
+      testID="player-area"
+      {...({ dataSet: { fullscreen: String(fullscreen), phase } } as object)}
+    >
+      {phase === 'failed' ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => callbacks.current.onRetry()} accessibilityRole="button" accessibilityLabel="Retry" testID="player-error">
+          <NetImage uri={appConfig.appDetails.errorImage} fit="fill" style={[StyleSheet.absoluteFill, styles.black]} testID="player-error-image" />
+        </Pressable>
+      ) : (
+        result.ok && (
+          <>
+            <Player
+              key={startCount}
+              ref={player}
+              source={result.source}
+              paused={!active}
+              muted={muted}
+              onEvent={onEvent}
+              style={StyleSheet.absoluteFill}
+              testID="player"
+            />
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {_buildLiveLogo()}
+              {sponsor.status && <SponsorTicker text={sponsor.text} />}
+            </View>
+            <Pressable style={StyleSheet.absoluteFill} onPress={showControls} accessibilityLabel="Show controls" testID="player-tap" />
+            {(phase === 'loading' || buffering) && (
+              <View style={styles.center} pointerEvents="none">
+                <StretchedDots />
+              </View>
+            )}
+            <PlayerControls
+              shown={controlsShown}
+              time={time}
+              muted={muted}
+              fullscreen={fullscreen}
+              isHighlight={isHighlight}
+              onMute={touched(() => setMuted((m) => !m))}
+              onFullscreen={touched(() => setFullscreen((f) => !f))}
+              onSeek={touched((ms: number) => player.current?.seekTo(ms))}
+            />
+          </>
+        )
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#000000', overflow: 'hidden' },
+  framed: { width: '100%', aspectRatio: 16 / 9 },
+  // The browser keeps the area over the whole window even where the Fullscreen API is refused.
+  fullscreen: Platform.OS === 'web' ? ({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 } as object) : { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  black: { backgroundColor: '#000000' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+/** The browser build's test entry to the player page; nothing on Android. */
+export function installPlayerHook(): void {}

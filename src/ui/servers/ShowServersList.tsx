@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, FlatList, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { MatchInfo } from '@/core/models/match';
+import { isHighlightFeed, playerMatchTitle } from '@/core/player/overlay';
+import { serverLabel, serversTitle } from '@/core/player/serverSelection';
+import { Colors } from '@/ui/app/theme';
+import type { RootNavigation } from '@/ui/app/routes';
+import { Icon } from '@/ui/common/Icon';
+import { Countdown } from './Countdown';
+
+export interface ShowServersListProps {
+  appConfig: AppConfig;
+  feedName: string;
+  match: MatchInfo;
+  isTablet: boolean;
+  /** The dialog is done: the host removes it. */
+  onClose(): void;
+}
+
+const OPEN_MS = 300;
+// The standard curve: fast out, slow in.
+const STANDARD = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** The servers dialog: one row per server, or a countdown while the match has none. */
+export function ShowServersList({ appConfig, feedName, match, isTablet, onClose }: ShowServersListProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const { width, height } = useWindowDimensions();
+  const _scaleAnimation = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const _controller = Animated.timing(_scaleAnimation, { toValue: 1, duration: OPEN_MS, easing: STANDARD, useNativeDriver: Platform.OS !== 'web' });
+    _controller.start();
+    return () => _controller.stop();
+  }, [_scaleAnimation]);
+
+  const open = (index: number) => {
+    onClose();
+    navigation.navigate('Player', {
+      isHighlight: isHighlightFeed(feedName),
+      matchTitle: playerMatchTitle(match.homeTeamName, match.awayTeamName),
+      server: match.servers[index],
+      appConfig,
+    });
+  };
+
+  const hasServers = match.servers.length > 0;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close servers" testID="servers-backdrop" />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.dialog, { width: width * (isTablet ? 0.5 : 0.8), transform: [{ scale: _scaleAnimation }] }]}
+          testID="servers-dialog"
+          accessibilityViewIsModal
+        >
+          <View style={styles.header}>
+            <Text style={[styles.title, { fontSize: isTablet ? 30 : 15 }]} accessibilityRole="header">
+              {serversTitle(match.servers.length)}
+            </Text>
+          </View>
+          {hasServers ? (
+            <FlatList
+              data={match.servers}
+              keyExtractor={(_, i) => String(i)}
+              style={{ maxHeight: height * 0.7, flexGrow: 0 }}
+              renderItem={({ item, index }) => (
+                <Pressable onPress={() => open(index)} accessibilityRole="button" style={styles.row} testID="servers-row">
+                  <Text style={styles.rowText}>{serverLabel(item.name, index)}</Text>
+                </Pressable>
+              )}
+            />
+          ) : (
+            <Countdown matchTime={match.matchTime} fontSize={isTablet ? width * 0.024 : 13} />
+          )}
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="servers-close">
+            <Icon name="close" color="#FFFFFF" size={20} />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    borderRadius: 8,
+    backgroundColor: '#303030',
+    elevation: 1,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: { backgroundColor: Colors.accent, borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingVertical: 10, paddingHorizontal: 44, alignItems: 'center' },
+  title: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  rowText: { color: Colors.white, fontSize: 16 },
+  close: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});
