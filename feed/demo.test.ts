@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { test } from 'node:test';
 import { AppConfig } from '../src/core/models/appConfig';
@@ -76,13 +76,10 @@ test('every {{origin}} address in the demo documents resolves to a served file',
     [config.serverDetails.url, ...[...config.unlockMatchItems, ...config.unlockHighlightItems, ...config.unlockTVItems].map((t) => t.server)]
       .map((u) => u.replace('{{origin}}', '')),
   );
-  // The demo streams arrive in their own folder; until then the feeds' stream addresses point ahead.
-  const streamsPending = !existsSync(join(DEMO, 'streams'));
   let seen = 0;
   for (const file of texts) {
     for (const [, address] of readFileSync(file, 'utf8').matchAll(/\{\{origin\}\}([^"'\s<>)]*)/g)) {
       if (feedBases.has(address)) continue;
-      if (streamsPending && address.startsWith('/streams/')) continue;
       const url = new URL(address, ORIGIN);
       const reply = await resolve(DEMO, url.pathname, url.searchParams, ORIGIN);
       assert.equal(reply.status, 200, `${relative(DEMO, file)}: ${address}`);
@@ -90,6 +87,23 @@ test('every {{origin}} address in the demo documents resolves to a served file',
     }
   }
   assert.ok(seen > 30);
+});
+
+test('every ClearKey server of the demo feeds carries the keys its stream was packaged with', () => {
+  const keys = JSON.parse(readFileSync(join(DEMO, 'streams', 'clearkey', 'keys.json'), 'utf8'));
+  let seen = 0;
+  for (const file of files(join(DEMO, 'feeds'))) {
+    const doc = JSON.parse(readFileSync(file, 'utf8'));
+    if (!Array.isArray(doc)) continue;
+    for (const item of doc) {
+      for (const server of item.servers ?? []) {
+        if (server.drmType !== 'clearkey') continue;
+        assert.deepEqual(server.clearKey, keys, `${relative(DEMO, file)}: ${item.home_team_name}`);
+        seen++;
+      }
+    }
+  }
+  assert.ok(seen > 0);
 });
 
 test('pictures are PNGs of their placement sizes and stay small', () => {
