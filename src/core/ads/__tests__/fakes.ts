@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/models/appConfig';
 import { minimalConfig } from '@/core/__tests__/fixtures';
-import type { AdNetwork, AdReports, AdRequest, AdsSdk, AppState, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '../sdk';
+import type { AdImpressionReport, AdNetwork, AdReports, AdRequest, AdsSdk, AppState, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '../sdk';
 import { systemClock } from '../sdk';
 
 type Patch = Record<string, Record<string, unknown>>;
@@ -77,10 +77,10 @@ export class FakeSdk implements AdsSdk {
 }
 
 export class FakeReports implements AdReports {
-  impressions: Record<string, string | undefined>[] = [];
+  impressions: AdImpressionReport[] = [];
   events: { name: string; params: Record<string, string> }[] = [];
   lines: string[] = [];
-  adImpression(i: Record<string, string | undefined>) {
+  adImpression(i: AdImpressionReport) {
     this.impressions.push({ ...i });
   }
   event(name: string, params: Record<string, string>) {
