@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AD_PATH, adReply } from './ads';
 import { resolve, type Reply } from './site';
 
 export const DEFAULT_PORT = 8790;
@@ -63,7 +64,9 @@ async function answer(req: IncomingMessage, res: ServerResponse, dir: string, or
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   let reply: Reply;
   try {
-    reply = await resolve(dir, url.pathname, url.searchParams, origin());
+    reply = url.pathname.startsWith(AD_PATH)
+      ? await adReply(dir, url.pathname, url.searchParams, origin())
+      : await resolve(dir, url.pathname, url.searchParams, origin());
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }
