@@ -31,9 +31,12 @@ export function cssColor(argb: number): string {
 
 export type FullScreenMedia =
   | { kind: 'video'; uri: string; muted: boolean; aspectRatio: number }
-  | { kind: 'image'; uri: string | undefined; width: number; height: number };
+  | { kind: 'image'; uri: string; width: number; height: number };
 
-/** Video only when "adType" is exactly "video"; images come from the sponsor interstitial record. */
+/**
+ * Video only when "adType" is exactly "video"; images come from the sponsor
+ * interstitial record. Without a big picture the wide layout keeps the small one.
+ */
 export function fullScreenMedia(config: AppConfig, screenWidth: number): FullScreenMedia {
   const f = config.sponsorFullScreen;
   if (f.adType === 'video') {
@@ -41,7 +44,7 @@ export function fullScreenMedia(config: AppConfig, screenWidth: number): FullScr
   }
   const inter = config.sponsorInter;
   return _checkSize(screenWidth)
-    ? { kind: 'image', uri: inter.adImageBIg, width: inter.adWidthBig, height: inter.adHeightBig }
+    ? { kind: 'image', uri: inter.adImageBIg ?? inter.adImage, width: inter.adWidthBig, height: inter.adHeightBig }
     : { kind: 'image', uri: inter.adImage, width: inter.adWidth, height: inter.adHeight };
 }
 
