@@ -39,7 +39,9 @@ async function fetchFill(kind: AdKind, network: AdNetwork, unitId: string, size?
   try {
     // An empty unit is an invalid request for the real SDK too.
     if (unitId === '') throw new Error('Invalid request: empty ad unit id');
-    const query = new URLSearchParams({ kind, network, ...(size ? { size } : {}) });
+    const query = Object.entries({ kind, network, ...(size ? { size } : {}) })
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&');
     const res = await fetch(`${settings.apiHost}/ads/${encodeURIComponent(unitId)}?${query}`);
     const body = (await res.json().catch(() => ({}))) as Partial<Fill> & { fill?: boolean; error?: { message?: string } };
     if (!res.ok || body.fill !== true || typeof body.creative !== 'string') {
