@@ -13,12 +13,13 @@ function answer(status: number, body: unknown) {
   global.fetch = jest.fn(async () => ({ ok: status < 300, status, json: async () => body })) as unknown as typeof fetch;
 }
 
-const adSteps = () => reportLog.entries().filter((e) => e.kind === 'ad').map((e) => e.name);
+let before = 0;
+const adSteps = () => reportLog.entries().slice(before).filter((e) => e.kind === 'ad').map((e) => e.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  reportLog.entries().length = 0;
+  before = reportLog.entries().length;
   document.body.innerHTML = '';
 });
 afterEach(() => jest.useRealTimers());
