@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { interDialogContent } from '@/core/ads/sponsor';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
@@ -35,6 +35,20 @@ export function ShowInterAd({ appConfig, big, visible, onClose, services }: Show
   }, [visible, scale]);
   const content = interDialogContent(appConfig, big);
   const [pictureWidth, setPictureWidth] = useState<number>();
+  const picture = content.kind === 'picture' ? content : undefined;
+  // The picture's width follows its own proportions at the configured height.
+  useEffect(() => {
+    if (!picture || !visible) return;
+    let live = true;
+    Image.getSize(
+      picture.uri,
+      (w, h) => live && h > 0 && setPictureWidth((picture.height * w) / h),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [picture?.uri, picture?.height, visible]);
 
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
@@ -55,7 +69,6 @@ export function ShowInterAd({ appConfig, big, visible, onClose, services }: Show
                   uri={content.uri}
                   fit="contain"
                   style={{ height: content.height, width: pictureWidth ?? content.height }}
-                  onSize={(w, h) => setPictureWidth((content.height * w) / h)}
                   testID="sponsor-dialog-picture"
                 />
               </Pressable>
