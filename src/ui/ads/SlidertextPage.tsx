@@ -5,12 +5,13 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import Svg, { Path } from 'react-native-svg';
 import { textLink, textSlider } from '@/core/ads/sponsor';
 import type { SliderText } from '@/core/models/appConfig';
+import { Colors, useAppTheme } from '@/ui/app/theme';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { TickerText } from './TickerText';
 
 const HEIGHT = 40;
 
-function BellIcon({ size = 22, color = '#FF6F00' }: { size?: number; color?: string }) {
+function BellIcon({ size = 22, color = Colors.accent }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path
@@ -24,6 +25,7 @@ function BellIcon({ size = 22, color = '#FF6F00' }: { size?: number; color?: str
 /** A strip of sponsor texts scrolling sideways, one page at a time moving up. */
 export function SlidertextPage({ entries }: { entries: SliderText[] }) {
   const [width, setWidth] = useState(0);
+  const theme = useAppTheme();
   const rules = textSlider(entries.length);
   const inner = HEIGHT - 4;
   return (
@@ -51,7 +53,7 @@ export function SlidertextPage({ entries }: { entries: SliderText[] }) {
                   style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
                   testID={`slider-text-${index}`}
                 >
-                  <TickerText text={item.text} style={styles.text} />
+                  <TickerText text={item.text} style={{ ...styles.text, color: theme.text }} />
                 </Pressable>
               );
             }}
