@@ -8,19 +8,20 @@ import type { AppConfig } from '@/core/models/appConfig';
 import { bannerNetwork, impressions, isSize, record, requests, units, type AdSize } from './network';
 import type { AdClock, AdNetwork, AdReports, AdRequest } from './sdk';
 
-/** Run-wide failure values shared by placements of one kind. */
-export class RunFailures {
-  last: number | undefined;
-  count = 0;
+/** The failure values every banner placement shares for the whole run; never stored. */
+export class BannerFailures {
+  /** Time of the latest banner load failure anywhere. */
+  lastBannerFailure: number | undefined;
+  /** Back to 0 whenever any placement's banner loads. */
+  bannerFailureCount = 0;
 
   reset(): void {
-    this.last = undefined;
-    this.count = 0;
+    this.lastBannerFailure = undefined;
+    this.bannerFailureCount = 0;
   }
 }
 
-/** `lastBannerFailure` and `bannerFailureCount`, for the whole run. */
-export const bannerFailures = new RunFailures();
+export const bannerFailures = new BannerFailures();
 
 export const MAX_FAILURE_COUNT = 6;
 export const FAILURE_RELOAD_MS = 60_000;
@@ -46,7 +47,7 @@ export interface BannerDeps {
   isLargeScreen: () => boolean;
   /** Rebuild the placement. */
   onChange: () => void;
-  failures?: RunFailures;
+  failures?: BannerFailures;
 }
 
 export type BannerLook = 'network' | 'fallback' | 'none';
@@ -57,7 +58,7 @@ export class BannerPlacement {
   bannerLoaded = false;
   private closed = false;
   private nextKey = 0;
-  private readonly failures: RunFailures;
+  private readonly failures: BannerFailures;
 
   constructor(private readonly deps: BannerDeps) {
     this.failures = deps.failures ?? bannerFailures;
@@ -80,7 +81,7 @@ export class BannerPlacement {
   onLoaded(key: number): void {
     if (this.closed || this.banner?.key !== key) return;
     this.bannerLoaded = true;
-    this.failures.count = 0;
+    this.failures.bannerFailureCount = 0;
     this.deps.onChange();
     this.deps.reports.adImpression(impressions.banner(this.banner.network, this.banner.unitId));
   }
@@ -90,6 +91,16 @@ export class BannerPlacement {
     if (this.closed || this.banner?.key !== key) return;
     this.banner = undefined;
     this._handleAdFailure();
+  }
+
+  /** The AdMob banner being loaded or loaded. */
+  get bannerAd(): BannerRequest | undefined {
+    return this.banner?.network === 'ADMOB' ? this.banner : undefined;
+  }
+
+  /** The Ad Manager banner being loaded or loaded. */
+  get gamBannerAd(): BannerRequest | undefined {
+    return this.banner?.network === 'GAM' ? this.banner : undefined;
   }
 
   get look(): BannerLook {
@@ -121,12 +132,12 @@ export class BannerPlacement {
   private _handleAdFailure(): void {
     this.bannerLoaded = false;
     this.deps.onChange();
-    this.failures.last = this.deps.clock.now();
-    if (this.failures.count >= MAX_FAILURE_COUNT) return;
-    this.failures.count += 1;
+    this.failures.lastBannerFailure = this.deps.clock.now();
+    if (this.failures.bannerFailureCount >= MAX_FAILURE_COUNT) return;
+    this.failures.bannerFailureCount += 1;
     this.deps.clock.setTimeout(() => {
       // A later failure anywhere moved the shared time and so cancels this reload.
-      const last = this.failures.last;
+      const last = this.failures.lastBannerFailure;
       if (this.closed || last === undefined || this.deps.clock.now() - last < FAILURE_RELOAD_MS) return;
       this._loadBannerAd();
     }, FAILURE_RELOAD_MS);

@@ -56,8 +56,8 @@ export class InterstitialController {
     this.loadTimer = this.deps.clock.setTimeout(() => {
       this.loadTimer = undefined;
       const { sponsorGoogle, sponsorGAM } = this.deps.config;
-      if (sponsorGoogle.status) this.loadFrom('ADMOB');
-      else if (sponsorGAM.status) this.loadFrom('GAM');
+      if (sponsorGoogle.status) this._loadGoogleInterstitialAd();
+      else if (sponsorGAM.status) this._loadGAMInterstitialAd();
     }, this.rules.loadDelayMs);
   }
 
@@ -139,6 +139,14 @@ export class InterstitialController {
     return undefined;
   }
 
+  _loadGoogleInterstitialAd(): void {
+    this.loadFrom('ADMOB');
+  }
+
+  _loadGAMInterstitialAd(): void {
+    this.loadFrom('GAM');
+  }
+
   private loadFrom(network: AdNetwork): void {
     this.setHeld(network, undefined);
     const unit = units.interstitial(this.deps.config, network);
@@ -149,10 +157,19 @@ export class InterstitialController {
           return;
         }
         this.setHeld(network, ad);
-        this.setupCallbacks(ad, network);
+        if (network === 'ADMOB') this._setupAdCallbacks(ad);
+        else this._setupGAMAdCallbacks(ad);
       },
       () => this._retryLoadInterstitialAd(),
     );
+  }
+
+  _setupAdCallbacks(ad: FullScreenAd): void {
+    this.setupCallbacks(ad, 'ADMOB');
+  }
+
+  _setupGAMAdCallbacks(ad: FullScreenAd): void {
+    this.setupCallbacks(ad, 'GAM');
   }
 
   private setupCallbacks(ad: FullScreenAd, network: AdNetwork): void {

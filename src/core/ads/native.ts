@@ -4,12 +4,23 @@
  * configuration allows it. Native failures share one clock and count per run.
  */
 import type { AppConfig } from '@/core/models/appConfig';
-import { FAILURE_RELOAD_MS, MAX_FAILURE_COUNT, RunFailures } from './banner';
+import { FAILURE_RELOAD_MS, MAX_FAILURE_COUNT } from './banner';
 import { requests, units, type AdSize } from './network';
 import { errorText, type AdClock, type AdReports, type AdRequest } from './sdk';
 
-/** `lastNativeFailure` and `nativeFailureCount`, for the whole run. */
-export const nativeFailures = new RunFailures();
+/** The failure values every native placement shares for the whole run. */
+export class NativeFailures {
+  lastNativeFailure: number | undefined;
+  /** Back to 0 whenever a native ad loads in a placement still shown. */
+  nativeFailureCount = 0;
+
+  reset(): void {
+    this.lastNativeFailure = undefined;
+    this.nativeFailureCount = 0;
+  }
+}
+
+export const nativeFailures = new NativeFailures();
 
 export type NativeType = 'small' | 'medium';
 
@@ -40,7 +51,7 @@ export interface NativeDeps {
   clock: AdClock;
   reports: AdReports;
   onChange: () => void;
-  failures?: RunFailures;
+  failures?: NativeFailures;
 }
 
 export type NativeLook =
@@ -60,7 +71,7 @@ export class NativePlacement {
   private nextKey = 0;
   /** Tells a load that was replaced (rotation) from the current one. */
   private generation = 0;
-  private readonly failures: RunFailures;
+  private readonly failures: NativeFailures;
 
   constructor(private readonly deps: NativeDeps) {
     this.failures = deps.failures ?? nativeFailures;
@@ -87,7 +98,7 @@ export class NativePlacement {
         }
         this.nativeAd = ad;
         this.nativeLoaded = true;
-        this.failures.count = 0;
+        this.failures.nativeFailureCount = 0;
         this.deps.onChange();
       },
       (e: unknown) => {
@@ -95,20 +106,20 @@ export class NativePlacement {
         this.deps.reports.log(`Native ad failed to load: ${errorText(e)}`);
         this.nativeLoaded = false;
         this.deps.onChange();
-        this.failures.last = this.deps.clock.now();
+        this.failures.lastNativeFailure = this.deps.clock.now();
         this.reloadAd();
       },
     );
   }
 
   reloadAd(): void {
-    if (this.failures.count >= MAX_FAILURE_COUNT) return;
+    if (this.failures.nativeFailureCount >= MAX_FAILURE_COUNT) return;
     // The banner placement stands in for the native ad; no retries then.
     if (this.deps.config.sponsorGoogle.nativeFailback) return;
     this.deps.clock.setTimeout(() => {
-      const last = this.failures.last;
+      const last = this.failures.lastNativeFailure;
       if (this.closed || last === undefined || this.deps.clock.now() - last < FAILURE_RELOAD_MS) return;
-      this.failures.count += 1;
+      this.failures.nativeFailureCount += 1;
       this.loadAd();
     }, FAILURE_RELOAD_MS);
   }

@@ -53,7 +53,7 @@ export async function grantReward(deps: Pick<RewardDeps, 'reports' | 'vip'>, ad:
 }
 
 abstract class RewardedLoader {
-  ad: FullScreenAd | undefined;
+  protected held: FullScreenAd | undefined;
   rewardReloadCount = 0;
   protected closed = false;
   protected abstract readonly kind: 'rewarded' | 'rewardedInterstitial';
@@ -62,12 +62,12 @@ abstract class RewardedLoader {
   constructor(protected readonly deps: RewardDeps) {}
 
   /** Loads from the serving network; a failure reloads at once, up to six times. */
-  load(): void {
+  protected loadServing(): void {
     if (this.closed) return;
     const network = servingNetwork(this.deps.config);
     if (!network) return;
-    this.ad?.release();
-    this.ad = undefined;
+    this.held?.release();
+    this.held = undefined;
     this.deps.sdk.load(this.kind, network, this.unit(network), this.request(network)).then(
       (ad) => {
         if (this.closed) {
@@ -76,14 +76,14 @@ abstract class RewardedLoader {
         }
         this.loaded(ad);
         this.deps.reports.log(`${ad.describe()} loaded.`);
-        this.ad?.release();
-        this.ad = ad;
+        this.held?.release();
+        this.held = ad;
       },
       (e: unknown) => {
         if (this.closed) return;
         this.deps.reports.log(`${this.failLine}${errorText(e)}`);
         if (this.rewardReloadCount < 6) {
-          this.load();
+          this.loadServing();
           this.rewardReloadCount += 1;
         }
       },
@@ -96,8 +96,8 @@ abstract class RewardedLoader {
 
   close(): void {
     this.closed = true;
-    this.ad?.release();
-    this.ad = undefined;
+    this.held?.release();
+    this.held = undefined;
   }
 
   protected abstract unit(network: AdNetwork): string;
@@ -109,6 +109,14 @@ abstract class RewardedLoader {
 export class RewardedInterController extends RewardedLoader {
   protected readonly kind = 'rewardedInterstitial';
   protected readonly failLine = 'RewardedInterstitialAd failed to load: ';
+
+  get rewardedInterAd(): FullScreenAd | undefined {
+    return this.held;
+  }
+
+  _loadRewardInterAd(): void {
+    this.loadServing();
+  }
 
   protected unit(network: AdNetwork): string {
     return units.rewardedInterstitial(this.deps.config, network);
@@ -124,10 +132,10 @@ export class RewardedInterController extends RewardedLoader {
    * is granted.
    */
   watch(onReward: () => void): boolean {
-    const ad = this.ad;
+    const ad = this.held;
     if (!ad) {
       this.deps.reports.log('Ad did not load');
-      this.load();
+      this._loadRewardInterAd();
       return false;
     }
     ad.setCallbacks({
@@ -146,6 +154,14 @@ export class RewardedController extends RewardedLoader {
   protected readonly kind = 'rewarded';
   protected readonly failLine = 'RewardedAd failed to load: ';
 
+  get rewardedAd(): FullScreenAd | undefined {
+    return this.held;
+  }
+
+  _loadRewardAd(): void {
+    this.loadServing();
+  }
+
   protected unit(network: AdNetwork): string {
     return units.rewarded(this.deps.config, network);
   }
@@ -157,7 +173,7 @@ export class RewardedController extends RewardedLoader {
   protected loaded(ad: FullScreenAd): void {
     const forget = () => {
       ad.release();
-      if (this.ad === ad) this.ad = undefined;
+      if (this.held === ad) this.held = undefined;
     };
     ad.setCallbacks({ onDismissed: forget, onFailedToShow: forget });
     this.rewardReloadCount = 0;
@@ -165,7 +181,7 @@ export class RewardedController extends RewardedLoader {
 
   /** The "Reload" button. */
   reload(): void {
-    this.load();
+    this._loadRewardAd();
     this.rewardReloadCount += 1;
   }
 
@@ -174,15 +190,15 @@ export class RewardedController extends RewardedLoader {
    * closes the dialog and says so).
    */
   watch(onReward: () => void): boolean {
-    const ad = this.ad;
+    const ad = this.held;
     if (!ad) {
       this.deps.reports.log('Ad did not load');
-      this.load();
+      this._loadRewardAd();
       return false;
     }
     const forget = () => {
       ad.release();
-      if (this.ad === ad) this.ad = undefined;
+      if (this.held === ad) this.held = undefined;
     };
     ad.setCallbacks({
       onDismissed: forget,

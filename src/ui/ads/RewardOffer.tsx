@@ -62,15 +62,17 @@ export function useRemoveAdsOffer(appConfig: AppConfig, onRate: () => void, serv
   const { vip } = useHolders();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rewarded = usePlacement(() => new RewardedController({ config: appConfig, sdk: services.sdk, reports: services.reports, vip }));
-  useMountEffect(() => rewarded.load());
+  useMountEffect(() => rewarded._loadRewardAd());
   const [open, setOpen] = useState<Open>();
   const [vipOpen, setVipOpen] = useState(false);
   const snack = useSnackBar();
   const minutes = appConfig.appDetails.rewardMinute;
 
+  const _showRewardAd = (offer: boolean) => setOpen({ offer });
+  const _showVipUserDialog = () => setVipOpen(true);
   const onTap = (wasVip: boolean) => {
-    if (wasVip) setVipOpen(true);
-    else setOpen({ offer: rewarded.ad !== undefined });
+    if (wasVip) _showVipUserDialog();
+    else _showRewardAd(rewarded.rewardedAd !== undefined);
   };
 
   const onButton = (button: OfferButton) => {
@@ -110,7 +112,7 @@ export function useRemoveAdsOffer(appConfig: AppConfig, onRate: () => void, serv
             label: RewardTexts.vipOk,
             onPress: () => {
               setVipOpen(false);
-              rewarded.load();
+              rewarded._loadRewardAd();
             },
           },
           {
@@ -141,14 +143,14 @@ export function useDetailsAds(appConfig: AppConfig, hasServers: boolean, service
   useMountEffect(() => {
     if (vip.isVipUser || appConfig.sponsorInter.disableOthers || !hasServers) return;
     inter._loadInterstitialAd();
-    rewarded.load();
+    rewarded._loadRewardInterAd();
   });
   const [offerOpen, setOfferOpen] = useState(false);
   const snack = useSnackBar();
 
   /** At every stream start while the user is not VIP. */
   const showAds = () => {
-    if (inter.showForStream(rewarded.ad !== undefined) === 'offer') setOfferOpen(true);
+    if (inter.showForStream(rewarded.rewardedInterAd !== undefined) === 'offer') setOfferOpen(true);
   };
 
   const onButton = (button: OfferButton) => {

@@ -1,4 +1,4 @@
-import { BannerPlacement, fallbackBanner, RunFailures } from '../banner';
+import { BannerFailures, BannerPlacement, fallbackBanner } from '../banner';
 import { adsConfig, clock, FakeReports } from './fakes';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -6,7 +6,7 @@ afterEach(() => jest.useRealTimers());
 
 const units = { status: true, android_banner: 'b-small', ios_banner: 'i', android_large_banner: 'b-large', adKeywords: ['k'] };
 
-function placement(failures: RunFailures, opts: { size?: { width: number; height: number }; wide?: boolean; patch?: Parameters<typeof adsConfig>[0] } = {}) {
+function placement(failures: BannerFailures, opts: { size?: { width: number; height: number }; wide?: boolean; patch?: Parameters<typeof adsConfig>[0] } = {}) {
   const reports = new FakeReports();
   const config = adsConfig({ sponsorGoogle: units, failbackBanner: { status: true }, ...opts.patch });
   let changes = 0;
@@ -23,7 +23,7 @@ function placement(failures: RunFailures, opts: { size?: { width: number; height
 }
 
 test('the first banner is asked for six seconds after the start, with its unit, size and request', async () => {
-  const failures = new RunFailures();
+  const failures = new BannerFailures();
   const { p, reports } = placement(failures);
   p.start();
   await jest.advanceTimersByTimeAsync(5999);
@@ -42,7 +42,7 @@ test('the first banner is asked for six seconds after the start, with its unit, 
 });
 
 test('both networks off: the fallback shows at once and nothing loads', async () => {
-  const { p } = placement(new RunFailures(), { patch: { sponsorGoogle: { status: false } } });
+  const { p } = placement(new BannerFailures(), { patch: { sponsorGoogle: { status: false } } });
   p.start();
   await jest.advanceTimersByTimeAsync(120_000);
   expect(p.banner).toBeUndefined();
@@ -67,11 +67,11 @@ function failEvery(p: BannerPlacement) {
 }
 
 test('failures shared across placements: six reloads in a row, the seventh failure schedules none, a load resets the count', async () => {
-  const failures = new RunFailures();
+  const failures = new BannerFailures();
   const a = placement(failures).p;
   a.start();
   expect(await failEvery(a).run(600_000)).toBe(7);
-  expect(failures.count).toBe(6);
+  expect(failures.bannerFailureCount).toBe(6);
 
   const b = placement(failures).p;
   b.start();
@@ -82,11 +82,11 @@ test('failures shared across placements: six reloads in a row, the seventh failu
   c.start();
   await jest.advanceTimersByTimeAsync(6000);
   c.onLoaded(c.banner!.key);
-  expect(failures.count).toBe(0);
+  expect(failures.bannerFailureCount).toBe(0);
 });
 
 test('two placements failing 20 seconds apart: only the later one reloads, 60 seconds after its failure', async () => {
-  const failures = new RunFailures();
+  const failures = new BannerFailures();
   const first = placement(failures).p;
   const second = placement(failures).p;
   first.start();
@@ -103,14 +103,14 @@ test('two placements failing 20 seconds apart: only the later one reloads, 60 se
 });
 
 test('a report for a closed placement changes nothing, not even the shared count', async () => {
-  const failures = new RunFailures();
+  const failures = new BannerFailures();
   const { p } = placement(failures);
   p.start();
   await jest.advanceTimersByTimeAsync(6000);
   const key = p.banner!.key;
   p.close();
   p.onFailed(key);
-  expect(failures.count).toBe(0);
+  expect(failures.bannerFailureCount).toBe(0);
 });
 
 test('the fallback banner takes the small form only for 320 x 50 and 320 x 100', () => {

@@ -1,5 +1,4 @@
-import { RunFailures } from '../banner';
-import { nativeLook, NativePlacement, type NativeAdsSdk, type NativeType } from '../native';
+import { NativeFailures, nativeLook, NativePlacement, type NativeAdsSdk, type NativeType } from '../native';
 import { adsConfig, clock, FakeReports } from './fakes';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -28,7 +27,7 @@ test.each([
   expect(nativeLook(type as NativeType, config, { nativeLoaded: loaded, nativeAd: loaded ? {} : undefined, fluidAd })).toMatchObject(look);
 });
 
-function setup(patch: Parameters<typeof adsConfig>[0], failures: RunFailures, outcome: 'fill' | 'fail' = 'fail') {
+function setup(patch: Parameters<typeof adsConfig>[0], failures: NativeFailures, outcome: 'fill' | 'fail' = 'fail') {
   const loads: string[] = [];
   const sdk: NativeAdsSdk = {
     loadNative: (unit) => {
@@ -41,7 +40,7 @@ function setup(patch: Parameters<typeof adsConfig>[0], failures: RunFailures, ou
 }
 
 test('a failed native load retries after 60 seconds, six times in a row for all placements together', async () => {
-  const failures = new RunFailures();
+  const failures = new NativeFailures();
   const { p, loads } = setup({ sponsorGoogle: { status: true, ...both } }, failures);
   p._loadAppConfig();
   await jest.advanceTimersByTimeAsync(59_999);
@@ -50,22 +49,22 @@ test('a failed native load retries after 60 seconds, six times in a row for all 
   expect(loads).toHaveLength(2);
   await jest.advanceTimersByTimeAsync(3_600_000);
   expect(loads).toHaveLength(7);
-  expect(failures.count).toBe(6);
+  expect(failures.nativeFailureCount).toBe(6);
 });
 
 test('"nativeFailback" true: no native reload; a missing unit still loads, with an empty unit', async () => {
-  const { p, loads } = setup({ sponsorGoogle: { status: true, nativeFailback: true } }, new RunFailures());
+  const { p, loads } = setup({ sponsorGoogle: { status: true, nativeFailback: true } }, new NativeFailures());
   p._loadAppConfig();
   await jest.advanceTimersByTimeAsync(600_000);
   expect(loads).toEqual(['']);
 });
 
 test('a native load shows the ad and resets the shared count', async () => {
-  const failures = new RunFailures();
-  failures.count = 4;
+  const failures = new NativeFailures();
+  failures.nativeFailureCount = 4;
   const { p } = setup({ sponsorGoogle: { status: true, ...both } }, failures, 'fill');
   p._loadAppConfig();
   await jest.advanceTimersByTimeAsync(0);
   expect(p.look).toEqual({ kind: 'native' });
-  expect(failures.count).toBe(0);
+  expect(failures.nativeFailureCount).toBe(0);
 });

@@ -47,7 +47,7 @@ test.each([
 ])('settings reward with "rewardMinute" %j: VIP %s, expiry offset %j', async (text, isVip, offset) => {
   const { vip, sdk, reports, deps } = setup(['fill'], { rewardMinute: text });
   const rewarded = new RewardedController(deps);
-  rewarded.load();
+  rewarded._loadRewardAd();
   await flush();
   let closed = 0;
   expect(rewarded.watch(() => closed++)).toBe(true);
@@ -64,13 +64,13 @@ test.each([
 test('VIP time ends at its expiry; closing the video early grants nothing and forgets the ad', async () => {
   const { vip, sdk, deps, advance } = setup(['fill'], { rewardMinute: '10' });
   const rewarded = new RewardedController(deps);
-  rewarded.load();
+  rewarded._loadRewardAd();
   await flush();
   rewarded.watch(() => undefined);
   sdk.ads[0].callbacks.onDismissed!();
   await flush();
   expect(vip.isVipUser).toBe(false);
-  expect(rewarded.ad).toBeUndefined();
+  expect(rewarded.rewardedAd).toBeUndefined();
 
   await vip.updateVipStatus(10);
   advance(10 * 60_000);
@@ -82,7 +82,7 @@ test('VIP time ends at its expiry; closing the video early grants nothing and fo
 test('settings page: seven failed loads in a row stop at a reload count of 6 and the maximum-reload form', async () => {
   const { sdk, deps } = setup(['fail']);
   const rewarded = new RewardedController(deps);
-  rewarded.load();
+  rewarded._loadRewardAd();
   await flush();
   expect(sdk.loads).toHaveLength(7);
   expect(rewarded.rewardReloadCount).toBe(6);
@@ -105,20 +105,20 @@ test('"Watch Ad" without a loaded ad reloads and reports nothing shown', async (
   expect(inter.watch(() => undefined)).toBe(false);
   await flush();
   expect(reports.lines).toContain('Ad did not load');
-  expect(inter.ad).toBe(sdk.ads[0]);
+  expect(inter.rewardedInterAd).toBe(sdk.ads[0]);
   expect(sdk.loads.map((l) => l.kind)).toEqual(['rewardedInterstitial', 'rewardedInterstitial']);
 });
 
 test('details page reward grants "miniRewardMinute" and keeps the ad held', async () => {
   const { vip, sdk, reports, deps } = setup(['fill'], { miniRewardMinute: '5' });
   const inter = new RewardedInterController(deps);
-  inter.load();
+  inter._loadRewardInterAd();
   await flush();
   inter.watch(() => undefined);
   sdk.ads[0].callbacks.onEarnedReward!();
   await flush();
   expect(vip.vipExpiryTime).toBe(1_000_000 + 5 * 60_000);
   expect(reports.impressions).toEqual([{ adFormat: 'RewardedAd', adUnitName: sdk.ads[0].unitId }]);
-  expect(inter.ad).toBe(sdk.ads[0]);
+  expect(inter.rewardedInterAd).toBe(sdk.ads[0]);
   expect(offerDialog('details', true, '5', 0).body).toContain('for 5 minutes');
 });
