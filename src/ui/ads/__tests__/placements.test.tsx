@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 import { bannerFailures } from '@/core/ads/banner';
 import { systemClock } from '@/core/ads/sdk';
 import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
@@ -7,6 +7,7 @@ import type { BannerViewProps } from '@/platform/ads';
 import { AdBannerUnitils } from '../AdBannerUnitils';
 import { CountdownCloseButton } from '../CountdownCloseButton';
 import { FullScreenAd } from '../FullScreenAd';
+import { ShowInterAd } from '../ShowInterAd';
 import type { AdServices } from '../services';
 
 const mockGoBrowser = jest.fn(async (_url: string) => undefined);
@@ -89,4 +90,25 @@ test.each([
   expect(screen.getByText('Advertisement')).toBeTruthy();
   await fireEvent.press(screen.getByLabelText("Open the sponsor's page"));
   expect(mockGoBrowser.mock.calls).toEqual([['https://f.example']]);
+});
+
+test('a tap on the sponsor dialog\'s picture opens "adUrl" and leaves it open; the corner button and the outside close it', async () => {
+  const config = adsConfig({ sponsorInter: { status: true, adImage: 'https://img.example/inter.png', adUrl: 'https://i.example' } });
+  const onClose = jest.fn();
+  // Jest's native image loader has no size lookup.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(600, 500));
+  await render(<ShowInterAd appConfig={config} big={false} visible onClose={onClose} services={services()} />);
+  await fireEvent.press(screen.getByLabelText("Open the sponsor's page"));
+  expect(mockGoBrowser.mock.calls).toEqual([['https://i.example']]);
+  expect(onClose).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByLabelText('Close'));
+  await fireEvent.press(screen.getByTestId('sponsor-dialog-backdrop'));
+  expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('the sponsor dialog without a picture holds a 300 x 250 banner placement over "ADS WILL HERE"', async () => {
+  const config = adsConfig({ sponsorInter: { status: true, adImage: '' }, failbackBanner: { status: true } });
+  await render(<ShowInterAd appConfig={config} big visible onClose={() => undefined} services={services()} />);
+  expect(screen.getByText('ADS WILL HERE')).toBeTruthy();
+  expect(screen.getByTestId('fallback-banner-medium')).toBeTruthy();
 });
