@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
+import { AD_PATH, adReply } from './ads';
 import { resolve, type Reply } from './site';
 
 export const DEFAULT_PORT = 8790;
@@ -114,7 +115,9 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
   }
   let reply: Reply;
   try {
-    reply = await resolve(dir, url.pathname, url.searchParams, origin());
+    reply = url.pathname.startsWith(AD_PATH)
+      ? await adReply(dir, url.pathname, url.searchParams, origin())
+      : await resolve(dir, url.pathname, url.searchParams, origin());
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }

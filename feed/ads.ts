@@ -1,0 +1,155 @@
+/**
+ * The demo ad service behind the browser's stand-in for the mobile-ads SDK.
+ * `GET /ads/<unit id, percent-encoded>?kind=<ad kind>&size=<W>x<H>` answers
+ * from the plan in `ads/plan.json` of the served folder:
+ *
+ *   { "<unit id>": ["nofill", "error", { "result": "fill", "delayMs": 3000 }], "*": ["fill"] }
+ *
+ * Each unit's outcomes are used in order and the last one repeats; "*" serves
+ * units the plan does not name (each unit walks that list on its own). No plan (or no entry) means every load fills.
+ * A rewritten plan starts every unit from its first outcome again.
+ */
+import { readFile } from 'node:fs/promises';
+import { join, resolve as resolvePath } from 'node:path';
+import type { Reply } from './site';
+
+export const AD_PATH = '/ads/';
+export const PLAN_FILE = join('ads', 'plan.json');
+
+export type AdResult = 'fill' | 'nofill' | 'error';
+
+export interface AdOutcome {
+  result: AdResult;
+  /** Milliseconds before the answer goes out. */
+  delayMs?: number;
+  /** Rewarded kinds: seconds the creative must stay on screen before the reward. */
+  rewardSeconds?: number;
+}
+
+export type AdPlan = Record<string, (AdResult | AdOutcome)[]>;
+
+/** A fill: what the stand-in needs to draw and report the ad. */
+export interface AdFill {
+  fill: true;
+  kind: string;
+  unitId: string;
+  creative: string;
+  width: number;
+  height: number;
+  headline: string;
+  body: string;
+  callToAction: string;
+  advertiser: string;
+  clickUrl: string;
+  responseInfo: string;
+  rewardSeconds: number;
+}
+
+export interface AdNoFill {
+  fill: false;
+  error: { code: number; message: string };
+}
+
+const KINDS = new Set(['interstitial', 'rewarded', 'rewardedInterstitial', 'appOpen', 'banner', 'native', 'fluid']);
+
+/** Demo creatives in media/ads, by kind and banner size. */
+function creative(kind: string, size: string | null): { file: string; width: number; height: number } {
+  switch (kind) {
+    case 'banner':
+      if (size === '320x50') return { file: 'banner-320x50.png', width: 320, height: 50 };
+      if (size === '728x90') return { file: 'banner-728x90.png', width: 728, height: 90 };
+      return { file: 'banner-300x250.png', width: 300, height: 250 };
+    case 'native':
+    case 'fluid':
+      return { file: 'native-card.png', width: 600, height: 314 };
+    case 'rewarded':
+    case 'rewardedInterstitial':
+      return { file: 'rewarded.png', width: 360, height: 640 };
+    default:
+      return { file: 'interstitial.png', width: 360, height: 640 };
+  }
+}
+
+function json(status: number, value: unknown): Reply {
+  return { status, type: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify(value)) };
+}
+
+const plain = (status: number, message: string): Reply => ({ status, type: 'text/plain; charset=utf-8', body: Buffer.from(`${message}\n`) });
+
+/** Steps taken so far per served folder and unit, with the plan text they were taken under. */
+const progress = new Map<string, { plan: string; used: Map<string, number> }>();
+
+function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome | string {
+  if (entry === undefined) return { result: 'fill' };
+  const o = typeof entry === 'string' ? { result: entry } : entry;
+  if (o === null || typeof o !== 'object' || !['fill', 'nofill', 'error'].includes(o.result)) return `unknown outcome ${JSON.stringify(entry)}`;
+  if (o.delayMs !== undefined && !(Number.isFinite(o.delayMs) && o.delayMs >= 0)) return `bad delayMs in ${JSON.stringify(entry)}`;
+  return o;
+}
+
+/** The next outcome of `unit` under the folder's current plan. */
+async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | string> {
+  let text = '';
+  try {
+    text = await readFile(join(dir, PLAN_FILE), 'utf8');
+  } catch {
+    // No plan: every load fills.
+  }
+  let plan: AdPlan = {};
+  if (text.trim() !== '') {
+    try {
+      plan = JSON.parse(text) as AdPlan;
+    } catch (e) {
+      return `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
+    }
+    if (plan === null || typeof plan !== 'object' || Array.isArray(plan)) return `${PLAN_FILE} must be an object of outcome lists`;
+  }
+  let state = progress.get(dir);
+  if (!state || state.plan !== text) {
+    state = { plan: text, used: new Map() };
+    progress.set(dir, state);
+  }
+  const key = Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*';
+  const list = Object.prototype.hasOwnProperty.call(plan, key) ? plan[key] : undefined;
+  if (list !== undefined && (!Array.isArray(list) || list.length === 0)) return `the plan of "${key}" must be a non-empty list`;
+  // Counted per unit, so units served by "*" each walk the list from its start.
+  const step = state.used.get(unit) ?? 0;
+  state.used.set(unit, step + 1);
+  return outcomeOf(list?.[Math.min(step, list.length - 1)]);
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The reply to a request under `/ads/`. */
+export async function adReply(dir: string, pathname: string, query: URLSearchParams, origin: string): Promise<Reply> {
+  let unit: string;
+  try {
+    unit = decodeURIComponent(pathname.slice(AD_PATH.length));
+  } catch {
+    return plain(400, `Bad ad unit: ${pathname}`);
+  }
+  const kind = query.get('kind') ?? 'interstitial';
+  if (!KINDS.has(kind)) return plain(400, `Unknown ad kind "${kind}"; one of ${[...KINDS].join(', ')}`);
+  const outcome = await nextOutcome(resolvePath(dir), unit);
+  if (typeof outcome === 'string') return plain(500, `Ad plan error: ${outcome}`);
+  if (outcome.delayMs) await sleep(outcome.delayMs);
+  if (outcome.result === 'nofill') return json(200, { fill: false, error: { code: 3, message: 'No fill.' } } satisfies AdNoFill);
+  if (outcome.result === 'error') return json(500, { fill: false, error: { code: 0, message: 'Internal error.' } } satisfies AdNoFill);
+  const art = creative(kind, query.get('size'));
+  const fill: AdFill = {
+    fill: true,
+    kind,
+    unitId: unit,
+    creative: `${origin}/media/ads/${art.file}`,
+    width: art.width,
+    height: art.height,
+    headline: 'Pitchora Demo Ads',
+    body: 'A demo creative served by the Pitchora feed service.',
+    callToAction: 'Learn More',
+    advertiser: 'Pitchora',
+    clickUrl: 'https://pitchora.example/advertise',
+    responseInfo: 'PitchoraDemoAdapter',
+    rewardSeconds: outcome.rewardSeconds ?? 5,
+  };
+  return json(200, fill);
+}

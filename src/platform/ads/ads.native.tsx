@@ -1,0 +1,231 @@
+/**
+ * The ads platform over react-native-google-mobile-ads (AdMob and Ad Manager
+ * units). Requests wait until the consent information allows them, as the
+ * SDK expects; the consent form itself is run by the home page.
+ */
+import { useEffect, useState } from 'react';
+import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
+import type { MobileAd, NativeAd as GmaNativeAd, RequestOptions } from 'react-native-google-mobile-ads';
+import type { NativeAdHandle } from '@/core/ads/native';
+import type { AdNetwork, AdRequest, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
+import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
+
+// Loaded on first use: the SDK looks up its native module as it is imported.
+type Lib = typeof import('react-native-google-mobile-ads');
+let lib: Lib | undefined;
+const gma = (): Lib => (lib ??= require('react-native-google-mobile-ads') as Lib);
+
+const options = (request: AdRequest): RequestOptions =>
+  request.keywords === undefined
+    ? { requestNonPersonalizedAdsOnly: request.nonPersonalized }
+    : { requestNonPersonalizedAdsOnly: request.nonPersonalized, keywords: [...request.keywords] };
+
+/** Ads may be requested once consent allows it; an unreadable consent state does not block them. */
+async function canRequestAds(): Promise<boolean> {
+  try {
+    return (await gma().AdsConsent.getConsentInfo()).canRequestAds;
+  } catch (e) {
+    console.log('Consent information unavailable; requesting ads anyway', e);
+    return true;
+  }
+}
+
+async function requireConsent(): Promise<void> {
+  if (!(await canRequestAds())) throw new Error('Ad requests are not allowed by the consent information yet');
+}
+
+function create(kind: FullScreenKind, network: AdNetwork, unitId: string, request: RequestOptions): MobileAd {
+  const g = gma();
+  switch (kind) {
+    case 'interstitial':
+      return network === 'GAM' ? g.GAMInterstitialAd.createForAdRequest(unitId, request) : g.InterstitialAd.createForAdRequest(unitId, request);
+    case 'rewarded':
+      return g.RewardedAd.createForAdRequest(unitId, request);
+    case 'rewardedInterstitial':
+      return g.RewardedInterstitialAd.createForAdRequest(unitId, request);
+    case 'appOpen':
+      return g.AppOpenAd.createForAdRequest(unitId, request);
+  }
+}
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+class NativeFullScreenAd implements FullScreenAd {
+  private callbacks: FullScreenCallbacks = {};
+  private released = false;
+  responseInfo: string | undefined;
+
+  constructor(
+    readonly kind: FullScreenKind,
+    readonly network: AdNetwork,
+    readonly unitId: string,
+    private readonly ad: MobileAd,
+  ) {}
+
+  /** Wires the SDK's events once; the callbacks behind them can be replaced. */
+  load(): Promise<this> {
+    const g = gma();
+    const on = (type: string, listener: (payload?: unknown) => void) =>
+      (this.ad.addAdEventListener as (t: string, l: (p?: unknown) => void) => void)(type, listener);
+    const rewarded = this.kind === 'rewarded' || this.kind === 'rewardedInterstitial';
+    return new Promise((done, fail) => {
+      let loaded = false;
+      on(rewarded ? g.RewardedAdEventType.LOADED : g.AdEventType.LOADED, () => {
+        loaded = true;
+        const info = this.ad.responseInfo;
+        this.responseInfo = info?.adapterClassName ?? undefined;
+        done(this);
+      });
+      on(g.AdEventType.ERROR, (error) => {
+        if (!loaded) fail(new Error(message(error)));
+        else this.callbacks.onFailedToShow?.(message(error));
+      });
+      on(g.AdEventType.OPENED, () => this.callbacks.onShown?.());
+      on(g.AdEventType.IMPRESSION, () => this.callbacks.onImpression?.());
+      on(g.AdEventType.CLOSED, () => this.callbacks.onDismissed?.());
+      if (rewarded) on(g.RewardedAdEventType.EARNED_REWARD, () => this.callbacks.onEarnedReward?.());
+      this.ad.load();
+    });
+  }
+
+  describe(): string {
+    return `${this.kind}(${this.unitId})`;
+  }
+
+  setCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    try {
+      this.ad.show().catch((e: unknown) => this.callbacks.onFailedToShow?.(message(e)));
+    } catch (e) {
+      this.callbacks.onFailedToShow?.(message(e));
+    }
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.ad.removeAllListeners();
+    this.ad.destroy();
+  }
+}
+
+class NativeHandle implements NativeAdHandle {
+  constructor(readonly ad: GmaNativeAd) {}
+  describe = () => `NativeAd(${this.ad.adUnitId})`;
+  release = () => this.ad.destroy();
+}
+
+export const ads: AdsPlatform = {
+  async initialize() {
+    const statuses = await gma().default().initialize();
+    return statuses.map((s) => `${s.name}: ${s.state} ${s.description}`).join(', ');
+  },
+  async load(kind, network, unitId, request) {
+    await requireConsent();
+    return new NativeFullScreenAd(kind, network, unitId, create(kind, network, unitId, options(request))).load();
+  },
+  onAppStateChange(listener) {
+    // Only the whole app leaving and returning counts, not the app's own screens.
+    let last = RNAppState.currentState;
+    const sub = RNAppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') listener('foreground');
+      else if (next === 'background') listener('background');
+      last = next;
+    });
+    return () => sub.remove();
+  },
+  async loadNative(unitId, request) {
+    await requireConsent();
+    const ad = await gma().NativeAd.createForAdRequest(unitId, { ...options(request), startVideoMuted: true });
+    return new NativeHandle(ad);
+  },
+};
+
+/** Mounts its children only once consent allows requests. */
+function useConsentGate(): boolean {
+  const [allowed, setAllowed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void canRequestAds().then((ok) => live && setAllowed(ok));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return allowed;
+}
+
+export function BannerAdView({ network, unitId, width, height, request, onLoaded, onFailed }: BannerViewProps) {
+  const allowed = useConsentGate();
+  if (!allowed) return <View style={{ width, height }} />;
+  const { BannerAd, GAMBannerAd } = gma();
+  const common = {
+    unitId,
+    requestOptions: options(request),
+    onAdLoaded: () => onLoaded(),
+    onAdFailedToLoad: (e: Error) => onFailed(e.message),
+  };
+  return network === 'GAM' ? <GAMBannerAd {...common} sizes={[`${width}x${height}`]} /> : <BannerAd {...common} size={`${width}x${height}`} />;
+}
+
+export function FluidAdView({ unitId, request, onFailed }: FluidViewProps) {
+  const allowed = useConsentGate();
+  const [height, setHeight] = useState(1);
+  if (!allowed) return null;
+  const { GAMBannerAd, GAMBannerAdSize } = gma();
+  return (
+    <View style={{ width: '100%', height: Math.max(1, height) }}>
+      <GAMBannerAd
+        unitId={unitId}
+        sizes={[GAMBannerAdSize.FLUID]}
+        requestOptions={options(request)}
+        onSizeChange={(size) => setHeight(size.height)}
+        onAdFailedToLoad={(e) => onFailed(e.message)}
+        onAdOpened={() => console.log(`GAMBannerAd(${unitId}) onAdOpened.`)}
+        onAdClosed={() => console.log(`GAMBannerAd(${unitId}) onAdClosed.`)}
+      />
+    </View>
+  );
+}
+
+/** The small and medium native templates (corner radius 10). */
+export function NativeAdView({ ad, type }: NativeViewProps) {
+  const native = (ad as NativeHandle).ad;
+  const { NativeAdView: View_, NativeAsset, NativeAssetType, NativeMediaView } = gma();
+  const small = type === 'small';
+  return (
+    <View_ nativeAd={native} style={[styles.card, small ? styles.small : styles.medium]}>
+      <View style={small ? styles.row : undefined}>
+        <Text style={styles.badge}>Ad</Text>
+        <NativeAsset assetType={NativeAssetType.HEADLINE}>
+          <Text style={styles.headline} numberOfLines={1}>
+            {native.headline}
+          </Text>
+        </NativeAsset>
+        {small ? null : <NativeMediaView style={styles.media} resizeMode="cover" />}
+        <NativeAsset assetType={NativeAssetType.BODY}>
+          <Text style={styles.body} numberOfLines={small ? 1 : 2}>
+            {native.body}
+          </Text>
+        </NativeAsset>
+        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+          <Text style={styles.cta}>{native.callToAction}</Text>
+        </NativeAsset>
+      </View>
+    </View_>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', padding: 8 },
+  small: { height: 92 },
+  medium: { minHeight: 320 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  media: { width: '100%', aspectRatio: 16 / 9, marginVertical: 6 },
+  headline: { fontWeight: '700', fontSize: 15, color: '#1b1f2a' },
+  body: { fontSize: 13, color: '#4a4f5c' },
+  badge: { alignSelf: 'flex-start', backgroundColor: '#FFAB00', color: '#112049', fontWeight: '700', fontSize: 11, paddingHorizontal: 4, borderRadius: 3 },
+  cta: { backgroundColor: '#FF6F00', color: '#fff', fontWeight: '700', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, overflow: 'hidden', alignSelf: 'flex-start', marginTop: 4 },
+});

@@ -1,0 +1,45 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Countdown, countdownLabel } from '@/core/ads/sponsor';
+import { systemClock, type AdClock } from '@/core/ads/sdk';
+
+export interface CountdownCloseButtonProps {
+  closeText: string;
+  waitText: string;
+  onClose: () => void;
+  seconds: number;
+  clock?: AdClock;
+}
+
+/** Disabled while the seconds count down ("waitText | n"), then "closeText | 0" runs `onClose`. */
+export function CountdownCloseButton({ closeText, waitText, onClose, seconds, clock = systemClock }: CountdownCloseButtonProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const countdown = useRef<Countdown | undefined>(undefined);
+  countdown.current ??= new Countdown(seconds, clock, rebuild);
+  useEffect(() => {
+    const c = countdown.current!;
+    c.startCountdown();
+    return () => c.cancel();
+  }, []);
+  const { label, enabled } = countdownLabel(countdown.current.remaining, waitText, closeText);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onClose}
+      style={[styles.button, enabled ? styles.ready : styles.waiting]}
+      testID="countdown-close"
+    >
+      <Text style={[styles.label, !enabled && styles.dim]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 150, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
+  waiting: { backgroundColor: 'rgba(158, 158, 158, 0.7)' },
+  ready: { backgroundColor: '#9E9E9E' },
+  label: { color: '#FFFFFF' },
+  dim: { color: 'rgba(255, 255, 255, 0.6)' },
+});

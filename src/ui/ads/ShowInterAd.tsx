@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { interDialogContent } from '@/core/ads/sponsor';
+import type { AppConfig } from '@/core/models/appConfig';
+import { NetImage } from '@/platform/image';
+import { Fonts } from '@/ui/app/theme';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { AdBannerUnitils } from './AdBannerUnitils';
+import type { AdServices } from './services';
+
+export interface ShowInterAdProps {
+  appConfig: AppConfig;
+  /** The screen is wider than 700 logical pixels. */
+  big: boolean;
+  visible: boolean;
+  onClose: () => void;
+  services?: AdServices;
+}
+
+const BANNER = { width: 300, height: 250 };
+
+/**
+ * The sponsor interstitial dialog: zooms in over 300 ms; a tap outside or on
+ * the corner button closes it; a tap on the picture opens "adUrl" and leaves
+ * it open.
+ */
+export function ShowInterAd({ appConfig, big, visible, onClose, services }: ShowInterAdProps) {
+  const scale = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0);
+    const run = Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: Platform.OS !== 'web' });
+    run.start();
+    return () => run.stop();
+  }, [visible, scale]);
+  const content = interDialogContent(appConfig, big);
+  const [pictureWidth, setPictureWidth] = useState<number>();
+  const picture = content.kind === 'picture' ? content : undefined;
+  // The picture's width follows its own proportions at the configured height.
+  useEffect(() => {
+    if (!picture || !visible) return;
+    let live = true;
+    Image.getSize(
+      picture.uri,
+      (w, h) => live && h > 0 && setPictureWidth((picture.height * w) / h),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [picture?.uri, picture?.height, visible]);
+
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the sponsor dialog" testID="sponsor-dialog-backdrop">
+        <Animated.View style={[styles.dialog, { transform: [{ scale }] }]} testID="sponsor-dialog">
+          {/* Swallows taps inside the dialog, so only the outside closes it. */}
+          <Pressable onPress={() => undefined} accessible={false}>
+            {content.kind === 'banner' ? (
+              <View style={[styles.box, { width: content.width, height: content.height }]}>
+                <Text style={styles.placeholder}>ADS WILL HERE</Text>
+                <View style={[StyleSheet.absoluteFill, styles.box]}>
+                  <AdBannerUnitils size={BANNER} appConfig={appConfig} services={services} />
+                </View>
+              </View>
+            ) : (
+              <Pressable accessibilityRole="link" accessibilityLabel="Open the sponsor's page" onPress={() => void UnitilsFunctions.goBrowser(content.url)}>
+                <NetImage
+                  uri={content.uri}
+                  fit="contain"
+                  style={{ height: content.height, width: pictureWidth ?? content.height }}
+                  testID="sponsor-dialog-picture"
+                />
+              </Pressable>
+            )}
+          </Pressable>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="sponsor-dialog-close">
+            <Text style={styles.closeIcon}>✕</Text>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { borderRadius: 8, overflow: 'hidden', elevation: 1, backgroundColor: '#FFFFFF' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: { fontSize: 15, fontFamily: Fonts.heading, fontWeight: Platform.OS === 'web' ? 'bold' : undefined },
+  close: { position: 'absolute', top: 4, right: 4, width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { imageSlider } from '@/core/ads/sponsor';
+import type { SliderImages } from '@/core/models/appConfig';
+import { NetImage } from '@/platform/image';
+import { ErrorIcon } from '@/ui/common/Icons';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+
+/** A 16:9 carousel of sponsor pictures; each opens its "clickUrl". */
+export function SliderImagesPage({ entries }: { entries: SliderImages[] }) {
+  const [width, setWidth] = useState(0);
+  const rules = imageSlider(entries.length);
+  const page = width * rules.pageShare;
+  return (
+    <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="slider-images">
+      {width > 0 && entries.length > 0 ? (
+        <Carousel
+          style={{ width, height: (page * 9) / 16 }}
+          itemSize={page}
+          data={entries}
+          loop={rules.loop}
+          autoplay={rules.autoPlay}
+          autoplayInterval={rules.intervalMs}
+          animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
+          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Open sponsor slide ${index + 1}`}
+              onPress={() => void UnitilsFunctions.goBrowser(item.clickUrl)}
+              style={[styles.card, { width: page, height: (page * 9) / 16 }]}
+              testID={`slider-image-${index}`}
+            >
+              <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<ErrorIcon color="#9E9E9E" />} />
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 5, width: '100%' },
+  card: { borderRadius: 4, overflow: 'hidden', elevation: 2, backgroundColor: '#FFFFFF' },
+});

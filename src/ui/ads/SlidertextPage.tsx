@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+import Svg, { Path } from 'react-native-svg';
+import { textLink, textSlider } from '@/core/ads/sponsor';
+import type { SliderText } from '@/core/models/appConfig';
+import { Colors, useAppTheme } from '@/ui/app/theme';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { TickerText } from './TickerText';
+
+const HEIGHT = 40;
+
+function BellIcon({ size = 22, color = Colors.accent }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path
+        fill={color}
+        d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2Zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2Z"
+      />
+    </Svg>
+  );
+}
+
+/** A strip of sponsor texts scrolling sideways, one page at a time moving up. */
+export function SlidertextPage({ entries }: { entries: SliderText[] }) {
+  const [width, setWidth] = useState(0);
+  const theme = useAppTheme();
+  const rules = textSlider(entries.length);
+  const inner = HEIGHT - 4;
+  return (
+    <View style={styles.strip} testID="slider-text">
+      <BellIcon />
+      <View style={styles.gap} />
+      <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        {width > 0 && entries.length > 0 ? (
+          <Carousel
+            style={{ width, height: inner }}
+            orientation="vertical"
+            itemSize={inner * rules.pageShare}
+            data={entries}
+            loop={rules.loop}
+            autoplay={rules.autoPlay}
+            autoplayInterval={rules.intervalMs}
+            animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
+            renderItem={({ item, index }) => {
+              const link = textLink(item);
+              return (
+                <Pressable
+                  accessibilityRole={link ? 'link' : 'text'}
+                  disabled={!link}
+                  onPress={link ? () => void UnitilsFunctions.goBrowser(link) : undefined}
+                  style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
+                  testID={`slider-text-${index}`}
+                >
+                  <TickerText text={item.text} style={{ ...styles.text, color: theme.text }} />
+                </Pressable>
+              );
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: HEIGHT, margin: 5, borderWidth: 2, borderColor: 'transparent', flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 5 },
+  fill: { flex: 1, height: '100%', overflow: 'hidden' },
+  text: { fontSize: 15, fontWeight: 'bold' },
+});

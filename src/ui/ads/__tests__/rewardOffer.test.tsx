@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { systemClock } from '@/core/ads/sdk';
+import { adsConfig, FakeReports, FakeSdk, type Outcome } from '@/core/ads/__tests__/fakes';
+import { prefs } from '@/platform/prefs';
+import { HoldersRoot, useWatched } from '@/ui/app/holders';
+import { useRemoveAdsOffer } from '../RewardOffer';
+import type { AdServices } from '../services';
+
+jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: {} }));
+jest.mock('@/platform/ads', () => ({ ads: {} }));
+
+function RemoveAds({ services }: { services: AdServices }) {
+  const vip = useWatched('vip');
+  const isVip = vip.isVipUser;
+  const { onTap, dialogs, snackBar } = useRemoveAdsOffer(adsConfig({ sponsorGoogle: { status: true }, appDetails: { rewardMinute: '30' } }), () => undefined, services);
+  return (
+    <>
+      <Pressable onPress={() => onTap(isVip)}>
+        <Text>{isVip ? 'Removed Ads' : 'Remove Ads'}</Text>
+      </Pressable>
+      {dialogs}
+      {snackBar}
+    </>
+  );
+}
+
+async function start(script: Outcome[]) {
+  const sdk = new FakeSdk(script);
+  const vip = new VIPProvider(prefs);
+  const holders = { theme: new ThemeProvider(prefs), serverDialog: new ServerDialogProvider(prefs), vip, news: new NewsProvider(prefs) };
+  await render(
+    <HoldersRoot holders={holders}>
+      <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() }} />
+    </HoldersRoot>,
+  );
+  await act(async () => undefined);
+  return { sdk, vip };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('watching the video to its end makes the user VIP and the line says so; closing early grants nothing', async () => {
+  const { sdk, vip } = await start(['fill']);
+  await fireEvent.press(screen.getByText('Remove Ads'));
+  expect(screen.getByText(/blocked from most ads for 30 minutes/)).toBeTruthy();
+  await fireEvent.press(screen.getByText('Watch Ad'));
+  await act(async () => sdk.ads[0].callbacks.onDismissed!());
+  expect(vip.isVipUser).toBe(false);
+  // The offer stays open behind the video, but the closed ad is forgotten: "Watch Ad" now says so and reloads.
+  await fireEvent.press(screen.getByText('Watch Ad'));
+  expect(screen.queryByText('Watch Ad')).toBeNull();
+  expect(screen.getByText('Sorry, the video ads is not available now. Please try again later. Thank you!')).toBeTruthy();
+  await act(async () => undefined);
+  expect(sdk.loads).toHaveLength(2);
+
+  await fireEvent.press(screen.getByText('Remove Ads'));
+  await fireEvent.press(screen.getByText('Watch Ad'));
+  await act(async () => sdk.ads[1].callbacks.onEarnedReward!());
+  expect(screen.getByText('Removed Ads')).toBeTruthy();
+  expect(screen.queryByText('Watch Ad')).toBeNull();
+  expect(screen.getByText(/You are now VIP User/)).toBeTruthy();
+  await act(async () => void (await jest.advanceTimersByTimeAsync(4000)));
+  expect(screen.queryByText(/You are now VIP User/)).toBeNull();
+
+  await fireEvent.press(screen.getByText('Removed Ads'));
+  expect(screen.getByText('You are a VIP User 🎉')).toBeTruthy();
+});
+
+test('after seven failed loads the not-available form offers no reload', async () => {
+  await start(['fail']);
+  await fireEvent.press(screen.getByText('Remove Ads'));
+  expect(screen.getByText(/reached the maximum reload count/)).toBeTruthy();
+  expect(screen.queryByText('No, Thanks')).toBeNull();
+  await fireEvent.press(screen.getByText("It's enough, I will try again later"));
+  expect(screen.queryByText(/reached the maximum/)).toBeNull();
+});

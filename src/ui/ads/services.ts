@@ -1,0 +1,18 @@
+import { systemClock, type AdClock, type AdReports } from '@/core/ads/sdk';
+import { ads, type AdsPlatform } from '@/platform/ads';
+import { AnalyticsService } from '@/ui/services/AnalyticsService';
+
+/** What every ad placement and step of the app talks to. */
+export interface AdServices {
+  sdk: AdsPlatform;
+  clock: AdClock;
+  reports: AdReports;
+}
+
+export const adReports: AdReports = {
+  adImpression: (impression) => void AnalyticsService.logAdImpression(impression),
+  event: (name, params) => void AnalyticsService.logEvent(name, params),
+  log: (line) => console.log(line),
+};
+
+export const adServices: AdServices = { sdk: ads, clock: systemClock, reports: adReports };

@@ -1,0 +1,15 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+/**
+ * Keeps one rule object for the life of a placement and rebuilds the
+ * placement each time the rules say something changed. `close` runs when the
+ * placement leaves the screen, so late callbacks find it closed.
+ */
+export function usePlacement<T extends { close(): void }>(make: (onChange: () => void) => T): T {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<T | undefined>(undefined);
+  ref.current ??= make(rebuild);
+  const placement = ref.current;
+  useEffect(() => () => placement.close(), [placement]);
+  return placement;
+}
