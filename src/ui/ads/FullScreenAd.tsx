@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { colorFromString, cssColor, fullScreenMedia, hasClickButton } from '@/core/ads/sponsor';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
-import { ErrorIcon } from '@/ui/common/Icons';
+import { Icon } from '@/ui/common/Icon';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { CountdownCloseButton } from './CountdownCloseButton';
 
@@ -42,7 +42,7 @@ export function FullScreenAd({ appConfig, onClose, Video }: FullScreenAdProps) {
             {Video ? <Video uri={media.uri} muted={media.muted} aspectRatio={media.aspectRatio} /> : null}
           </View>
         ) : (
-          <NetImage uri={media.uri} style={{ width: media.width, height: media.height }} failure={<ErrorIcon color="#9E9E9E" />} testID="sponsor-image" />
+          <NetImage uri={media.uri} style={{ width: media.width, height: media.height }} failure={<Icon name="error" color="#9E9E9E" label="Image failed to load" />} testID="sponsor-image" />
         )}
       </Pressable>
       <View style={[styles.row, hasClickButton(appConfig) ? styles.spaced : styles.centred]}>

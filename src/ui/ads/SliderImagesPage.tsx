@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { imageSlider } from '@/core/ads/sponsor';
 import type { SliderImages } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
-import { ErrorIcon } from '@/ui/common/Icons';
+import { Icon } from '@/ui/common/Icon';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 /** A 16:9 carousel of sponsor pictures; each opens its "clickUrl". */
@@ -33,7 +33,7 @@ export function SliderImagesPage({ entries }: { entries: SliderImages[] }) {
               style={[styles.card, { width: page, height: (page * 9) / 16 }]}
               testID={`slider-image-${index}`}
             >
-              <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<ErrorIcon color="#9E9E9E" />} />
+              <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<Icon name="error" color="#9E9E9E" label="Image failed to load" />} />
             </Pressable>
           )}
         />

@@ -2,25 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import Svg, { Path } from 'react-native-svg';
 import { textLink, textSlider } from '@/core/ads/sponsor';
 import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Icon } from '@/ui/common/Icon';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { TickerText } from './TickerText';
 
 const HEIGHT = 40;
-
-function BellIcon({ size = 22, color = Colors.accent }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        fill={color}
-        d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2Zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2Z"
-      />
-    </Svg>
-  );
-}
 
 /** A strip of sponsor texts scrolling sideways, one page at a time moving up. */
 export function SlidertextPage({ entries }: { entries: SliderText[] }) {
@@ -30,7 +19,7 @@ export function SlidertextPage({ entries }: { entries: SliderText[] }) {
   const inner = HEIGHT - 4;
   return (
     <View style={styles.strip} testID="slider-text">
-      <BellIcon />
+      <Icon name="bell" color={Colors.accent} size={22} />
       <View style={styles.gap} />
       <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0 && entries.length > 0 ? (
