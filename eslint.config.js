@@ -21,7 +21,10 @@ module.exports = defineConfig([
   {
     settings: {
       // `@/` resolves through the paths of tsconfig.json, as TypeScript and Metro see it.
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Platform files (`X.web.tsx` / `X.native.tsx`) answer for `X`, as TypeScript's moduleSuffixes do.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'] },
+      },
     },
     rules: {
       ...compilerRules,
@@ -40,6 +43,11 @@ module.exports = defineConfig([
   {
     // Native libraries load on first use through `lazyModule(() => require(...))`.
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // jest.mock factories may only reach modules through require.
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

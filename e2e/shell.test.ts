@@ -130,7 +130,7 @@ for (const [mode, labels] of [
 }
 
 /** RGB of screenshot pixels at page coordinates (device scale 1). */
-const pixels = (page: Page, png: Buffer, points: Array<[number, number]>): Promise<number[][]> =>
+const pixels = (page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> =>
   page.evaluate(
     async ([data, at]) => {
       const img = new Image();
