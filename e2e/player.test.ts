@@ -90,6 +90,18 @@ test('a tap on a live match opens the servers dialog; a server plays in full scr
     await dialog.getByTestId('servers-row').getByText('HD', { exact: true }).click();
     await s.page.getByTestId('player-page').waitFor(WAIT);
     await until(() => videoTime(s.page), (t) => t > 1.5, 'the video time advances');
+    // Sent to the background and back: paused, then resumed with a new report of watching.
+    const visibility = (state: string) =>
+      // A text script: tsx would name the inner getter with a helper the page does not have.
+      s.page.evaluate(
+        `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+    const paused = () => s.page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.paused);
+    await visibility('hidden');
+    await until(paused, (p) => p, 'paused in the background');
+    await visibility('visible');
+    await until(paused, (p) => !p, 'playing again in front');
+    await until(async () => (await reports(s.page)).filter((e) => e.name === 'watching_servers').length, (n) => n === 2, 'a second "watching_servers"');
     assert.equal((await scripts(s.page)).filter((n) => /shaka-player/.test(n)).length, 1, 'the player library arrived in its own chunk');
     assert.ok(streamHits(s, 'plain').some((r) => r.path.endsWith('.m4s')), 'segments came from the feed service');
 
@@ -105,7 +117,8 @@ test('a tap on a live match opens the servers dialog; a server plays in full scr
     assert.match(await s.page.getByTestId('player-ticker').innerText(), /football news and tips/);
 
     const log = await reports(s.page);
-    assert.deepEqual(log.filter((e) => e.name === 'watching_servers').map((e) => e.params), [{ match_title: LIVE_TITLE, server_name: 'HD' }]);
+    const watching = { match_title: LIVE_TITLE, server_name: 'HD' };
+    assert.deepEqual(log.filter((e) => e.name === 'watching_servers').map((e) => e.params), [watching, watching]);
     assert.ok(log.some((e) => e.kind === 'screen_view' && e.name === `fullscreen_${LIVE_TITLE}_HD`), 'the full-screen screen view');
     assert.equal(await s.page.getByTestId('player-error').count(), 0);
     assert.deepEqual(pageErrors(s), []);
