@@ -8,7 +8,8 @@ import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
+import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
+import { editFeed, openTab, startUnlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -35,32 +36,23 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
   return v;
 }
 
-const feedFile = (s: AppSession, name: string) => join(s.dir, 'feeds', `${name}.json`);
-/** Rewrites a feed in the session's copy; `{{origin}}` is still filled in when it is served. */
-const editFeed = (s: AppSession, name: string, change: (items: any[]) => void) => {
-  const items = JSON.parse(readFileSync(feedFile(s, name), 'utf8'));
-  change(items);
-  writeFileSync(feedFile(s, name), JSON.stringify(items));
-};
 const liveMatch = (items: any[]) => items.find((m) => m.home_team_name === 'Ashford Rovers');
 
-/** Unlock mode with the servers dialog switched on, as the settings page stores it; `prepare` edits the session's feeds first. */
+/** Unlock mode with the servers dialog on; page errors are kept to check that nothing crashed. */
 async function start(options: SessionOptions = {}, prepare?: (s: AppSession) => void): Promise<AppSession> {
-  const s = await session({ ...options, config: (c) => ((c.passDetails.wCountry = true), options.config?.(c)) });
-  prepare?.(s);
-  const errors: string[] = [];
-  s.page.on('pageerror', (e) => errors.push(e.message));
-  (s as AppSession & { errors: string[] }).errors = errors;
-  await s.context.addInitScript(() => localStorage.setItem('moxelserver_dialog', 'true'));
-  await s.open();
-  await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
+  const s = await startUnlocked({ ...options, serverDialog: true }, (s) => {
+    const errors: string[] = [];
+    s.page.on('pageerror', (e) => errors.push(e.message));
+    (s as AppSession & { errors: string[] }).errors = errors;
+    prepare?.(s);
+  });
   return s;
 }
 const pageErrors = (s: AppSession) => (s as AppSession & { errors: string[] }).errors;
 
 /** Matches tab, then the inner tab, then the match: the servers dialog opens over the list. */
 async function openDialog(s: AppSession, match = LIVE_MATCH, tab = 'Live') {
-  await s.page.getByRole('tab', { name: 'Matches', exact: true }).first().click();
+  await openTab(s.page, 'Matches');
   await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: tab }).click();
   await s.page.getByRole('button', { name: match, exact: true }).click();
   const dialog = s.page.getByTestId('servers-dialog');
