@@ -119,27 +119,39 @@ test('a tap on a live match opens the servers dialog; a server plays in full scr
   }
 });
 
-test('a match not started yet and without servers: the dialog counts down to its time; close and a tap outside close it', async () => {
+test('a match not started yet and without servers: the dialog counts down to its time, sized for phone or tablet; close and a tap outside close it', async () => {
   const inSeconds = Math.floor(Date.now() / 1000) + 26 * 3600 + 30;
-  const s = await start({}, (s) =>
-    editFeed(s, 'live-matches', (items) => {
-      Object.assign(liveMatch(items), { servers: [], match_status: 'vs', match_time: String(inSeconds) });
-    }),
-  );
-  try {
-    const dialog = await openDialog(s);
-    assert.equal(await dialog.getByRole('heading').innerText(), 'Match not started yet!');
-    assert.equal(await dialog.getByTestId('servers-row').count(), 0);
-    const cells = (await dialog.getByTestId('servers-countdown').innerText()).split('\n').filter(Boolean);
-    assert.deepEqual([cells[0], cells[1], cells[2], cells[3]], ['1', 'Days', '2', 'Hours']);
-    await dialog.getByRole('button', { name: 'Close' }).click();
-    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-    await openDialog(s);
-    await s.page.mouse.click(5, 5);
-    await s.page.getByTestId('servers-dialog').waitFor({ state: 'detached', timeout: 5_000 });
-    assert.equal(await s.page.getByTestId('player-page').count(), 0);
-  } finally {
-    await s.close();
+  const sizes = [
+    { viewport: { width: 400, height: 800 }, dialog: 320, title: '15px', count: '13px' },
+    { viewport: { width: 1000, height: 800 }, dialog: 500, title: '30px', count: '24px' },
+  ];
+  for (const size of sizes) {
+    const s = await start({ viewport: size.viewport }, (s) =>
+      editFeed(s, 'live-matches', (items) => {
+        Object.assign(liveMatch(items), { servers: [], match_status: 'vs', match_time: String(inSeconds) });
+      }),
+    );
+    try {
+      const dialog = await openDialog(s);
+      const heading = dialog.getByRole('heading');
+      assert.equal(await heading.innerText(), 'Match not started yet!');
+      assert.equal(await dialog.getByTestId('servers-row').count(), 0);
+      const countdown = dialog.getByTestId('servers-countdown');
+      const cells = (await countdown.innerText()).split('\n').filter(Boolean);
+      assert.deepEqual(cells.slice(0, 4), ['1', 'Days', '2', 'Hours']);
+      await until(async () => Math.round((await dialog.boundingBox())!.width), (w) => w === size.dialog, 'the dialog width');
+      assert.equal(await heading.evaluate((el) => getComputedStyle(el).fontSize), size.title);
+      assert.equal(await countdown.getByText('Days').evaluate((el) => getComputedStyle(el).fontSize), size.count);
+      if (size.viewport.width > 728) continue;
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+      await openDialog(s);
+      await s.page.mouse.click(5, 5);
+      await s.page.getByTestId('servers-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await s.page.getByTestId('player-page').count(), 0);
+    } finally {
+      await s.close();
+    }
   }
 });
 
