@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { contentType } from '../feed/mime';
-import { startFeedServer } from '../feed/server';
+import { startFeedServer, type StreamRequest } from '../feed/server';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, process.env.E2E_DIST || 'dist');
@@ -41,6 +41,8 @@ export interface AppSession {
   /** The per-session copy of the demo content that the feed service serves. */
   dir: string;
   feedOrigin: string;
+  /** Every request the feed service saw under /streams/, with its headers as they arrived. */
+  streamRequests: StreamRequest[];
   readConfig(): Record<string, any>;
   writeConfig(config: Record<string, any>): void;
   /** Opens the app (a fresh start); call again to "restart". */
@@ -96,6 +98,7 @@ export async function session(options: SessionOptions = {}): Promise<AppSession>
     context,
     dir,
     feedOrigin: feed.origin,
+    streamRequests: feed.streamRequests,
     readConfig: () => JSON.parse(readFileSync(configPath, 'utf8')),
     writeConfig: (config) => writeFileSync(configPath, JSON.stringify(config, null, 2)),
     async open() {

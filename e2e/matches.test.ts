@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
+import { launch, session, shutdown } from './harness';
+import { editFeed, feedFile, matchesPage, openTab, startUnlocked as start, unlocked } from './unlock';
 
 before(launch);
 after(shutdown);
-
-const unlocked = (c: Record<string, any>): void => {
-  c.passDetails.wCountry = true;
-};
-
-async function start(options: SessionOptions = {}, prepare?: (s: AppSession) => void): Promise<AppSession> {
-  const s = await session({ ...options, config: (c) => (unlocked(c), options.config?.(c)) });
-  prepare?.(s);
-  await s.open();
-  await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor({ timeout: 15_000 });
-  return s;
-}
-
-const feedFile = (s: AppSession, name: string) => join(s.dir, 'feeds', `${name}.json`);
-const editFeed = (s: AppSession, name: string, change: (items: any[]) => any[]) =>
-  writeFileSync(feedFile(s, name), JSON.stringify(change(JSON.parse(readFileSync(feedFile(s, name), 'utf8')))));
 
 /** Feed requests by feed name, counted from the page's own traffic. */
 function countFeeds(page: Page): Map<string, number> {
@@ -35,8 +19,6 @@ function countFeeds(page: Page): Map<string, number> {
   return counts;
 }
 
-const openTab = async (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first().click();
-const matchesPage = (page: Page, feed: string) => page.getByTestId(`matches-page-${feed}`);
 const texts = (locator: Locator) => locator.allInnerTexts();
 // A tab draws its label twice (selected and plain colours, cross-faded).
 const labels = async (locator: Locator) => (await texts(locator)).map((t) => t.split('\n')[0]);
@@ -163,11 +145,8 @@ test('a tap pushes the match page, or opens the servers dialog when that prefere
   } finally {
     await s.close();
   }
-  const d = await session({ config: unlocked });
+  const d = await start({ serverDialog: true });
   try {
-    await d.context.addInitScript(() => localStorage.setItem('moxelserver_dialog', 'true'));
-    await d.open();
-    await d.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor({ timeout: 15_000 });
     await openTab(d.page, 'Matches');
     await matchesPage(d.page, 'live-matches').getByTestId('match-entry').first().click();
     await d.page.getByTestId('servers-dialog').getByText('ClearKey').waitFor();

@@ -1,95 +1,29 @@
+/**
+ * Playback as a user reaches it: unlock mode with the servers dialog on, a tap on a match, a server in
+ * the dialog, the player page. Streams are the committed demo streams of each session's feed service;
+ * cases the demo feeds do not hold are written into the session's own copy of them.
+ */
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launch, session, shutdown, type AppSession } from './harness';
+import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
+import { editFeed, openTab, startUnlocked } from './unlock';
 
-// The streams are made here with ffmpeg (a minute of test picture and tone, fMP4 HLS in one-second
-// segments) and served by a small stream server that checks the token and records every request.
-const TOKEN = 'demo-token-123';
-let streams: { origin: string; server: Server; dir: string; requests: { path: string; authorization?: string }[] } | undefined;
-const hasFfmpeg = (() => {
-  try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
-const SKIP = hasFfmpeg ? false : 'ffmpeg is not installed: the player tests make their streams with it (apt-get install ffmpeg)';
-
-function makeStreams(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'pitchora-streams-'));
-  const plain = join(dir, 'plain');
-  mkdirSync(plain);
-  execFileSync('ffmpeg', [
-    '-loglevel', 'error',
-    '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=25',
-    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
-    '-t', '60', '-c:v', 'libx264', '-preset', 'ultrafast', '-g', '25', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-b:a', '64k',
-    '-f', 'hls', '-hls_time', '1', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
-    join(plain, 'index.m3u8'),
-  ]);
-  // The same playlist with segments that do not exist.
-  mkdirSync(join(dir, 'broken'));
-  writeFileSync(join(dir, 'broken', 'index.m3u8'), readFileSync(join(plain, 'index.m3u8'), 'utf8').replace(/(init|index)(\d*)\.(mp4|m4s)/g, 'missing-$1$2.$3'));
-  return dir;
-}
-
-// The committed demo streams of the feed service, when this checkout has them (the ClearKey one needs
-// its own packaging step, which ffmpeg alone cannot do).
-const DEMO_STREAMS = join(__dirname, '..', 'feed', 'demo', 'streams');
-const CLEARKEY = join(DEMO_STREAMS, 'clearkey');
-const SKIP_CLEARKEY = SKIP || (existsSync(join(CLEARKEY, 'keys.json')) ? false : 'no ClearKey demo stream in feed/demo/streams/clearkey yet');
-
-const TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.mp4': 'video/mp4', '.m4s': 'video/iso.segment' };
-
-function startStreams(dir: string): Promise<NonNullable<typeof streams>> {
-  const requests: { path: string; authorization?: string }[] = [];
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Range');
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    requests.push({ path, authorization: req.headers.authorization });
-    // /token/... is the plain stream behind the token check.
-    let file = join(dir, path);
-    if (path.startsWith('/demo/')) file = join(DEMO_STREAMS, path.slice('/demo/'.length));
-    else if (path.startsWith('/token/')) {
-      if (req.headers.authorization !== `Bearer=${TOKEN}`) return void res.writeHead(403).end();
-      file = join(dir, 'plain', path.slice('/token/'.length));
-    }
-    if (!(file.startsWith(dir) || file.startsWith(DEMO_STREAMS)) || !existsSync(file)) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const a = server.address();
-      done({ origin: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, server, dir, requests });
-    }),
-  );
-}
-
-before(async () => {
-  if (SKIP) return;
-  await launch();
-  streams = await startStreams(makeStreams());
-});
-after(async () => {
-  if (SKIP) return;
-  await shutdown();
-  await new Promise((done) => streams?.server.close(done));
-  if (streams) rmSync(streams.dir, { recursive: true, force: true });
-});
+before(launch);
+after(shutdown);
 
 const WAIT = { timeout: 20_000 };
+const LIVE_MATCH = 'Ashford Rovers Millbrook City';
+const LIVE_TITLE = 'Ashford Rovers vs Millbrook City';
+const TOKEN = 'pitchora-demo-token';
+
 type Entry = { kind: string; name: string; params?: Record<string, unknown> };
-const reports = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora.log);
+const reports = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
+const scripts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 20_000): Promise<T> {
   const end = Date.now() + ms;
@@ -102,27 +36,67 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
   return v;
 }
 
-/** Starts the app and opens the player page on a server, as the servers dialog would. */
-async function openPlayer(s: AppSession, server: Record<string, unknown>, isHighlight = false, title = 'Arsenal vs Chelsea') {
-  await s.open();
-  await s.page.getByTestId('home').waitFor(WAIT);
-  // The first screens never download the player page or its library.
-  const scripts = await s.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
-  assert.deepEqual(scripts.filter((n) => /PlayerPage|shaka/.test(n)), []);
-  const opened = await s.page.evaluate(([sv, t, h]) => (window as any).__pitchora.openPlayer(sv, t, h), [server, title, isHighlight] as const);
-  assert.ok(opened, 'the player page opened');
-  await s.page.getByTestId('player-page').waitFor(WAIT);
+const liveMatch = (items: any[]) => items.find((m) => m.home_team_name === 'Ashford Rovers');
+
+/** Unlock mode with the servers dialog on; page errors are kept to check that nothing crashed. */
+async function start(options: SessionOptions = {}, prepare?: (s: AppSession) => void): Promise<AppSession> {
+  const s = await startUnlocked({ ...options, serverDialog: true }, (s) => {
+    const errors: string[] = [];
+    s.page.on('pageerror', (e) => errors.push(e.message));
+    (s as AppSession & { errors: string[] }).errors = errors;
+    prepare?.(s);
+  });
+  return s;
+}
+const pageErrors = (s: AppSession) => (s as AppSession & { errors: string[] }).errors;
+
+/** Matches tab, then the inner tab, then the match: the servers dialog opens over the list. */
+async function openDialog(s: AppSession, match = LIVE_MATCH, tab = 'Live') {
+  await openTab(s.page, 'Matches');
+  await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: tab }).click();
+  await s.page.getByRole('button', { name: match, exact: true }).click();
+  const dialog = s.page.getByTestId('servers-dialog');
+  await dialog.waitFor(WAIT);
+  return dialog;
 }
 
-const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
+/** The dialog's server row, then the player page. */
+async function play(s: AppSession, server: string, match = LIVE_MATCH, tab = 'Live') {
+  const dialog = await openDialog(s, match, tab);
+  await dialog.getByTestId('servers-row').getByText(server, { exact: true }).click();
+  await s.page.getByTestId('player-page').waitFor(WAIT);
+  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+}
 
-test('a plain stream plays in full screen, with the watermark, the ticker and the reports of watching', { skip: SKIP }, async () => {
-  const s = await session();
+const streamHits = (s: AppSession, under: string) => s.streamRequests.filter((r) => r.path.startsWith(`/streams/${under}/`));
+
+test('a tap on a live match opens the servers dialog; a server plays in full screen with the watermark, the ticker and the reports', async () => {
+  const s = await start();
   try {
-    await openPlayer(s, { name: 'Plain\nHD', url: `${streams!.origin}/plain/index.m3u8` });
+    const dialog = await openDialog(s);
+    assert.equal(await dialog.getByRole('heading').innerText(), 'Servers');
+    assert.deepEqual(await dialog.getByTestId('servers-row').allInnerTexts(), ['HD', 'Token', 'ClearKey', 'Backup']);
+    // The home page and the dialog never download the player page or its library.
+    assert.deepEqual((await scripts(s.page)).filter((n) => /PlayerPage|shaka/.test(n)), []);
+
+    await dialog.getByTestId('servers-row').getByText('HD', { exact: true }).click();
+    await s.page.getByTestId('player-page').waitFor(WAIT);
     await until(() => videoTime(s.page), (t) => t > 1.5, 'the video time advances');
-    const scripts = await s.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
-    assert.equal(scripts.filter((n) => /shaka-player/.test(n)).length, 1, 'the player library arrived in its own chunk');
+    // Sent to the background and back: paused, then resumed with a new report of watching.
+    const visibility = (state: string) =>
+      // A text script: tsx would name the inner getter with a helper the page does not have.
+      s.page.evaluate(
+        `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+    const paused = () => s.page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.paused);
+    await visibility('hidden');
+    await until(paused, (p) => p, 'paused in the background');
+    await visibility('visible');
+    await until(paused, (p) => !p, 'playing again in front');
+    await until(async () => (await reports(s.page)).filter((e) => e.name === 'watching_servers').length, (n) => n === 2, 'a second "watching_servers"');
+    assert.equal((await scripts(s.page)).filter((n) => /shaka-player/.test(n)).length, 1, 'the player library arrived in its own chunk');
+    assert.ok(streamHits(s, 'plain').some((r) => r.path.endsWith('.m4s')), 'segments came from the feed service');
+
     const area = s.page.getByTestId('player-area');
     assert.equal(await area.getAttribute('data-fullscreen'), 'true');
     const box = (await area.boundingBox())!;
@@ -132,87 +106,180 @@ test('a plain stream plays in full screen, with the watermark, the ticker and th
     assert.ok(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'].includes((await watermark.getAttribute('data-corner'))!));
     assert.match(await watermark.innerText(), /pitchora\.example/);
     assert.equal(await watermark.evaluate((el) => getComputedStyle(el).opacity), '0.5');
-    assert.match(await s.page.getByTestId('player-ticker').innerText(), /Pitchora/);
+    assert.match(await s.page.getByTestId('player-ticker').innerText(), /football news and tips/);
 
     const log = await reports(s.page);
-    const watching = log.filter((e) => e.name === 'watching_servers');
-    assert.deepEqual(watching.map((e) => e.params), [{ match_title: 'Arsenal vs Chelsea', server_name: 'Plain\nHD' }]);
-    assert.ok(log.some((e) => e.kind === 'screen_view' && e.name === 'fullscreen_Arsenal vs Chelsea_PlainHD'), 'full-screen view without line breaks');
+    const watching = { match_title: LIVE_TITLE, server_name: 'HD' };
+    assert.deepEqual(log.filter((e) => e.name === 'watching_servers').map((e) => e.params), [watching, watching]);
+    assert.ok(log.some((e) => e.kind === 'screen_view' && e.name === `fullscreen_${LIVE_TITLE}_HD`), 'the full-screen screen view');
     assert.equal(await s.page.getByTestId('player-error').count(), 0);
+    assert.deepEqual(pageErrors(s), []);
   } finally {
     await s.close();
   }
 });
 
-test('the token stream sends "Authorization: Bearer=<token>"; a wrong token shows the error picture and a tap retries', { skip: SKIP }, async () => {
-  const s = await session();
+test('a match not started yet and without servers: the dialog counts down to its time, sized for phone or tablet; close and a tap outside close it', async () => {
+  const inSeconds = Math.floor(Date.now() / 1000) + 26 * 3600 + 30;
+  const sizes = [
+    { viewport: { width: 400, height: 800 }, dialog: 320, title: '15px', count: '13px' },
+    { viewport: { width: 1000, height: 800 }, dialog: 500, title: '30px', count: '24px' },
+  ];
+  for (const size of sizes) {
+    const s = await start({ viewport: size.viewport }, (s) =>
+      editFeed(s, 'live-matches', (items) => {
+        Object.assign(liveMatch(items), { servers: [], match_status: 'vs', match_time: String(inSeconds) });
+      }),
+    );
+    try {
+      const dialog = await openDialog(s);
+      const heading = dialog.getByRole('heading');
+      assert.equal(await heading.innerText(), 'Match not started yet!');
+      assert.equal(await dialog.getByTestId('servers-row').count(), 0);
+      const countdown = dialog.getByTestId('servers-countdown');
+      const cells = (await countdown.innerText()).split('\n').filter(Boolean);
+      assert.deepEqual(cells.slice(0, 4), ['1', 'Days', '2', 'Hours']);
+      await until(async () => Math.round((await dialog.boundingBox())!.width), (w) => w === size.dialog, 'the dialog width');
+      assert.equal(await heading.evaluate((el) => getComputedStyle(el).fontSize), size.title);
+      assert.equal(await countdown.getByText('Days').evaluate((el) => getComputedStyle(el).fontSize), size.count);
+      if (size.viewport.width > 728) continue;
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+      await openDialog(s);
+      await s.page.mouse.click(5, 5);
+      await s.page.getByTestId('servers-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await s.page.getByTestId('player-page').count(), 0);
+    } finally {
+      await s.close();
+    }
+  }
+});
+
+test('the token stream sends exactly "Authorization: Bearer=<token>" and none of the server\'s headers', async () => {
+  const s = await start();
   try {
-    const seen = streams!.requests.length;
-    await openPlayer(s, { name: 'Token', url: `${streams!.origin}/token/index.m3u8`, drmType: 'tokenbase', token: TOKEN, header: { 'X-Other': 'no' } });
+    await play(s, 'Token');
     await until(() => videoTime(s.page), (t) => t > 1, 'the token stream plays');
-    const mine = streams!.requests.slice(seen).filter((r) => r.path.startsWith('/token/'));
-    assert.ok(mine.length > 2);
-    assert.deepEqual([...new Set(mine.map((r) => r.authorization))], [`Bearer=${TOKEN}`]);
+    const mine = streamHits(s, 'token').filter((r) => r.method === 'GET');
+    assert.ok(mine.some((r) => r.path.endsWith('.m4s')), 'segments were fetched');
+    assert.deepEqual([...new Set(mine.map((r) => r.headers.authorization))], [`Bearer=${TOKEN}`]);
+    // The server's "header" map goes to the DRM settings only: its Referer is not the one sent.
+    assert.ok(mine.every((r) => r.headers.referer !== `${s.feedOrigin}/`));
   } finally {
     await s.close();
   }
+});
 
-  const w = await session();
+test('a wrong token shows the error picture; a tap retries the same server and records "retry_play"', async () => {
+  const s = await start({}, (s) =>
+    editFeed(s, 'live-matches', (items) => {
+      liveMatch(items).servers.find((v: any) => v.name === 'Token').token = 'wrong';
+    }),
+  );
   try {
-    await openPlayer(w, { name: 'Token', url: `${streams!.origin}/token/index.m3u8`, drmType: 'tokenbase', token: 'wrong' });
-    const error = w.page.getByTestId('player-error-image');
+    await play(s, 'Token');
+    const error = s.page.getByTestId('player-error-image');
     await error.waitFor(WAIT);
     assert.match((await error.getAttribute('data-src'))!, /\/media\/stream-error\.png$/);
-    const before = streams!.requests.length;
-    await w.page.getByTestId('player-error').click();
-    await until(async () => (await reports(w.page)).filter((e) => e.name === 'retry_play'), (r) => r.length === 1, 'one "retry_play"');
-    const retry = (await reports(w.page)).find((e) => e.name === 'retry_play')!;
-    assert.deepEqual(retry.params, { match_title: 'Arsenal vs Chelsea', server_name: 'Token' });
-    // The retry really starts the stream again, and fails again.
-    await error.waitFor(WAIT);
-    assert.ok(streams!.requests.slice(before).some((r) => r.path === '/token/index.m3u8'), 'the playlist was asked for again');
-  } finally {
-    await w.close();
-  }
-});
-
-test('a failing stream, a server without "url" and a failing error picture end on a picture, never a spinner', { skip: SKIP }, async () => {
-  const s = await session({ config: (c) => void (c.appDetails.errorImage = '{{origin}}/media/missing.png') });
-  try {
-    await openPlayer(s, { url: `${streams!.origin}/broken/index.m3u8` });
-    const error = s.page.getByTestId('player-error-image');
-    await until(() => error.getAttribute('data-src').catch(() => null), (src) => !!src && src.endsWith('/media/fallback.png'), 'the fallback picture');
-    await s.page.getByTestId('player-error').click();
-    await until(async () => (await reports(s.page)).filter((e) => e.name === 'retry_play').map((e) => e.params), (r) => r.length === 1, '"retry_play"');
-    assert.deepEqual((await reports(s.page)).find((e) => e.name === 'retry_play')!.params, { match_title: 'Arsenal vs Chelsea', server_name: 'unknown' });
-
-    await s.page.evaluate(() => (window as any).__pitchora.openPlayer({ name: 'No address' }, 'A vs B', false));
-    await s.page.getByTestId('player-error').last().waitFor(WAIT);
     assert.equal(await s.page.getByTestId('player-video').count(), 0);
+    const asked = () => streamHits(s, 'token').filter((r) => r.path.endsWith('/index.m3u8') && r.method === 'GET').length;
+    const before = asked();
+    await s.page.getByTestId('player-error').click();
+    await until(async () => (await reports(s.page)).filter((e) => e.name === 'retry_play').map((e) => e.params), (r) => r.length === 1, 'one "retry_play"');
+    assert.deepEqual((await reports(s.page)).find((e) => e.name === 'retry_play')!.params, { match_title: LIVE_TITLE, server_name: 'Token' });
+    await until(async () => asked(), (n) => n > before, 'the retry asks for the playlist again');
+    await error.waitFor(WAIT);
+    assert.equal((await reports(s.page)).filter((e) => e.name === 'watching_servers').length, 0, 'nothing started');
   } finally {
     await s.close();
   }
 });
 
-test('highlights and replays get the progress bar and skips; a live match neither', { skip: SKIP }, async () => {
-  for (const isHighlight of [true, false]) {
-    const s = await session();
+test('a stream with missing segments, a failing error picture and a server without "url" or "name" end on a picture, never a spinner', async () => {
+  const s = await start({ config: (c) => void (c.appDetails.errorImage = '{{origin}}/media/missing.png') }, (s) =>
+    editFeed(s, 'live-matches', (items) => {
+      liveMatch(items).servers.push({ drmType: 'normal' }, { name: 'Nameless', url: '{{origin}}/streams/broken/index.m3u8' });
+      delete liveMatch(items).servers[4].name;
+      delete liveMatch(items).servers[5].name;
+    }),
+  );
+  try {
+    await play(s, 'Backup');
+    const error = s.page.getByTestId('player-error-image');
+    await until(() => error.getAttribute('data-src').catch(() => null), (src) => !!src && src.endsWith('/media/fallback.png'), 'the fallback picture');
+    // Escape leaves full screen, as the Android back key does; then the page's back arrow shows.
+    await s.page.keyboard.press('Escape');
+    await until(() => s.page.getByTestId('player-area').getAttribute('data-fullscreen'), (v) => v === 'false', 'left full screen');
+    await s.page.getByRole('button', { name: 'Back' }).click();
+    await s.page.getByTestId('player-page').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Servers without a name: the rows still read, and the events say "unknown".
+    const dialog = await openDialog(s);
+    const rows = dialog.getByTestId('servers-row');
+    assert.equal(await rows.count(), 6);
+    await rows.nth(4).click();
+    await s.page.getByTestId('player-error').waitFor(WAIT);
+    assert.equal(await s.page.getByTestId('player-video').count(), 0, 'no address, no player');
+    await s.page.getByTestId('player-error').click();
+    await until(async () => (await reports(s.page)).filter((e) => e.name === 'retry_play'), (r) => r.length === 1, '"retry_play"');
+    assert.deepEqual((await reports(s.page)).find((e) => e.name === 'retry_play')!.params, { match_title: LIVE_TITLE, server_name: 'unknown' });
+    assert.deepEqual(pageErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('the ClearKey stream plays with its key set from the feed; a "licensebase" stream fails to the error picture (no Widevine here)', async () => {
+  const s = await start({}, (s) =>
+    editFeed(s, 'live-matches', (items) => {
+      liveMatch(items).servers.push({ name: 'Widevine', url: '{{origin}}/streams/clearkey/index.m3u8', drmType: 'licensebase', licenseUrl: '{{origin}}/licence' });
+    }),
+  );
+  try {
+    await play(s, 'ClearKey');
+    await until(() => videoTime(s.page), (t) => t > 1, 'the ClearKey stream plays');
+    await s.page.getByTestId('player-tap').click();
+    await s.page.getByRole('button', { name: 'Exit full screen' }).click();
+    await s.page.getByRole('button', { name: 'Back' }).click();
+    await s.page.getByTestId('player-page').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await play(s, 'Widevine');
+    await s.page.getByTestId('player-error-image').waitFor({ timeout: 30_000 });
+    assert.deepEqual(pageErrors(s), [], 'nothing crashed');
+  } finally {
+    await s.close();
+  }
+});
+
+test('a replay shows the progress bar and 10-second skips; a live match neither; the ticker only with the sponsor text on', async () => {
+  const cases = [
+    { tab: 'Replays', match: 'Full replay Harbourside FC v Northvale United', highlight: true, sponsor: true },
+    { tab: 'Live', match: LIVE_MATCH, highlight: false, sponsor: false },
+  ];
+  for (const c of cases) {
+    const s = await start({ config: (config) => void (config.sponsorText.status = c.sponsor) });
     try {
-      await openPlayer(s, { name: 'S', url: `${streams!.origin}/plain/index.m3u8` }, isHighlight);
+      await play(s, 'HD', c.match, c.tab);
       await until(() => videoTime(s.page), (t) => t > 1, 'plays');
+      assert.equal(await s.page.getByTestId('player-ticker').count(), c.sponsor ? 1 : 0, 'the ticker');
+      assert.equal(await s.page.getByTestId('player-watermark').count(), 1);
       const controls = s.page.getByTestId('player-controls');
       assert.equal(await controls.getAttribute('data-shown'), 'false', 'no controls when the stream first starts');
       await s.page.getByTestId('player-tap').click();
       await until(() => controls.getAttribute('data-shown'), (v) => v === 'true', 'controls shown after a tap');
-      assert.equal(await s.page.getByRole('button', { name: 'Full screen' }).or(s.page.getByRole('button', { name: 'Exit full screen' })).count(), 1);
-      assert.equal(await s.page.getByRole('button', { name: /Mute|Unmute/ }).count(), 1);
-      assert.equal(await s.page.getByTestId('player-progress').count(), isHighlight ? 1 : 0);
-      assert.equal(await s.page.getByRole('button', { name: 'Forward 10 seconds' }).count(), isHighlight ? 1 : 0);
+      assert.equal(await s.page.getByRole('button', { name: 'Exit full screen' }).count(), 1);
+      assert.equal(await s.page.getByRole('button', { name: /^(Mute|Unmute)$/ }).count(), 1);
+      assert.equal(await s.page.getByTestId('player-progress').count(), c.highlight ? 1 : 0, 'the progress bar');
+      assert.equal(await s.page.getByRole('button', { name: 'Forward 10 seconds' }).count(), c.highlight ? 1 : 0);
+      assert.equal(await s.page.getByRole('button', { name: 'Back 10 seconds' }).count(), c.highlight ? 1 : 0);
       assert.equal(await s.page.getByRole('button', { name: /pause|play/i }).count(), 0, 'no play/pause button');
-      if (isHighlight) {
+      if (c.highlight) {
+        // The demo stream is 8 s long: forward lands at (or near) its end, back returns to its start.
         const t0 = await videoTime(s.page);
         await s.page.getByRole('button', { name: 'Forward 10 seconds' }).click();
-        await until(() => videoTime(s.page), (t) => t >= t0 + 9, 'the skip moves 10 s ahead');
+        await until(() => videoTime(s.page), (t) => t >= Math.min(t0 + 9, 7.5), 'the skip moves ahead');
+        await s.page.getByRole('button', { name: 'Back 10 seconds' }).click();
+        await until(() => videoTime(s.page), (t) => t < 2, 'the skip moves back');
       }
     } finally {
       await s.close();
@@ -220,48 +287,36 @@ test('highlights and replays get the progress bar and skips; a live match neithe
   }
 });
 
-test('leaving full screen shows the page; leaving the page stops every request of the stream', { skip: SKIP }, async () => {
-  const s = await session();
+test('leaving full screen shows the page; leaving the page stops every request of the stream', async () => {
+  // A live form of the plain stream (no end mark): the player keeps asking for its playlist while it plays.
+  const s = await start({}, (s) => {
+    cpSync(join(s.dir, 'streams', 'plain'), join(s.dir, 'streams', 'live'), { recursive: true });
+    const index = join(s.dir, 'streams', 'live', 'index.m3u8');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('#EXT-X-PLAYLIST-TYPE:VOD\n', '').replace('#EXT-X-ENDLIST\n', ''));
+    editFeed(s, 'live-matches', (items) => {
+      liveMatch(items).servers[0].url = '{{origin}}/streams/live/master.m3u8';
+    });
+  });
   try {
-    await openPlayer(s, { name: 'S', url: `${streams!.origin}/plain/index.m3u8` });
-    await until(() => videoTime(s.page), (t) => t > 1, 'plays');
+    await play(s, 'HD');
+    await until(() => s.page.getByTestId('player-area').getAttribute('data-phase'), (p) => p === 'playing', 'plays');
     await s.page.getByTestId('player-tap').click();
     await s.page.getByRole('button', { name: 'Exit full screen' }).click();
     const area = s.page.getByTestId('player-area');
     await until(() => area.getAttribute('data-fullscreen'), (v) => v === 'false', 'left full screen');
     const box = (await area.boundingBox())!;
     assert.equal(Math.round(box.height), Math.round((400 * 9) / 16), 'a 16:9 area');
-    await s.page.getByText('Arsenal vs Chelsea').waitFor();
+    await s.page.getByRole('heading', { name: LIVE_TITLE }).waitFor();
 
-    // The stream is still loading segments as it plays.
-    const mark = streams!.requests.length;
-    await until(async () => streams!.requests.length - mark, (n) => n > 0, 'segments keep coming while the page is open');
+    const mark = streamHits(s, 'live').length;
+    await until(async () => streamHits(s, 'live').length - mark, (n) => n > 0, 'the playlist is asked again while the page is open');
     await s.page.getByRole('button', { name: 'Back' }).click();
     await s.page.getByTestId('player-page').waitFor({ state: 'detached', timeout: 10_000 });
     await new Promise((r) => setTimeout(r, 500));
-    const left = streams!.requests.length;
-    await new Promise((r) => setTimeout(r, 3000));
-    assert.equal(streams!.requests.length, left, 'no stream request after leaving');
+    const left = streamHits(s, 'live').length;
+    await new Promise((r) => setTimeout(r, 4000));
+    assert.equal(streamHits(s, 'live').length, left, 'no stream request after leaving');
   } finally {
     await s.close();
-  }
-});
-
-test('the ClearKey stream plays with its key set; a "licensebase" stream fails to the error picture (no Widevine here)', { skip: SKIP_CLEARKEY }, async () => {
-  const clearKey = JSON.parse(readFileSync(join(CLEARKEY, 'keys.json'), 'utf8'));
-  const url = `${streams!.origin}/demo/clearkey/index.m3u8`;
-  const s = await session();
-  try {
-    await openPlayer(s, { name: 'CK', url, drmType: 'clearkey', clearKey });
-    await until(() => videoTime(s.page), (t) => t > 1, 'the ClearKey stream plays');
-  } finally {
-    await s.close();
-  }
-  const w = await session();
-  try {
-    await openPlayer(w, { name: 'WV', url, drmType: 'licensebase', licenseUrl: `${streams!.origin}/licence` });
-    await w.page.getByTestId('player-error-image').waitFor({ timeout: 30_000 });
-  } finally {
-    await w.close();
   }
 });

@@ -38,7 +38,16 @@ export const fullScreen: FullScreen = {
     const onChange = () => {
       if (!document.fullscreenElement) listener();
     };
+    // Escape leaves also where the browser refused its own full screen: the error picture covers
+    // the whole window and carries no control to leave by.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') listener();
+    };
     document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('fullscreenchange', onChange);
+      document.removeEventListener('keydown', onKey);
+    };
   },
 };

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
-import { installPlayerHook } from '@/ui/player/playerHook';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { lazyScreen } from './lazyScreen';
@@ -19,7 +18,6 @@ import { ShownThemeContext, useTargetTheme } from './theme';
 import { useAnimatedTheme } from './themeAnimation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-installPlayerHook();
 
 // Pages the first screen never shows arrive on demand, in chunks of their own.
 const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));

@@ -16,10 +16,10 @@ import { useAppTheme } from '@/ui/app/theme';
 import { FeedList, type GridCell } from '@/ui/common/FeedList';
 import { LoadingView, MessageView } from '@/ui/common/StateViews';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { ShowServersList } from '@/ui/servers/ShowServersList';
 import { NativeAdSlot, useInterstitialSlot } from './adSlots';
 import { MatchCard } from './MatchCard';
 import { PictureTile } from './PictureTile';
-import { ServersDialogSlot } from './ServersDialogSlot';
 
 export interface MatchesPageProps extends MatchFeedSource {
   /** The tab entry's `tab`. */
@@ -145,7 +145,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
     <View style={styles.fill} testID={`matches-page-${feedName}`}>
       {body}
       {dialogMatch && (
-        <ServersDialogSlot
+        <ShowServersList
           appConfig={appConfig}
           feedName={feedName}
           match={dialogMatch}

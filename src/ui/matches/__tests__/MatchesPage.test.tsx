@@ -86,6 +86,11 @@ describe('matches page', () => {
     if (opens === 'dialog') {
       expect(screen.getByTestId('servers-dialog')).toBeTruthy();
       expect(mockNavigate).not.toHaveBeenCalled();
+      // A server there closes the dialog and opens the player on it.
+      await fireEvent.press(screen.getByText('HD'));
+      expect(screen.queryByTestId('servers-dialog')).toBeNull();
+      expect(mockNavigate.mock.calls[0][0]).toBe('Player');
+      expect(mockNavigate.mock.calls[0][1]).toMatchObject({ isHighlight: false, matchTitle: 'Harbourside vs Northvale' });
     } else {
       expect(mockNavigate.mock.calls[0][0]).toBe('MatchDetails');
       expect(mockNavigate.mock.calls[0][1].kind).toBe(opens);
