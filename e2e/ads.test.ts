@@ -297,6 +297,11 @@ test('the lock home sliders move by themselves and open their links', async () =
     await s.page.waitForTimeout(7_500);
     const x1 = (await first.boundingBox())?.x;
     assert.notEqual(x1, x0, 'the image slider advanced after six seconds');
+    // A hidden tab page holds its sliders still.
+    await s.page.getByRole('tab', { name: 'News', exact: true }).click();
+    await s.page.waitForTimeout(7_000);
+    await s.page.getByRole('tab', { name: 'Home', exact: true }).click();
+    assert.equal((await first.boundingBox())?.x, x1, 'no slide while the page was hidden');
 
     // Whichever slide is in the middle now opens its own link.
     const viewport = s.page.viewportSize()!;

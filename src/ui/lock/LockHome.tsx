@@ -20,7 +20,7 @@ import { TipsButton } from '@/ui/tips/TipsButton';
 import { PassItem } from './PassItem';
 
 /** The first tab of lock mode: the first news feed with the sliders and the pass item or a native ad. */
-export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
+export function LockHome({ appConfig, isSelected = true }: { appConfig: AppConfig; isUnlock?: boolean; isSelected?: boolean }) {
   const theme = useAppTheme();
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
@@ -48,8 +48,8 @@ export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
     const pass = appConfig.passDetails;
     const header = (
       <>
-        <SliderImagesPage entries={appConfig.sliderImages} />
-        <SlidertextPage entries={appConfig.sliderText} />
+        <SliderImagesPage entries={appConfig.sliderImages} shown={isSelected} />
+        <SlidertextPage entries={appConfig.sliderText} shown={isSelected} />
         <View style={styles.gap} />
         {pass.position === '-1' && pass.status ? (
           <PassItem appConfig={appConfig} placement="home" counter={tapCounter} />
