@@ -270,6 +270,10 @@ for (const [name, change, media, click] of [
       }
 
       const close = ad.getByTestId('countdown-close');
+      if (!click) {
+        const box = (await close.boundingBox())!;
+        assert.ok(Math.abs(box.x + box.width / 2 - s.page.viewportSize()!.width / 2) <= 1, 'the close button alone is centred');
+      }
       const label = await close.innerText();
       assert.match(label, /^Please Wait \| [12]$/);
       await close.click({ force: true });
