@@ -8,8 +8,11 @@ import { NetImage } from '@/platform/image';
 import { Icon } from '@/ui/common/Icon';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
-/** A 16:9 carousel of sponsor pictures; each opens its "clickUrl". */
-export function SliderImagesPage({ entries }: { entries: SliderImages[] }) {
+/**
+ * A 16:9 carousel of sponsor pictures; each opens its "clickUrl". It plays by
+ * itself only while `shown` (a hidden page keeps its place but no timer).
+ */
+export function SliderImagesPage({ entries, shown = true }: { entries: SliderImages[]; shown?: boolean }) {
   const [width, setWidth] = useState(0);
   const rules = imageSlider(entries.length);
   const page = width * rules.pageShare;
@@ -21,7 +24,7 @@ export function SliderImagesPage({ entries }: { entries: SliderImages[] }) {
           itemSize={page}
           data={entries}
           loop={rules.loop}
-          autoplay={rules.autoPlay}
+          autoplay={rules.autoPlay && shown}
           autoplayInterval={rules.intervalMs}
           animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}

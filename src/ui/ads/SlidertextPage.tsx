@@ -11,8 +11,11 @@ import { TickerText } from './TickerText';
 
 const HEIGHT = 40;
 
-/** A strip of sponsor texts scrolling sideways, one page at a time moving up. */
-export function SlidertextPage({ entries }: { entries: SliderText[] }) {
+/**
+ * A strip of sponsor texts scrolling sideways, one page at a time moving up.
+ * `shown` false (the page is hidden) holds its timers and animations still.
+ */
+export function SlidertextPage({ entries, shown = true }: { entries: SliderText[]; shown?: boolean }) {
   const [width, setWidth] = useState(0);
   const theme = useAppTheme();
   const rules = textSlider(entries.length);
@@ -29,7 +32,7 @@ export function SlidertextPage({ entries }: { entries: SliderText[] }) {
             itemSize={inner * rules.pageShare}
             data={entries}
             loop={rules.loop}
-            autoplay={rules.autoPlay}
+            autoplay={rules.autoPlay && shown}
             autoplayInterval={rules.intervalMs}
             animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
             renderItem={({ item, index }) => {
@@ -42,7 +45,7 @@ export function SlidertextPage({ entries }: { entries: SliderText[] }) {
                   style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
                   testID={`slider-text-${index}`}
                 >
-                  <TickerText text={item.text} style={{ ...styles.text, color: theme.text }} />
+                  <TickerText text={item.text} style={{ ...styles.text, color: theme.text }} running={shown} />
                 </Pressable>
               );
             }}

@@ -11,6 +11,8 @@ export interface TickerTextProps {
   startOffset?: number;
   pauseMs?: number;
   accelerationMs?: number;
+  /** False stops the scrolling (a hidden page), true starts it again from the start. */
+  running?: boolean;
 }
 
 /**
@@ -18,11 +20,11 @@ export interface TickerTextProps {
  * runs at a steady speed after a short acceleration, leaves a gap before the
  * next copy and pauses after each pass.
  */
-export function TickerText({ text, style, velocity = 50, blank = 20, startOffset = 10, pauseMs = 1000, accelerationMs = 1000 }: TickerTextProps) {
+export function TickerText({ text, style, velocity = 50, blank = 20, startOffset = 10, pauseMs = 1000, accelerationMs = 1000, running = true }: TickerTextProps) {
   const [textWidth, setTextWidth] = useState(0);
   const x = useRef(new Animated.Value(startOffset)).current;
   useEffect(() => {
-    if (textWidth === 0) return;
+    if (textWidth === 0 || !running) return;
     const distance = textWidth + blank;
     const native = Platform.OS !== 'web';
     // The accelerating stretch covers half the distance it would at full speed.
@@ -38,7 +40,7 @@ export function TickerText({ text, style, velocity = 50, blank = 20, startOffset
     const loop = Animated.loop(pass);
     loop.start();
     return () => loop.stop();
-  }, [textWidth, blank, velocity, accelerationMs, pauseMs, startOffset, x]);
+  }, [textWidth, blank, velocity, accelerationMs, pauseMs, startOffset, x, running]);
 
   return (
     <View style={styles.clip}>

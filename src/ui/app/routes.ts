@@ -12,6 +12,8 @@ export type RootStackParamList = {
   Tips: { appConfig: AppConfig };
   /** A tapped match: the sponsor full-screen ad or the match details page, by `kind`. */
   MatchDetails: { match: MatchInfo; feedName: string; kind: Exclude<MatchTap, 'serversDialog'>; appConfig: AppConfig };
+  /** The sponsor's full-screen ad; its close button replaces it by `MatchDetails` of the same match. */
+  FullScreenAd: { match: MatchInfo; feedName: string; kind: 'sponsorFullScreen'; appConfig: AppConfig };
   Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
 };
 

@@ -1,10 +1,12 @@
+import { _intAds as startAds } from '@/core/ads/appOpen';
 import type { AppConfig } from '@/core/models/appConfig';
+import { adServices, type AdServices } from '@/ui/ads/services';
 
 /**
- * Slot of the home page's start for the ads start-up and the app-open ads,
- * skipped for a page opened while the user was VIP. The ads work fills it; it
- * may return the clean-up the page runs when it closes.
+ * The home page's ads start-up: the SDK and the app-open ads for the life of
+ * the page, none for a page opened while the user was VIP. Returns the
+ * clean-up the page runs when it closes, which ends the foreground listening.
  */
-export function _intAds(_appConfig: AppConfig, isVipAtStart: boolean): (() => void) | void {
-  if (isVipAtStart) return;
+export function _intAds(appConfig: AppConfig, isVipAtStart: boolean, services: AdServices = adServices): () => void {
+  return startAds({ config: appConfig, isVipAtStart, sdk: services.sdk, clock: services.clock, reports: services.reports });
 }

@@ -4,6 +4,10 @@ import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
+import { NativeAds } from '@/ui/ads/NativeAds';
+import { SliderImagesPage } from '@/ui/ads/SliderImagesPage';
+import { SlidertextPage } from '@/ui/ads/SlidertextPage';
+import { useWatched } from '@/ui/app/holders';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
@@ -16,8 +20,9 @@ import { TipsButton } from '@/ui/tips/TipsButton';
 import { PassItem } from './PassItem';
 
 /** The first tab of lock mode: the first news feed with the sliders and the pass item or a native ad. */
-export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
+export function LockHome({ appConfig, isSelected = true }: { appConfig: AppConfig; isUnlock?: boolean; isSelected?: boolean }) {
   const theme = useAppTheme();
+  const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const isTablet = isTabletWidth(width);
   // Outlives refreshes and tab switches; only an unlock by count sets it back.
@@ -43,12 +48,15 @@ export function LockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boole
     const pass = appConfig.passDetails;
     const header = (
       <>
-        {/* Slot: the image slider and the text slider, filled by the advertising work. */}
+        <SliderImagesPage entries={appConfig.sliderImages} shown={isSelected} />
+        <SlidertextPage entries={appConfig.sliderText} shown={isSelected} />
         <View style={styles.gap} />
         {pass.position === '-1' && pass.status ? (
           <PassItem appConfig={appConfig} placement="home" counter={tapCounter} />
-        ) : // Slot: the small native ad, filled by the advertising work.
-        null}
+        ) : vip.isVipUser ? // VIP time removes the network ad here too, as on every other page.
+        null : (
+          <NativeAds type="small" appConfig={appConfig} />
+        )}
         <Text style={[styles.header, { color: theme.text }]} testID="lock-home-header">
           {`${feed.name} 📰 :`}
         </Text>

@@ -7,6 +7,7 @@ import { shareSheet } from '@/platform/share';
 import { useWatched } from '@/ui/app/holders';
 import type { RootStackParamList } from '@/ui/app/routes';
 import { Fonts, useAppTheme } from '@/ui/app/theme';
+import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
 
@@ -15,6 +16,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   const { news: article, appConfig, isTablet } = route.params;
   const theme = useAppTheme();
   const favourites = useWatched('news');
+  const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   // A fresh number per opening, never stored.
   const [views] = useState(() => viewsText(Date.now()));
@@ -80,12 +82,14 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
           <View style={styles.gap} />
         </View>
       </ScrollView>
-      {/* Banner slot below the body, for users without VIP time: filled by the banner placement. */}
+      {vip.isVipUser ? null : <AdBannerUnitils size={BANNER_SIZE} appConfig={appConfig} />}
       {/* Invisible anchor at the share origin rectangle, so tablets open the share popup there. */}
       <View ref={anchor} pointerEvents="none" collapsable={false} style={[styles.anchor, shareOrigin(width)]} />
     </View>
   );
 }
+
+const BANNER_SIZE = { width: 320, height: 50 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

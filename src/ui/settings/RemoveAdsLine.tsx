@@ -1,9 +1,39 @@
+import { Image, StyleSheet } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
+import { useWatched } from '@/ui/app/holders';
+import { Line } from './SettingsLines';
+
+const VIP_PICTURE = require('../../../assets/images/vip.png');
+const NO_ADS_PICTURE = require('../../../assets/images/noads.png');
 
 /**
- * Slot of the "Remove Ads" line of card 2, filled by the rewarded-ads work
- * (shown only when `sponsorGoogle.status` is true). Until then its place is empty.
+ * The remove-ads line of card 2, shown only while AdMob is on. It follows the
+ * VIP holder; a tap hands on the VIP answer of this build, so the dialog that
+ * opens matches what the user saw.
  */
-export function RemoveAdsLine(_props: { appConfig: AppConfig }) {
-  return null;
+export function RemoveAdsLine({ appConfig, onTap }: { appConfig: AppConfig; onTap: (wasVip: boolean) => void }) {
+  const vip = useWatched('vip');
+  if (!appConfig.sponsorGoogle.status) return null;
+  const isVip = vip.isVipUser;
+  return isVip ? (
+    <Line
+      title="Removed Ads"
+      subtitle="You are removed from ads for a while. Enjoy!"
+      onPress={() => onTap(true)}
+      testID="remove-ads-line"
+      trailing={<Image source={VIP_PICTURE} style={[styles.picture, { tintColor: '#4CAF50' }]} accessibilityIgnoresInvertColors />}
+    />
+  ) : (
+    <Line
+      title="Remove Ads"
+      subtitle="You can remove ads for a while by watching ads."
+      onPress={() => onTap(false)}
+      testID="remove-ads-line"
+      trailing={<Image source={NO_ADS_PICTURE} style={[styles.picture, { tintColor: '#F44336' }]} accessibilityIgnoresInvertColors />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: 32, height: 32 },
+});

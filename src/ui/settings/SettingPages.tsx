@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { PrefKeys } from '@/core/holders/keys';
 import type { AppConfig } from '@/core/models/appConfig';
 import { rateApp, updateMatchNotifications, updateWakeLock } from '@/core/settings/settingsActions';
@@ -13,7 +13,9 @@ import { Colors, useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { RemoveAdsLine } from './RemoveAdsLine';
+import { Card, Line } from './SettingsLines';
 import { THEME_LABELS, ThemeDialog } from './ThemeDialog';
 
 interface Flags {
@@ -80,6 +82,9 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
     );
   };
 
+  // The rewarded ad loads with the page, also when the line is hidden, and is released when it closes.
+  const removeAds = useRemoveAdsOffer(appConfig, rate);
+
   const socials: [string, string | undefined, boolean][] = [
     ['Facebook', appDetails.fb, true],
     ['Tiktok', appDetails.tiktok, true],
@@ -100,7 +105,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
           )}
         </Card>
         <Card>
-          <RemoveAdsLine appConfig={appConfig} />
+          <RemoveAdsLine appConfig={appConfig} onTap={removeAds.onTap} />
           <Line title="Rate my app" subtitle="Please rate my app on store" onPress={rate} />
           <View ref={shareLine} collapsable={false}>
             <Line title="Share app" subtitle="Share app with your friends" onPress={share} />
@@ -144,6 +149,8 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
           )}
         </Card>
       </ScrollView>
+      {removeAds.dialogs}
+      {removeAds.snackBar}
       <ThemeDialog
         visible={themeDialog}
         current={themeHolder.themeMode}
@@ -154,60 +161,6 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
         }}
       />
     </View>
-  );
-}
-
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <View testID={testID} style={[styles.card, { backgroundColor: theme.card, elevation: theme.cardElevation }]}>
-      {children}
-    </View>
-  );
-}
-
-function Line({
-  title,
-  subtitle,
-  onPress,
-  onLongPress,
-  trailing,
-  testID,
-}: {
-  title: string;
-  subtitle: string;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  trailing?: ReactNode;
-  testID?: string;
-}) {
-  const theme = useAppTheme();
-  const content = (
-    <>
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
-        <Text style={[styles.subtitle, { color: theme.text }]}>{subtitle}</Text>
-      </View>
-      {trailing}
-    </>
-  );
-  if (!onPress && !onLongPress) {
-    return (
-      <View style={styles.line} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
   );
 }
 
@@ -243,10 +196,4 @@ function SwitchLine({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 8, paddingBottom: 24 },
-  card: { borderRadius: 4, marginVertical: 6, paddingVertical: 4, overflow: 'hidden' },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 56 },
-  pressed: { opacity: 0.7 },
-  texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  subtitle: { fontSize: 14, marginTop: 2, opacity: 0.85 },
 });

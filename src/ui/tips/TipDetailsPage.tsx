@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { filterNavigation } from '@/core/tips/navigationFilter';
 import { outsideApps } from '@/platform/linking';
 import { InAppWebView, type InAppWebViewHandle } from '@/platform/webview';
+import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
+import { useWatched } from '@/ui/app/holders';
 import type { RootStackParamList } from '@/ui/app/routes';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
@@ -12,7 +14,9 @@ import { PullToRefresh } from '@/ui/common/PullToRefresh';
 
 /** The service's tips web page inside the app; chosen links leave for outside apps. */
 export function TipDetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Tips'>) {
-  const { tipDetails } = route.params.appConfig;
+  const { appConfig } = route.params;
+  const { tipDetails } = appConfig;
+  const vip = useWatched('vip');
   const theme = useAppTheme();
   const [isLoading, setLoading] = useState(true);
   const [atTop, setAtTop] = useState(true);
@@ -56,10 +60,13 @@ export function TipDetailsPage({ route, navigation }: NativeStackScreenProps<Roo
           </View>
         )}
       </View>
-      {/* Banner slot (320 x 50): filled by the banner placement. */}
+      {/* Users with VIP time see no banner here, as on the article page. */}
+      {vip.isVipUser ? null : <AdBannerUnitils size={BANNER_SIZE} appConfig={appConfig} />}
     </View>
   );
 }
+
+const BANNER_SIZE = { width: 320, height: 50 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
