@@ -198,13 +198,14 @@ test('a failing banner on the article page shows the fallback picture, whose tap
   }
 });
 
-test('a VIP user sees no native ad, no banner and no app-open ads; the sliders stay', async () => {
+test('a VIP user sees no banner and no app-open ads; the lock home keeps its sliders and its small native ad', async () => {
   const s = await start({ config: admob, vip: true });
   try {
     const home = s.page.getByTestId('lock-home');
     await home.getByTestId('news-row').first().waitFor(WAIT);
     await home.getByTestId('slider-images').getByTestId('slider-image-0').waitFor();
-    assert.equal(await home.getByTestId('native-placement-small').count(), 0);
+    // The lock home is the one host that does not ask the VIP holder.
+    await home.getByTestId('native-placement-small').waitFor(WAIT);
     const article = await openFirstArticle(s.page);
     await article.getByTestId('news-details-title').waitFor();
     await s.page.waitForTimeout(7_000);
@@ -216,7 +217,6 @@ test('a VIP user sees no native ad, no banner and no app-open ads; the sliders s
     assert.equal(await tips.locator('[data-testid^="banner-placement"]').count(), 0);
     const steps = (await log(s.page)).filter((e) => e.kind === 'ad').map((e) => e.name);
     assert.ok(!steps.includes('initialize'), 'the SDK is not started for a VIP home page');
-    assert.deepEqual(await adSteps(s.page, 'load', 'native'), []);
     assert.deepEqual(await adSteps(s.page, 'load', 'banner'), []);
   } finally {
     await s.close();

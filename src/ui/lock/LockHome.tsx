@@ -7,7 +7,6 @@ import { fetchNewsData } from '@/core/news/fetchNewsData';
 import { NativeAds } from '@/ui/ads/NativeAds';
 import { SliderImagesPage } from '@/ui/ads/SliderImagesPage';
 import { SlidertextPage } from '@/ui/ads/SlidertextPage';
-import { useWatched } from '@/ui/app/holders';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
@@ -22,7 +21,6 @@ import { PassItem } from './PassItem';
 /** The first tab of lock mode: the first news feed with the sliders and the pass item or a native ad. */
 export function LockHome({ appConfig, isSelected = true }: { appConfig: AppConfig; isUnlock?: boolean; isSelected?: boolean }) {
   const theme = useAppTheme();
-  const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const isTablet = isTabletWidth(width);
   // Outlives refreshes and tab switches; only an unlock by count sets it back.
@@ -53,8 +51,8 @@ export function LockHome({ appConfig, isSelected = true }: { appConfig: AppConfi
         <View style={styles.gap} />
         {pass.position === '-1' && pass.status ? (
           <PassItem appConfig={appConfig} placement="home" counter={tapCounter} />
-        ) : vip.isVipUser ? // VIP time removes the network ad here too, as on every other page.
-        null : (
+        ) : (
+          // The one host that does not ask the VIP holder: lock mode keeps its small native ad.
           <NativeAds type="small" appConfig={appConfig} />
         )}
         <Text style={[styles.header, { color: theme.text }]} testID="lock-home-header">
