@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Sets up, then runs every test: types, unit, feed service, build settings, web export and browser tests.
+# Sets up, then runs every test: types, lint, unit, feed service, build settings, web export and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
@@ -7,6 +7,8 @@ bash scripts/setup.sh --browser
 export EXPO_OFFLINE=1 CI=1
 echo "== type check"
 npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
 echo "== unit tests"
 npx jest --ci
 echo "== feed service tests"

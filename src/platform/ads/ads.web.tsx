@@ -9,7 +9,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { NativeAdHandle, NativeType } from '@/core/ads/native';
+import type { NativeAdHandle } from '@/core/ads/native';
 import type { AdNetwork, AppState, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
 import { settings } from '@/config/settings';
 import { record } from '@/platform/analytics/reportLog';

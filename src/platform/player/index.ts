@@ -1,5 +1,6 @@
 import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { FullScreenOrientation } from '@/core/player/overlay';
 import type { StreamSource } from '@/core/player/streamSource';
 
 /** What a player reports; the screen decides what each means. */
@@ -38,7 +39,6 @@ export interface PlayerProps {
  */
 export type PlayerComponent = ComponentType<PlayerProps & RefAttributes<PlayerHandle>>;
 
-import type { FullScreenOrientation } from '@/core/player/overlay';
 
 export type { FullScreenOrientation };
 export { orientationFor } from '@/core/player/overlay';

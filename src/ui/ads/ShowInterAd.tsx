@@ -37,18 +37,20 @@ export function ShowInterAd({ appConfig, big, visible, onClose, services }: Show
   const [pictureWidth, setPictureWidth] = useState<number>();
   const picture = content.kind === 'picture' ? content : undefined;
   // The picture's width follows its own proportions at the configured height.
+  const pictureUri = picture?.uri;
+  const pictureHeight = picture?.height;
   useEffect(() => {
-    if (!picture || !visible) return;
+    if (pictureUri === undefined || pictureHeight === undefined || !visible) return;
     let live = true;
     Image.getSize(
-      picture.uri,
-      (w, h) => live && h > 0 && setPictureWidth((picture.height * w) / h),
+      pictureUri,
+      (w, h) => live && h > 0 && setPictureWidth((pictureHeight * w) / h),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [picture?.uri, picture?.height, visible]);
+  }, [pictureUri, pictureHeight, visible]);
 
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
