@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { fetchAppConfig } from '@/core/feeds';
@@ -18,6 +18,7 @@ import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { loadFonts, useFontsReady } from '@/ui/app/fonts';
 import { Fonts } from '@/ui/app/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
+import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { setUnlock } from '@/ui/shared/unlock';
 
 const icon = require('../../../assets/images/icon.png');
@@ -34,35 +35,30 @@ export async function saveAppConfig(store: PreferenceStore = prefs): Promise<voi
   await store.setString(PrefKeys.aesKey, settings.storedAesKey);
 }
 
-type Phase = { kind: 'loading' } | { kind: 'ready'; config: AppConfig } | { kind: 'failed' };
-
 export function SplashScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { serverDialog, vip } = useHolders();
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const firstStart = useRef(false);
-  const alive = useRef(true);
   // Only the failure text needs a typeface: the icon and the dots draw at once.
   const fontsReady = useFontsReady();
+  const load = useCallback(
+    () =>
+      fetchAppConfig(feedDeps, settings.apiHost).catch((e: Error) => {
+        console.log(e.message);
+        throw e;
+      }),
+    [],
+  );
+  const { state } = useFeedRequest<AppConfig>(load);
 
   useEffect(() => {
-    alive.current = true;
     void AnalyticsService.triggerInAppEvent(InAppTriggers.screenSplash);
-    fetchAppConfig(feedDeps, settings.apiHost).then(
-      (config) => alive.current && setPhase({ kind: 'ready', config }),
-      (e: Error) => {
-        console.log(e.message);
-        if (alive.current) setPhase({ kind: 'failed' });
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   useEffect(() => {
-    if (phase.kind !== 'ready') return;
-    const config = phase.config;
+    if (state.kind !== 'loaded') return;
+    const config = state.data;
+    let alive = true;
 
     const navigateToMainPage = async (unlocked: boolean) => {
       if (firstStart.current) {
@@ -71,7 +67,7 @@ export function SplashScreen() {
       // The home page's texts need the fonts; they have nearly always arrived by now.
       await loadFonts();
       const isVipAtStart = vip.isVipUser;
-      if (alive.current) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config });
+      if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config });
     };
 
     const getAppsPkg = async () => {
@@ -95,16 +91,17 @@ export function SplashScreen() {
       }, 1000);
     });
     return () => {
+      alive = false;
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [phase, navigation, serverDialog, vip]);
+  }, [state, navigation, serverDialog, vip]);
 
   return (
     <View style={styles.screen} testID="splash">
       <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" />
       <View style={styles.bottom}>
-        {phase.kind === 'failed' ? (
+        {state.kind === 'failed' ? (
           fontsReady && <Text style={styles.error}>Something went wrong!</Text>
         ) : (
           <DotsLoader color="#FFFFFF" />
