@@ -96,6 +96,20 @@ export class FieldReader {
     return build(FieldReader.of(value, path));
   }
 
+  /** An optional object whose members all hold texts, copied into a new map; absent or null gives undefined. */
+  textMap(key: string): Readonly<Record<string, string>> | undefined {
+    const value = this.raw(key);
+    const path = join(this.path, key);
+    if (value === undefined || value === null) return undefined;
+    if (!isObject(value)) throw new RecordError(path, 'expected an object of texts');
+    const entries = Object.entries(value);
+    for (const [name, member] of entries) {
+      if (typeof member !== 'string') throw new RecordError(join(path, name), expected.text);
+    }
+    // fromEntries defines own members, so a "__proto__" header name stays a plain entry.
+    return Object.freeze(Object.fromEntries(entries) as Record<string, string>);
+  }
+
   list<T>(key: string, build: (reader: FieldReader) => T): T[] {
     const value = this.raw(key);
     const path = join(this.path, key);
