@@ -5,7 +5,8 @@ import { Fonts, useAppTheme } from '@/ui/app/theme';
 import { BackIcon } from './Icons';
 
 export interface AppBarProps {
-  title: string;
+  /** Text, or nested texts that take the bar's style (two-colour titles). */
+  title: ReactNode;
   /** Actions at the right end (icon buttons). */
   right?: ReactNode;
   /** Shows a back arrow that calls this. */
