@@ -7,6 +7,8 @@ import type { MatchInfo } from '@/core/models/match';
 export interface MatchDetailsParams {
   feedName: string;
   match: MatchInfo;
+  /** What the route stands for: the details page itself, or the sponsor full-screen ad before it. */
+  kind: 'matchDetails' | 'sponsorFullScreen';
   appConfig: AppConfig;
 }
 
@@ -23,7 +25,9 @@ export function useOpenMatchDetails(appConfig: AppConfig): (feedName: string, ma
   const navigation = useNavigation();
   return useCallback(
     (feedName: string, match: MatchInfo) =>
-      navigation.dispatch(StackActions.push('MatchDetails', { feedName, match, appConfig } satisfies MatchDetailsParams)),
+      navigation.dispatch(
+        StackActions.push('MatchDetails', { feedName, match, kind: 'matchDetails', appConfig } satisfies MatchDetailsParams),
+      ),
     [navigation, appConfig],
   );
 }
