@@ -95,9 +95,8 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
 });
 
 test('at 720 pixels wide the header texts are 25-point and the club logos 200 × 200', async () => {
-  const s = await start({ viewport: { width: 720, height: 1000 }, config: (c) => (c.appDetails.homeMatch = '') }, () =>
-    localStorage.setItem('moxelserver_dialog', 'false'),
-  );
+  // Narrower than 728, so the first start leaves the servers dialog off.
+  const s = await start({ viewport: { width: 720, height: 1000 } });
   try {
     await tab(s.page, 'Matches');
     await tab(s.page, 'Fixtures');

@@ -10,9 +10,11 @@ after(shutdown);
 
 const WAIT = { timeout: 15_000 };
 
-/** Starts straight in unlock mode, as a device that was unlocked before. */
+/** Starts straight in unlock mode (the configuration unlocks at start). */
 async function openUnlocked(s: AppSession) {
-  await s.page.addInitScript(() => localStorage.setItem('isKwUnlock', 'true'));
+  const config = s.readConfig();
+  config.passDetails.wCountry = true;
+  s.writeConfig(config);
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
   return s.page.getByTestId('unlock-home');
