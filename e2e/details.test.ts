@@ -8,7 +8,8 @@ after(shutdown);
 
 const WAIT = { timeout: 15_000 };
 
-async function start(options: SessionOptions = {}, init?: () => void): Promise<AppSession> {
+/** `init` runs in the page before the app (as text: the test runner's transpiler would wrap a function in its helpers). */
+async function start(options: SessionOptions = {}, init?: string): Promise<AppSession> {
   const s = await session({
     ...options,
     config: (c) => {
@@ -16,7 +17,7 @@ async function start(options: SessionOptions = {}, init?: () => void): Promise<A
       options.config?.(c);
     },
   });
-  if (init) await s.page.addInitScript(init);
+  if (init) await s.page.addInitScript({ content: init });
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
   return s;
@@ -81,7 +82,8 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
     await details.getByTestId('top-player').waitFor(WAIT);
     assert.equal(await details.getByTestId('server-item').count(), 4);
     assert.equal(await details.getByText('Who will win?').count(), 0);
-    await s.page.goBack();
+    await details.getByLabel('Back').first().click();
+    await details.waitFor({ state: 'detached', ...WAIT });
 
     await tab(s.page, 'TV');
     await tab(s.page, 'TV');
@@ -128,9 +130,7 @@ test('sharing ends in "Failed to share!" where the browser cannot share files, a
     await refused.close();
   }
 
-  const granted = await start({}, () => {
-    Object.assign(navigator, { canShare: () => true, share: async () => undefined });
-  });
+  const granted = await start({}, 'Object.assign(navigator, { canShare: () => true, share: async () => undefined });');
   try {
     await tab(granted.page, 'Matches');
     await tab(granted.page, 'Fixtures');

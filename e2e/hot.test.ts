@@ -92,7 +92,8 @@ test('a tapped card opens the details page of that match; the arrow opens the cu
     const details = s.page.getByTestId('match-details');
     await details.waitFor(WAIT);
     await details.getByText(`${match.home_team_name} vs ${match.away_team_name}`).first().waitFor(WAIT);
-    await s.page.goBack();
+    await details.getByLabel('Back').first().click();
+    await details.waitFor({ state: 'detached', ...WAIT });
 
     await home.getByTestId('hot-all').click();
     const custom = s.page.getByTestId('custom-matches');

@@ -16,7 +16,7 @@ function ServerItem({ name, selected, onPress }: { name: string; selected: boole
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.item, { backgroundColor: selected ? Colors.accent : Colors.grey }]}
       testID="server-item"
     >

@@ -74,6 +74,7 @@ function HotCarouselView({ matches, onOpenMatch }: { matches: MatchInfo[]; onOpe
         data={matches}
         itemSize={pageWidth}
         style={{ width: pageWidth, height: HotCarousel.height, marginLeft: (width - pageWidth) / 2, overflow: 'visible' }}
+        contentContainerStyle={styles.visible}
         loop={matches.length > 1}
         defaultIndex={carouselStartIndex(matches.length)}
         // The carousel pauses itself while a finger is down.
@@ -99,4 +100,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold' },
   carousel: { height: HotCarousel.height },
   clip: { overflow: 'hidden' },
+  visible: { overflow: 'visible' },
 });

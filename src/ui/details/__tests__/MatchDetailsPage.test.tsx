@@ -56,7 +56,7 @@ async function page(feedName: string, match: MatchInfo, random = () => 0.6) {
   });
 }
 
-const selected = () => screen.getAllByTestId('server-item').map((b) => b.props.accessibilityState?.selected === true);
+const selected = () => screen.getAllByTestId('server-item').map((b) => (b.props.accessibilityState?.selected ?? b.props['aria-selected']) === true);
 const lastPlayed = () => played[played.length - 1];
 
 beforeEach(() => {
