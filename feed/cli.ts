@@ -12,9 +12,10 @@ import { validateDocument, type DocumentKind } from './validate';
 
 const USAGE = `Usage: npx tsx feed/cli.ts <command>
 
-  validate FILE [--config | --news]  check a configuration document or a news feed
-                                     (an array is taken as a news feed); prints ok
-                                     or the offending key, exit 1 when invalid
+  validate FILE [--config | --news | --matches]
+                                     check a configuration document, a news feed or a
+                                     match feed (an array whose items carry match keys);
+                                     prints ok or the offending key, exit 1 when invalid
   seal FILE [--origin URL]           print the envelope of a JSON document
   open FILE                          print the document inside an envelope
   serve DIR [--port N] [--origin URL]
@@ -76,7 +77,7 @@ async function run(argv: string[]): Promise<number> {
   switch (command) {
     case 'validate': {
       const document = parseJson(read(first), first);
-      const kind: DocumentKind | undefined = args.flags.has('--news') ? 'news' : args.flags.has('--config') ? 'config' : undefined;
+      const kind: DocumentKind | undefined = args.flags.has('--news') ? 'news' : args.flags.has('--matches') ? 'matches' : args.flags.has('--config') ? 'config' : undefined;
       const problem = validateDocument(document, kind);
       console.log(problem ?? 'ok');
       return problem === null ? 0 : 1;

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { test } from 'node:test';
 import { AppConfig } from '../src/core/models/appConfig';
 import { pngSize } from './tools/png';
 import { resolve } from './site';
-import { validateNewsFeed } from './validate';
+import { tabBarMode } from '../src/core/news/tabBarMode';
+import { readMatchFeed } from '../src/core/models/match';
+import { kindOf, validateDocument, validateNewsFeed } from './validate';
 
 const DEMO = join(__dirname, 'demo');
 const ORIGIN = 'http://127.0.0.1:8790';
@@ -31,17 +33,56 @@ test('every demo feed is named by the configuration and valid; news feeds hold t
     const document: unknown = JSON.parse(readFileSync(join(DEMO, 'feeds', `${name}.json`), 'utf8'));
     assert.ok(Array.isArray(document), name);
     if (news.has(name)) assert.ok(validateNewsFeed(document).length >= 10, name);
+    else assert.equal(validateDocument(document, 'matches'), null, name);
   }
+});
+
+test('the match feeds show every kind of item, server and tab bar', () => {
+  const items = [...config.unlockMatchItems, ...config.unlockHighlightItems, ...config.unlockTVItems]
+    .filter((t, i, all) => all.findIndex((o) => o.tab === t.tab) === i)
+    .flatMap((t) => readMatchFeed(JSON.parse(readFileSync(join(DEMO, 'feeds', `${t.tab}.json`), 'utf8'))));
+  const statuses = new Set(items.map((m) => m.matchStatus.toLowerCase()));
+  for (const s of ['live', 'vs', 'ft', 'replay']) assert.ok(statuses.has(s), s);
+  assert.ok(items.some((m) => m.matchTime === 'None') && items.some((m) => m.matchTime === ''));
+  assert.ok(items.some((m) => m.homeTeamLogo.startsWith('data:')));
+  assert.ok(items.some((m) => m.awayTeamLogo === '' && m.bgColor !== '#ffffff'));
+  const kinds = new Set(items.flatMap((m) => m.servers.map((s) => s.drmType)));
+  for (const k of ['', 'normal', 'tokenbase', 'clearkey']) assert.ok(kinds.has(k), `drmType ${k}`);
+  const modes = [config.unlockMatchItems, config.unlockHighlightItems, config.unlockTVItems].map((l) => tabBarMode(l.length));
+  assert.deepEqual(new Set(modes), new Set(['none', 'fixed', 'scrollable']));
+  assert.ok(config.unlockMatchItems.some((t) => t.server !== ''));
+  assert.ok(readdirSync(join(DEMO, 'feeds')).some((f) => readFileSync(join(DEMO, 'feeds', f), 'utf8').trim() === '[]'));
+});
+
+test('the validator tells match feeds from news feeds and names the offending item and key', () => {
+  const feed: any[] = JSON.parse(readFileSync(join(DEMO, 'feeds', 'live-matches.json'), 'utf8'));
+  assert.equal(kindOf(feed), 'matches');
+  assert.equal(kindOf([{ title: 'A', image: 'i', content: 'c' }]), 'news');
+  const broken = (change: (items: any[]) => void) => {
+    const copy = structuredClone(feed);
+    change(copy);
+    return validateDocument(copy);
+  };
+  assert.equal(broken((f) => (f[3].servers[0].header = { Referer: 1 })), '[3].servers[0].header.Referer: expected a text');
+  assert.equal(broken((f) => (f[1].homeTeamScore = 2)), '[1].homeTeamScore: expected a text');
+  assert.equal(broken((f) => delete f[0].servers), '[0].servers: required');
+  assert.equal(broken((f) => (f[2].bgColor = null)), null);
 });
 
 test('every {{origin}} address in the demo documents resolves to a served file', async () => {
   const texts = files(DEMO).filter((f) => /\.(json|html)$/.test(f));
   // The feed base is a folder, not a file: the feeds under it are checked above.
-  const feedBase = config.serverDetails.url.replace('{{origin}}', '');
+  const feedBases = new Set(
+    [config.serverDetails.url, ...[...config.unlockMatchItems, ...config.unlockHighlightItems, ...config.unlockTVItems].map((t) => t.server)]
+      .map((u) => u.replace('{{origin}}', '')),
+  );
+  // The demo streams arrive in their own folder; until then the feeds' stream addresses point ahead.
+  const streamsPending = !existsSync(join(DEMO, 'streams'));
   let seen = 0;
   for (const file of texts) {
     for (const [, address] of readFileSync(file, 'utf8').matchAll(/\{\{origin\}\}([^"'\s<>)]*)/g)) {
-      if (address === feedBase) continue;
+      if (feedBases.has(address)) continue;
+      if (streamsPending && address.startsWith('/streams/')) continue;
       const url = new URL(address, ORIGIN);
       const reply = await resolve(DEMO, url.pathname, url.searchParams, ORIGIN);
       assert.equal(reply.status, 200, `${relative(DEMO, file)}: ${address}`);

@@ -1,12 +1,20 @@
 import { AppConfig } from '../src/core/models/appConfig';
+import { readMatchFeed } from '../src/core/models/match';
 import { NewsModel } from '../src/core/models/news';
-import { RecordError } from '../src/core/models/schema';
+import { isObject, RecordError } from '../src/core/models/schema';
 
-export type DocumentKind = 'config' | 'news';
+export type DocumentKind = 'config' | 'news' | 'matches';
 
-/** A configuration is an object, a news feed an array: the shape decides when no kind is given. */
+/** Keys only a match record carries: one of them in any item makes an array a match feed. */
+const MATCH_KEYS = ['home_team_name', 'match_status', 'servers'];
+
+/**
+ * A configuration is an object; an array is a match feed when an item carries
+ * a match key, otherwise a news feed. The shape decides when no kind is given.
+ */
 export function kindOf(document: unknown): DocumentKind {
-  return Array.isArray(document) ? 'news' : 'config';
+  if (!Array.isArray(document)) return 'config';
+  return document.some((item) => isObject(item) && MATCH_KEYS.some((key) => key in item)) ? 'matches' : 'news';
 }
 
 /** Checks a news feed article by article, naming the article's index in the error path. */
@@ -27,6 +35,7 @@ export function validateNewsFeed(document: unknown): NewsModel[] {
 export function validateDocument(document: unknown, kind: DocumentKind = kindOf(document)): string | null {
   try {
     if (kind === 'news') validateNewsFeed(document);
+    else if (kind === 'matches') readMatchFeed(document);
     else AppConfig.fromJson(document);
     return null;
   } catch (e) {

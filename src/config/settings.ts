@@ -23,6 +23,8 @@ export interface Settings {
   errorImageUrl: string;
   /** Picture shown when a network picture cannot be loaded. */
   fallbackImageUrl: string;
+  /** Team logo shown when a logo cannot be loaded or decoded. */
+  defaultLogoUrl: string;
   /** Default deep-link fragments of the tips page, comma-separated. */
   tipDeepUrl: string;
   /** Default "deepUrl" of tab entries, comma-separated. */
@@ -58,6 +60,7 @@ export const settings: Settings = {
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '6470000000'),
   errorImageUrl: text(process.env.EXPO_PUBLIC_ERROR_IMAGE_URL, `${apiHost}/media/stream-error.png`),
   fallbackImageUrl: text(process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL, `${apiHost}/media/fallback.png`),
+  defaultLogoUrl: text(process.env.EXPO_PUBLIC_DEFAULT_LOGO_URL, `${apiHost}/media/logos/default.png`),
   tipDeepUrl: text(process.env.EXPO_PUBLIC_TIP_DEEP_URL, 'play.example,apps.example'),
   tabDeepUrl: text(process.env.EXPO_PUBLIC_TAB_DEEP_URL, 't.me,m.me'),
   storeUrl: text(

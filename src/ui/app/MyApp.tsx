@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
 import { WebEntrance } from '@/ui/common/WebEntrance';
+import { FadeEntrance } from '@/ui/matches/FadeEntrance';
+import { MatchDetailsPlaceholder } from '@/ui/matches/MatchDetailsPlaceholder';
 import { NewsdetailsPage } from '@/ui/news/NewsdetailsPage';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { TipDetailsPage } from '@/ui/tips/TipDetailsPage';
@@ -46,7 +48,12 @@ export function MyApp() {
             screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
             screenLayout={
               Platform.OS === 'web'
-                ? ({ children, route }) => <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                ? ({ children, route }) =>
+                    route.name === 'MatchDetails' ? (
+                      <FadeEntrance>{children}</FadeEntrance>
+                    ) : (
+                      <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                    )
                 : undefined
             }
           >
@@ -54,6 +61,7 @@ export function MyApp() {
             <Stack.Screen name="Home" component={MyHomePage} />
             <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
             <Stack.Screen name="Tips" component={TipDetailsPage} />
+            <Stack.Screen name="MatchDetails" component={MatchDetailsPlaceholder} options={{ animation: 'fade' }} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />

@@ -5,7 +5,7 @@ import { Fonts, useAppTheme } from '@/ui/app/theme';
 import { BackIcon } from './Icons';
 
 export interface AppBarProps {
-  /** Text, or nested texts that take the bar's style (two-colour titles). */
+  /** A text, or nested texts of their own colours (the unlock-mode titles). */
   title: ReactNode;
   /** Actions at the right end (icon buttons). */
   right?: ReactNode;

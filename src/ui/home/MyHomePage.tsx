@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/config/settings';
 import type { AppConfig } from '@/core/models/appConfig';
 import { AnalyticsEvents, isOffline, topicPlanFor, Topics, usersNetworkParams, type ConnectionKind } from '@/core/topics';
@@ -92,13 +92,15 @@ export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList,
         <OfflineScreen />
       ) : (
         <>
-          {/* Every tab page stays mounted; only the selected one is shown. */}
+          {/* Every tab page stays mounted; only the selected one is shown. Hidden pages keep their
+              size, so tab frames inside them keep every tab's page instead of dropping the unfocused ones. */}
           <View style={styles.body}>
             {tabs.map(({ page: Page, label }, index) => (
               <View
                 key={label}
                 testID={`tab-page-${index}`}
-                style={[StyleSheet.absoluteFill, { display: index === selectedIndex ? 'flex' : 'none' }]}
+                pointerEvents={index === selectedIndex ? 'auto' : 'none'}
+                style={[StyleSheet.absoluteFill, index === selectedIndex ? styles.shown : styles.hidden]}
               >
                 <Page appConfig={appConfig} isUnlock={isUnlock} />
               </View>
@@ -114,4 +116,7 @@ export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList,
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  shown: { zIndex: 1 },
+  // The browser's own "hidden" also takes the page out of pointer and accessibility reach.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 },
 });

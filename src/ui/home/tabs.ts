@@ -4,7 +4,8 @@ import { FavouriteNews } from '@/ui/news/FavouriteNews';
 import { LockNews } from '@/ui/news/LockNews';
 import { SettingPages } from '@/ui/settings/SettingPages';
 import type { IconName } from './icons';
-import { UnlockHighlights, UnlockHome, UnlockMatches, UnlockTV, type TabPageProps } from './UnlockSlots';
+import { UnlockHighlights, UnlockHome, UnlockMatches, UnlockTV } from '@/ui/unlock';
+import type { TabPageProps } from './UnlockSlots';
 
 export interface TabItem {
   label: string;

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
-import { tabBarMode } from '@/core/news/tabBarMode';
-import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
+import { TabFrame } from '@/ui/common/TabFrame';
 import { TipsButton } from '@/ui/tips/TipsButton';
 import { NewsPage } from './NewsPage';
 
@@ -13,53 +11,24 @@ type TabRoute = { key: string; title: string; tab: string };
 
 /** The news tabs page of lock mode: one news list page per `lockNewsItems` entry. */
 export function LockNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
-  const theme = useAppTheme();
   const layout = useWindowDimensions();
   const isTablet = isTabletWidth(layout.width);
   // The tab list is taken once, when the page state is created.
   const [routes] = useState<TabRoute[]>(() =>
     appConfig.lockNewsItems.map((item: TabBarItems, i) => ({ key: String(i), title: item.name, tab: item.tab })),
   );
-  const [index, setIndex] = useState(0);
-  const mode = tabBarMode(routes.length);
-
-  let body;
-  if (routes.length === 0) body = <View style={styles.page} />;
-  else if (routes.length === 1) body = <NewsPage appConfig={appConfig} feedName={routes[0].tab} isTablet={isTablet} />;
-  else {
-    body = (
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => <NewsPage appConfig={appConfig} feedName={route.tab} isTablet={isTablet} />}
-        renderTabBar={(props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
-          <TabBar
-            {...props}
-            scrollEnabled={mode === 'scrollable'}
-            activeColor="#FFFFFF"
-            inactiveColor="rgba(255, 255, 255, 0.7)"
-            style={[styles.bar, { backgroundColor: theme.appBar }]}
-            tabStyle={[styles.tab, mode === 'scrollable' && styles.packedTab]}
-            indicatorStyle={styles.indicator}
-            testID="news-tab-bar"
-          />
-        )}
-      />
-    );
-  }
   return (
     <View style={styles.page} testID="lock-news">
       <AppBar title={appConfig.appDetails.name} right={<TipsButton appConfig={appConfig} />} />
-      {body}
+      <TabFrame
+        routes={routes}
+        renderScene={(route) => <NewsPage appConfig={appConfig} feedName={route.tab} isTablet={isTablet} />}
+        testID="news-tab-bar"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 30, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', elevation: 0, shadowOpacity: 0 },
-  tab: { height: 29, minHeight: 29, paddingVertical: 0 },
-  packedTab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: '#9E9E9E' },
 });

@@ -1,109 +1,46 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/app/theme';
+import type { PullFrameProps, PullToRefreshModule, PullToRefreshProps } from './PullToRefresh.types';
+import { usePullRun } from './usePullRun';
 
-export interface PullToRefreshProps {
-  /**
-   * Called when the content is pulled down at its top. When it returns a
-   * promise the indicator stays until it settles; otherwise it closes at once.
-   */
-  onRefresh: () => void | Promise<unknown>;
-  children: ReactNode;
-  /** False turns the gesture off (an embedded page scrolled away from its top). */
-  enabled?: boolean;
-  indicatorColor?: string;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { PullFrameProps, PullScrollerProps, PullToRefreshProps } from './PullToRefresh.types';
 
-/** Pull distance (logical pixels) that starts a refresh on the web. */
+/** Pull distance (logical pixels) that starts a refresh. */
 export const PULL_THRESHOLD = 70;
 const WHEEL_THRESHOLD = 240;
 const MAX_OFFSET = 90;
 const WHEEL_IDLE_MS = 250;
 
+type Scrollable = { getScrollableNode?: () => HTMLElement | null };
+
 /**
- * A vertical scroll area with pull-to-refresh. Native platforms use the
- * system refresh control; on the web, where that control does nothing, an
- * over-pull at the top by mouse drag, touch or wheel does the same, and a
- * hidden "Refresh" button serves keyboards and screen readers.
+ * The browser has no refresh control: an over-pull at the top of the scroller
+ * by mouse drag, touch or wheel does the same, and a hidden "Refresh" button
+ * serves keyboards and screen readers.
  */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  enabled = true,
-  indicatorColor = Colors.accent,
-  style,
-  contentContainerStyle,
-  testID,
-}: PullToRefreshProps) {
-  const [refreshing, setRefreshing] = useState(false);
+export function PullFrame({ onRefresh, enabled = true, indicatorColor = Colors.accent, refreshing: held = false, style, children }: PullFrameProps) {
+  const { refreshing: running, run } = usePullRun(onRefresh);
+  const refreshing = running || held;
   const [pull, setPull] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const latest = useRef({ onRefresh, enabled });
-  latest.current = { onRefresh, enabled };
-
-  const run = useCallback(() => {
-    const pending = latest.current.onRefresh();
-    if (pending && typeof (pending as Promise<unknown>).then === 'function') {
-      setRefreshing(true);
-      const done = () => mounted.current && setRefreshing(false);
-      (pending as Promise<unknown>).then(done, done);
-    }
-  }, []);
-
-  const scrollRef = useRef<ScrollView>(null);
+  const isEnabled = useRef(enabled);
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = (scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
-    return node ? watchOverPull(node, { run, setPull, enabled: () => latest.current.enabled }) : undefined;
-  }, [run]);
+    isEnabled.current = enabled;
+  });
 
-  if (Platform.OS !== 'web') {
-    return (
-      <ScrollView
-        style={style}
-        contentContainerStyle={contentContainerStyle}
-        testID={testID}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={run}
-            enabled={enabled}
-            colors={[indicatorColor]}
-            tintColor={indicatorColor}
-          />
-        }
-      >
-        {children}
-      </ScrollView>
-    );
-  }
+  // Stable, so the listeners stay on the node for the scroller's whole life (React 19 ref clean-up).
+  const attach = useCallback(
+    (instance: Scrollable | null) => {
+      const node = instance?.getScrollableNode?.();
+      return node ? watchOverPull(node, { run, setPull, enabled: () => isEnabled.current }) : undefined;
+    },
+    [run],
+  );
 
   const offset = refreshing ? MAX_OFFSET / 2 : Math.min(pull, MAX_OFFSET);
   return (
     <View style={[styles.frame, style]}>
-      <ScrollView ref={scrollRef} style={styles.fill} contentContainerStyle={contentContainerStyle} testID={testID}>
-        {children}
-      </ScrollView>
+      {children({ ref: attach as never, style: styles.fill })}
       {(offset > 0 || refreshing) && (
         <View pointerEvents="none" style={[styles.indicator, { transform: [{ translateY: offset - 20 }] }]} testID="pull-indicator">
           <View style={styles.bubble}>
@@ -117,6 +54,21 @@ export function PullToRefresh({
     </View>
   );
 }
+
+/** A vertical scroll area with pull-to-refresh. */
+export function PullToRefresh({ children, contentContainerStyle, testID, ...pull }: PullToRefreshProps) {
+  return (
+    <PullFrame {...pull}>
+      {(scroller) => (
+        <ScrollView {...scroller} contentContainerStyle={contentContainerStyle} testID={testID}>
+          {children}
+        </ScrollView>
+      )}
+    </PullFrame>
+  );
+}
+
+({ PullFrame, PullToRefresh }) satisfies PullToRefreshModule;
 
 /** Web over-pull detection on a scrolling element; returns the clean-up. */
 function watchOverPull(

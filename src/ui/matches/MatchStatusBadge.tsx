@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { badgeLook } from '@/core/matches/badge';
+
+export interface MatchStatusBadgeProps {
+  status: string;
+  /** "" when the match has no score, else "home : away". */
+  score: string;
+  /** The details page's wide layout; false in match lists. */
+  large: boolean;
+}
+
+/** The coloured box between the two teams: live in red with its score, upcoming in green, the rest near-black. */
+export const MatchStatusBadge = memo(function MatchStatusBadge({ status, score, large }: MatchStatusBadgeProps) {
+  const look = badgeLook(status, score, large);
+  return (
+    <View
+      style={[styles.box, { width: look.width, height: look.height, backgroundColor: look.colour }]}
+      testID="match-status-badge"
+    >
+      <Text style={[styles.text, { fontSize: look.fontSize }]} numberOfLines={1}>
+        {look.text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+});

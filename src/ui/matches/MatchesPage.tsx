@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { errorText, feedKind } from '@/core/matches/feedKind';
+import { isTile } from '@/core/matches/matchCard';
+import { inMatchOrder } from '@/core/matches/matchOrder';
+import { fetchLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
+import { separatorAd } from '@/core/matches/separators';
+import { matchTap } from '@/core/matches/tapDecision';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { MatchInfo } from '@/core/models/match';
+import { useHolders, useWatched } from '@/ui/app/holders';
+import type { RootNavigation } from '@/ui/app/routes';
+import { feedDeps } from '@/ui/app/services';
+import { useAppTheme } from '@/ui/app/theme';
+import { FeedList, type GridCell } from '@/ui/common/FeedList';
+import { LoadingView, MessageView } from '@/ui/common/StateViews';
+import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { NativeAdSlot, useInterstitialSlot } from './adSlots';
+import { MatchCard } from './MatchCard';
+import { PictureTile } from './PictureTile';
+import { ServersDialogSlot } from './ServersDialogSlot';
+
+export interface MatchesPageProps extends MatchFeedSource {
+  /** The tab entry's `tab`. */
+  feedName: string;
+  appConfig: AppConfig;
+  isTablet: boolean;
+}
+
+/** Height of a phone list entry's card, and the entry with its margins. */
+export const ENTRY_HEIGHT = 140;
+const ENTRY_MARGIN = 4;
+const ENTRY_SIZE = ENTRY_HEIGHT + 2 * ENTRY_MARGIN;
+const READY_DELAY_MS = 1000;
+const GRID_GAP = 6;
+
+const logLine = (line: string) => console.log(line);
+
+type Press = (match: MatchInfo) => void;
+type Look = { contain: boolean; caption: boolean; tilesOnly: boolean };
+
+/** `matchesAndhighlights` or `otherMatches` by the record: an item without an away logo is a picture tile. */
+function Item({ match, look }: { match: MatchInfo; look: Look }) {
+  return look.tilesOnly || isTile(match) ? (
+    <PictureTile match={match} contain={look.contain} caption={look.caption} />
+  ) : (
+    <MatchCard match={match} />
+  );
+}
+
+// Memoised on the record and stable callbacks, so a rebuild of the page leaves untouched entries alone.
+const Entry = memo(function Entry({ match, look, onPress, cell }: { match: MatchInfo; look: Look; onPress: Press; cell?: GridCell }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => onPress(match)}
+      accessibilityRole="button"
+      accessibilityLabel={`${match.homeTeamName} ${match.awayTeamName}`.trim()}
+      style={[styles.card, { backgroundColor: theme.card }, cell ? styles.cell : styles.entry]}
+      testID="match-entry"
+    >
+      <Item match={match} look={look} />
+    </Pressable>
+  );
+});
+
+/**
+ * One match feed as a list or grid. The loading dots hold for the first
+ * second even when the feed is already in, so quick and slow feeds open alike.
+ */
+export function MatchesPage({ base, type, feedName, appConfig, isTablet }: MatchesPageProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const holders = useHolders();
+  const vip = useWatched('vip');
+  const { width } = useWindowDimensions();
+  const kind = useMemo(() => feedKind(feedName), [feedName]);
+  const { _loadInitialAd, showAds } = useInterstitialSlot();
+  const [ready, setReady] = useState(false);
+  const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
+
+  const request = useFeedRequest(() => fetchLiveMatches(feedDeps, { base, type }, feedName, logLine));
+
+  useEffect(() => {
+    _loadInitialAd();
+    const timer = setTimeout(() => setReady(true), READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [_loadInitialAd]);
+
+  const latest = useRef({ appConfig, feedName, kind, showAds, navigation });
+  latest.current = { appConfig, feedName, kind, showAds, navigation };
+  const onPress = useCallback<Press>(
+    (match) => {
+      const { appConfig: config, feedName: name, showAds: show, navigation: nav } = latest.current;
+      show();
+      const opens = matchTap(holders.serverDialog.isServerDialogShown, config.sponsorFullScreen.status);
+      if (opens === 'serversDialog') setDialogMatch(match);
+      else nav.navigate('MatchDetails', { match, feedName: name, kind: opens, appConfig: config });
+    },
+    [holders],
+  );
+
+  const data = request.state.kind === 'loaded' ? request.state.data : null;
+  const list = useMemo(() => (data && kind.sorted ? inMatchOrder(data) : data), [data, kind.sorted]);
+  const look = useMemo<Look>(
+    () => ({ contain: kind.containFit, caption: kind.captions, tilesOnly: kind.channelGrid }),
+    [kind],
+  );
+  const isVip = vip.isVipUser;
+  const renderItem = useCallback(
+    (match: MatchInfo, _index: number, cell?: GridCell) => <Entry match={match} look={look} onPress={onPress} cell={cell} />,
+    [look, onPress],
+  );
+  const renderSeparator = useCallback((index: number) => {
+    const ad = separatorAd(index, isVip);
+    return ad ? <NativeAdSlot size={ad} /> : null;
+  }, [isVip]);
+
+  let body;
+  if (!ready || request.state.kind === 'loading') body = <LoadingView />;
+  else if (request.state.kind === 'failed') body = <Scrollable onRefresh={request.reload} text={errorText(feedName)} />;
+  else if (!list || list.length === 0) body = <Scrollable onRefresh={request.reload} text={kind.emptyText} />;
+  else {
+    const columns = Math.max(1, Math.floor(width / 300));
+    const grid = kind.channelGrid
+      ? { columns: isTablet ? columns : 2, columnGap: GRID_GAP, rowGap: GRID_GAP, cellAspect: isTablet ? 2 : 1.7 }
+      : isTablet
+        ? { columns, columnGap: GRID_GAP, rowGap: GRID_GAP, cellAspect: 2 }
+        : undefined;
+    body = (
+      <FeedList
+        data={list}
+        renderItem={renderItem}
+        grid={grid}
+        renderSeparator={grid || isVip ? undefined : renderSeparator}
+        itemSize={ENTRY_SIZE}
+        onRefresh={request.reload}
+        contentContainerStyle={styles.grow}
+        testID={`matches-${feedName}`}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID={`matches-page-${feedName}`}>
+      {body}
+      {dialogMatch && (
+        <ServersDialogSlot
+          appConfig={appConfig}
+          feedName={feedName}
+          match={dialogMatch}
+          isTablet={isTablet}
+          onClose={() => setDialogMatch(null)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The empty text inside a pullable area, so an empty feed can be asked again. */
+function Scrollable({ text, onRefresh }: { text: string; onRefresh: () => void }) {
+  return (
+    <FeedList
+      data={[] as MatchInfo[]}
+      renderItem={() => null}
+      empty={<MessageView text={text} testID="matches-empty" />}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.grow}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  card: {
+    borderRadius: 1,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  entry: { height: ENTRY_HEIGHT, marginVertical: ENTRY_MARGIN },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { choiceLabel } from '@/core/matches/matchCard';
+import { Colors, useAppTheme } from '@/ui/app/theme';
+import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+
+export interface WhoWillWinCardProps {
+  homeTeamName: string;
+  awayTeamName: string;
+  /** `sponsorBet.text`. */
+  sponsorText: string;
+  /** `sponsorBet.adUrl`. */
+  sponsorLink: string;
+}
+
+/** The betting sponsor's poll: the pick is never sent anywhere, "BET" only opens the sponsor's link. */
+export function WhoWillWinCard({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWillWinCardProps) {
+  const theme = useAppTheme();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [_noTeam, setNoTeam] = useState(false);
+
+  const bet = () => {
+    if (selected === null) {
+      setNoTeam(true);
+      return;
+    }
+    setNoTeam(false);
+    void AnalyticsService.logAdImpression({ adFormat: 'Local', adSource: sponsorText, adUnitName: `${homeTeamName} vs ${awayTeamName}` });
+    void UnitilsFunctions.goBrowser(sponsorLink);
+  };
+
+  const _buildTeamButton = (choice: string) => {
+    const on = choice === selected;
+    return (
+      <View style={styles.choice} key={choice}>
+        <Pressable
+          onPress={() => setSelected(choice)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: on }}
+          accessibilityLabel={choice}
+          style={styles.choiceButton}
+        >
+          <View style={[styles.circle, on ? styles.circleOn : styles.circleOff]}>
+            {on && <Text style={styles.check}>✓</Text>}
+          </View>
+        </Pressable>
+        <Text style={[styles.choiceLabel, { color: theme.text }]} numberOfLines={1}>
+          {choiceLabel(choice)}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card }]} testID="who-will-win">
+      <Text style={[styles.title, { color: theme.text }]}>Who will win?</Text>
+      <View style={styles.row}>{[homeTeamName, 'DRAW', awayTeamName].map(_buildTeamButton)}</View>
+      {_noTeam && <Text style={styles.noTeam}>Please choose one team!</Text>}
+      <Pressable onPress={bet} accessibilityRole="button" style={styles.bet}>
+        <Text style={styles.betLabel}>BET</Text>
+      </Pressable>
+      <Pressable onPress={() => void UnitilsFunctions.goBrowser(sponsorLink)} accessibilityRole="link" style={styles.sponsor}>
+        <Text style={{ color: theme.text }}>{sponsorText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 8, padding: 12, borderRadius: 4, elevation: 1, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  choice: { alignItems: 'center' },
+  choiceButton: {
+    width: 100,
+    height: 50,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  circleOn: { backgroundColor: Colors.accent, borderColor: Colors.accent },
+  circleOff: { borderColor: Colors.grey },
+  check: { color: '#FFFFFF', fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+  choiceLabel: { marginTop: 10, fontSize: 11, fontWeight: 'bold', maxWidth: 100 },
+  noTeam: { color: 'red', fontWeight: 'bold', fontSize: 13, textAlign: 'center', marginTop: 8 },
+  bet: { marginTop: 12, backgroundColor: Colors.accent, borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
+  betLabel: { color: '#FFFFFF', fontWeight: 'bold' },
+  sponsor: { alignSelf: 'flex-end', marginTop: 8 },
+});

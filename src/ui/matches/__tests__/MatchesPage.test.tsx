@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { AppConfig } from '@/core/models/appConfig';
+import { memoryStore } from '@/core/prefs';
+import { minimalConfig } from '@/core/__tests__/fixtures';
+import { seal } from '@/core/__tests__/seal';
+import { HoldersRoot } from '@/ui/app/holders';
+import { MatchesPage } from '@/ui/matches/MatchesPage';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+const mockHttpGet = jest.fn();
+jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+
+const match = (home: string, status = 'vs') => ({
+  match_time: '1798790400',
+  home_team_name: home,
+  home_team_logo: 'https://img.example/h.png',
+  away_team_name: 'Northvale',
+  away_team_logo: 'https://img.example/n.png',
+  league_name: 'Coastal League',
+  match_status: status,
+  servers: [{ name: 'HD', url: 'https://cdn.example/a.m3u8' }],
+});
+
+async function show(feedName: string, items: unknown[], { dialog = false, sponsor = false } = {}) {
+  const json = minimalConfig();
+  json.sponsorFullScreen.status = sponsor;
+  const store = memoryStore();
+  const serverDialog = new ServerDialogProvider(store);
+  await serverDialog.initialLoad;
+  await serverDialog.toggleServerDialogShown(dialog);
+  const holders = { theme: new ThemeProvider(store), serverDialog, vip: new VIPProvider(store), news: new NewsProvider(store) };
+  mockHttpGet.mockResolvedValue({ status: 200, body: seal(items) });
+  await render(
+    <HoldersRoot holders={holders}>
+      <MatchesPage base="https://feeds.example" type="json" feedName={feedName} appConfig={AppConfig.fromJson(json)} isTablet={false} />
+    </HoldersRoot>,
+  );
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockHttpGet.mockReset();
+  mockNavigate.mockReset();
+});
+
+describe('matches page', () => {
+  it('holds the loading dots for its first second although the feed is in, then lists it', async () => {
+    await show('live-matches', [match('Harbourside')]);
+    await advance(999);
+    expect(mockHttpGet).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Harbourside')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Harbourside')).toBeTruthy();
+  });
+
+  it.each([
+    ['live-matches', 'No Live Found!'],
+    ['tv', 'No Channels Found!'],
+    ['highlights', 'No Matches Found!'],
+  ])('an empty %s feed reads %j', async (feedName, text) => {
+    await show(feedName, []);
+    await advance(1000);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [{ dialog: true, sponsor: true }, 'dialog'],
+    [{ dialog: false, sponsor: true }, 'sponsorFullScreen'],
+    [{ dialog: false, sponsor: false }, 'matchDetails'],
+  ] as const)('a tap with %j opens the %s', async (options, opens) => {
+    await show('matches', [match('Harbourside')], options);
+    await advance(1000);
+    await fireEvent.press(screen.getByTestId('match-entry'));
+    if (opens === 'dialog') {
+      expect(screen.getByTestId('servers-dialog')).toBeTruthy();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    } else {
+      expect(mockNavigate.mock.calls[0][0]).toBe('MatchDetails');
+      expect(mockNavigate.mock.calls[0][1].kind).toBe(opens);
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { memoryStore } from '@/core/prefs';
+import { HoldersRoot } from '@/ui/app/holders';
+import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
+import { analytics } from '@/platform/analytics';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+
+jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/analytics', () => ({ analytics: { logAdImpression: jest.fn(async () => undefined) } }));
+
+const opened = UnitilsFunctions.goBrowser as jest.Mock;
+const impressions = analytics.logAdImpression as jest.Mock;
+
+async function show() {
+  const store = memoryStore();
+  const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+  await render(
+    <HoldersRoot holders={holders}>
+      <WhoWillWinCard homeTeamName="Harbourside Athletic FC" awayTeamName="Northvale" sponsorText="Picks" sponsorLink="https://bet.example" />
+    </HoldersRoot>,
+  );
+}
+
+describe('who-will-win card', () => {
+  it('asks for a choice first; a choice keeps the message until "BET" opens the link and logs the impression', async () => {
+    await show();
+    expect(screen.getByText('Harbourside A...')).toBeTruthy();
+    await fireEvent.press(screen.getByText('BET'));
+    expect(screen.getByText('Please choose one team!')).toBeTruthy();
+    expect(opened.mock.calls).toEqual([]);
+    await fireEvent.press(screen.getByLabelText('DRAW'));
+    expect(screen.getByText('Please choose one team!')).toBeTruthy();
+    await fireEvent.press(screen.getByText('BET'));
+    expect(screen.queryByText('Please choose one team!')).toBeNull();
+    expect(opened.mock.calls).toEqual([['https://bet.example']]);
+    expect(impressions.mock.calls).toEqual([[{ adFormat: 'Local', adSource: 'Picks', adUnitName: 'Harbourside Athletic FC vs Northvale' }]]);
+  });
+});

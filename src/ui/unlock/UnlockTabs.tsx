@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isTabletWidth } from '@/core/layout';
+import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
+import type { TabPageProps } from '@/ui/home/UnlockSlots';
+import { Colors } from '@/ui/app/theme';
+import { AppBar } from '@/ui/common/AppBar';
+import { TabFrame } from '@/ui/common/TabFrame';
+import { MatchesPage } from '@/ui/matches/MatchesPage';
+import { TipsButton } from '@/ui/tips/TipsButton';
+
+type TabRoute = { key: string; title: string; tab: string; base: string; type: string };
+
+/** The entry's own server and type win; empty ones fall back to the default feed server. */
+const routesOf = (items: readonly TabBarItems[], config: AppConfig): TabRoute[] =>
+  items.map((item, i) => ({
+    key: String(i),
+    title: item.name,
+    tab: item.tab,
+    base: item.server !== '' ? item.server : config.serverDetails.url,
+    type: item.type !== '' ? item.type : config.serverDetails.type,
+  }));
+
+/** "Zentro" in the accent, then the page's own word. */
+export function UnlockTitle({ word }: { word: string }) {
+  return (
+    <Text>
+      <Text style={{ color: Colors.accent }}>Zentro</Text>
+      {word}
+    </Text>
+  );
+}
+
+/** A tab page of unlock mode: one matches page per configured entry, under the shared tab bar. */
+function UnlockTabs({ appConfig, items, word, testID }: { appConfig: AppConfig; items: readonly TabBarItems[]; word: string; testID: string }) {
+  const { width } = useWindowDimensions();
+  const isTablet = isTabletWidth(width);
+  // The tab list is read once per page state.
+  const [routes] = useState(() => routesOf(items, appConfig));
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title={<UnlockTitle word={word} />} right={<TipsButton appConfig={appConfig} />} />
+      <TabFrame
+        routes={routes}
+        renderScene={(route) => (
+          <MatchesPage base={route.base} type={route.type} feedName={route.tab} appConfig={appConfig} isTablet={isTablet} />
+        )}
+        testID={`${testID}-tab-bar`}
+      />
+    </View>
+  );
+}
+
+export function UnlockMatches({ appConfig }: TabPageProps) {
+  return <UnlockTabs appConfig={appConfig} items={appConfig.unlockMatchItems} word="Matches" testID="unlock-matches" />;
+}
+
+export function UnlockHighlights({ appConfig }: TabPageProps) {
+  return <UnlockTabs appConfig={appConfig} items={appConfig.unlockHighlightItems} word="Highlights" testID="unlock-highlights" />;
+}
+
+export function UnlockTV({ appConfig }: TabPageProps) {
+  return <UnlockTabs appConfig={appConfig} items={appConfig.unlockTVItems} word="TV" testID="unlock-tv" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

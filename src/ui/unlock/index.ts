@@ -1,0 +1,2 @@
+export { UnlockHome } from './UnlockHome';
+export { UnlockHighlights, UnlockMatches, UnlockTV } from './UnlockTabs';
