@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { detailsSizes, withoutLineBreaks, type DetailsMatch } from '@/core/details/matchDetails';
+import { settings } from '@/config/settings';
 import { NetImage } from '@/platform/image';
+import { Ticker } from '@/ui/matches/Ticker';
 
 /** A tile item's picture filling the 16 : 9 area, its names in an amber strip along the bottom. */
 export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolean }) {
@@ -8,12 +10,14 @@ export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolea
   const caption = withoutLineBreaks(`${match.homeTeamName} ${match.awayTeamName}`);
   return (
     <View style={styles.fill} testID="item-picture">
-      <NetImage uri={match.homeTeamLogo} style={StyleSheet.absoluteFill} fit="cover" />
+      <NetImage
+        uri={match.homeTeamLogo}
+        style={StyleSheet.absoluteFill}
+        fit="cover"
+        failure={<NetImage uri={settings.defaultLogoUrl} style={StyleSheet.absoluteFill} fit="contain" failure={<View />} />}
+      />
       <View style={[styles.strip, { height: sizes.captionHeight }]}>
-        {/* Slot: the sideways ticker of the match lists' tiles takes this text. */}
-        <Text numberOfLines={1} style={[styles.caption, { fontSize: sizes.captionText }]} testID="item-caption">
-          {caption}
-        </Text>
+        <Ticker text={caption} style={[styles.caption, { fontSize: sizes.captionText }]} testID="item-caption" />
       </View>
     </View>
   );

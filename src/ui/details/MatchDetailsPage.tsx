@@ -14,6 +14,7 @@ import {
   shouldPlay,
 } from '@/core/details/matchDetails';
 import { shareDetailCard } from '@/core/details/shareCard';
+import { scoreText } from '@/core/matches/matchCard';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
 import { pictureCapture } from '@/platform/capture';
@@ -24,6 +25,8 @@ import { useAppTheme } from '@/ui/app/theme';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { ShareIcon } from '@/ui/common/Icons';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
+import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from './Countdown';
 import { DetailCard } from './DetailCard';
@@ -83,8 +86,15 @@ export function MatchDetailsPage({
   onBack,
   random = Math.random,
   renderPlayer = (p) => <PlayerPlaceholder {...p} />,
-  renderBadge = () => null,
-  renderWhoWillWin = () => null,
+  renderBadge = (m, large) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} />,
+  renderWhoWillWin = (m, config) => (
+    <WhoWillWinCard
+      homeTeamName={m.homeTeamName}
+      awayTeamName={m.awayTeamName}
+      sponsorText={config.sponsorBet.text}
+      sponsorLink={config.sponsorBet.adUrl}
+    />
+  ),
 }: MatchDetailsPageProps) {
   const theme = useAppTheme();
   const vip = useWatched('vip');
