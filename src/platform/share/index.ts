@@ -10,9 +10,23 @@ export interface ShareRequest {
   anchor?: View | null;
 }
 
+export interface FileShareRequest {
+  /** The picture from `pictureCapture`: a file address on native, a data URL in the browser. */
+  picture: string;
+  /** Name of the shared file, written in the documents directory on native. */
+  fileName: string;
+  text: string;
+}
+
 export interface ShareSheet {
   /** Opens the share sheet; its outcome is not reported and failures are swallowed. */
   shareText(request: ShareRequest): Promise<void>;
+  /**
+   * Shares a picture file with a text. True when the sheet reports success;
+   * false when it was dismissed or cannot share files; rejects when the file
+   * cannot be written. The written file is deleted afterwards either way.
+   */
+  shareFile(request: FileShareRequest): Promise<boolean>;
 }
 
 export { shareSheet } from './share';

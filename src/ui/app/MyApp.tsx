@@ -24,10 +24,11 @@ const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').the
 const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
 const PlayerPage = lazyScreen(() => import('@/ui/player/PlayerPage').then((m) => m.PlayerPage));
 const FullScreenAdPage = lazyScreen(() => import('@/ui/ads/FullScreenAdPage').then((m) => m.FullScreenAdPage));
-const MatchDetailsPage = lazyScreen(() => import('@/ui/matches/MatchDetailsPlaceholder').then((m) => m.MatchDetailsPlaceholder));
+const MatchDetailsPage = lazyScreen(() => import('@/ui/details/MatchDetailsScreen').then((m) => m.MatchDetailsScreen));
+const CustomMatchesPage = lazyScreen(() => import('@/ui/unlock/CustomMatchesScreen').then((m) => m.CustomMatchesScreen));
 
 // Pages opened from match lists fade in instead of sliding.
-const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'FullScreenAd', 'Player']);
+const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'FullScreenAd', 'Player', 'CustomMatches']);
 
 /**
  * A match tap asks for `MatchDetails` with the kind "sponsorFullScreen" when the
@@ -94,6 +95,7 @@ export function MyApp() {
               <Stack.Screen name="Tips" component={TipDetailsPage} />
               <Stack.Screen name="MatchDetails" component={MatchDetailsPage} options={{ animation: 'fade' }} />
               <Stack.Screen name="FullScreenAd" component={FullScreenAdPage} options={{ animation: 'fade' }} />
+              <Stack.Screen name="CustomMatches" component={CustomMatchesPage} options={{ animation: 'fade' }} />
               <Stack.Screen name="Player" component={PlayerPage} options={{ animation: 'fade' }} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -3,6 +3,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchTap } from '@/core/matches/tapDecision';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
 import type { NewsModel } from '@/core/models/news';
+import type { CustomMatchesParams } from '@/ui/details/openMatch';
 
 /** Every page of the root stack and what it is given. */
 export type RootStackParamList = {
@@ -13,6 +14,8 @@ export type RootStackParamList = {
   /** A tapped match: the sponsor full-screen ad or the match details page, by `kind`. */
   MatchDetails: { match: MatchInfo; feedName: string; kind: Exclude<MatchTap, 'serversDialog'>; appConfig: AppConfig };
   /** The sponsor's full-screen ad; its close button replaces it by `MatchDetails` of the same match. */
+  /** The hot matches strip's whole list, on a page of its own. */
+  CustomMatches: CustomMatchesParams;
   FullScreenAd: { match: MatchInfo; feedName: string; kind: 'sponsorFullScreen'; appConfig: AppConfig };
   Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
 };

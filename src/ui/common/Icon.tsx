@@ -64,6 +64,7 @@ const GLYPHS = {
   'replay-10': [{ d: 'M12 3a9 9 0 1 1-9 9' }, { fill: 'M8 3l4-3v6Z' }, ...ten],
   'forward-10': [{ d: 'M12 3a9 9 0 1 0 9 9' }, { fill: 'M16 3l-4-3v6Z' }, ...ten],
   live: [{ fill: ring(12, 12, 6) }],
+  'play-circle': [{ fill: `${ring(12, 12, 10)}M10 7.5v9l6-4.5Z` }],
 } satisfies Record<string, Part[]>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { detailsSizes, withoutLineBreaks, type DetailsMatch } from '@/core/details/matchDetails';
+import { settings } from '@/config/settings';
+import { NetImage } from '@/platform/image';
+import { Ticker } from '@/ui/matches/Ticker';
+
+/** A tile item's picture filling the 16 : 9 area, its names in an amber strip along the bottom. */
+export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolean }) {
+  const sizes = detailsSizes(wide);
+  const caption = withoutLineBreaks(`${match.homeTeamName} ${match.awayTeamName}`);
+  return (
+    <View style={styles.fill} testID="item-picture">
+      <NetImage
+        uri={match.homeTeamLogo}
+        style={StyleSheet.absoluteFill}
+        fit="cover"
+        failure={<NetImage uri={settings.defaultLogoUrl} style={StyleSheet.absoluteFill} fit="contain" failure={<View />} />}
+      />
+      <View style={[styles.strip, { height: sizes.captionHeight }]}>
+        <Ticker text={caption} style={[styles.caption, { fontSize: sizes.captionText }]} testID="item-caption" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 160, 0, 0.5)', // amber shade 700 at half opacity
+    paddingHorizontal: 6,
+  },
+  caption: { color: '#FFFFFF', fontWeight: 'bold' },
+});

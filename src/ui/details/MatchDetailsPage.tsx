@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  detailsLayout,
+  detailsSizes,
+  detailsTitle,
+  firstFrameOnce,
+  isHighlightFeed,
+  isWideLayout,
+  pickServerIndex,
+  SCREEN_CLASS,
+  screenViewName,
+  shareText,
+  shouldPlay,
+} from '@/core/details/matchDetails';
+import { shareDetailCard } from '@/core/details/shareCard';
+import { scoreText } from '@/core/matches/matchCard';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { MatchInfo, ServerInfo } from '@/core/models/match';
+import { pictureCapture } from '@/platform/capture';
+import { NetImage } from '@/platform/image';
+import { shareSheet } from '@/platform/share';
+import { useWatched } from '@/ui/app/holders';
+import { useAppTheme } from '@/ui/app/theme';
+import { AppBar, AppBarAction } from '@/ui/common/AppBar';
+import { Icon } from '@/ui/common/Icon';
+import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
+import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
+import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { Countdown } from './Countdown';
+import { DetailCard } from './DetailCard';
+import { ItemPicture } from './ItemPicture';
+import { MatchHeader } from './MatchHeader';
+import { ServerList } from './ServerList';
+import { useSnackBar } from './SnackBar';
+
+/** What the page hands the inline player: a new `startCount` is a new start of the stream. */
+export interface PlayerSlotProps {
+  server: ServerInfo;
+  isHighlight: boolean;
+  startCount: number;
+  /** The error picture was tapped: the same server again. */
+  onRetry(): void;
+}
+
+export interface MatchDetailsPageProps {
+  feedName: string;
+  match: MatchInfo;
+  appConfig: AppConfig;
+  onBack?: () => void;
+  /** Server choice randomness; tests fix it. */
+  random?: () => number;
+  /** The inline player of the top card. */
+  renderPlayer?: (props: PlayerSlotProps) => ReactNode;
+  /** The status badge between the teams (large in the wide layout). */
+  renderBadge?: (match: MatchInfo, large: boolean) => ReactNode;
+  /** The betting sponsor's who-will-win card. */
+  renderWhoWillWin?: (match: MatchInfo, appConfig: AppConfig) => ReactNode;
+}
+
+/** Until the inline player plugs in: the area names the server it would play. */
+function PlayerPlaceholder({ server, startCount }: PlayerSlotProps) {
+  return <View style={styles.fill} testID="player-slot" accessibilityLabel={`${server.name ?? ''} ${startCount}`} />;
+}
+
+// Ad slots of this page, filled by the advertising work; until then they do nothing.
+const adSlots = {
+  /** The interstitial step before a stream starts. */
+  showAds(): void {},
+  /** Loads of the interstitial and the rewarded interstitial. */
+  loadAds(): void {},
+  /** The sponsor interstitial dialog after the first frame. */
+  showSponsorInter(_appConfig: AppConfig, _wide: boolean): void {},
+  /** Native placements in the sponsor areas: small (banner area) and medium (bet area). */
+  nativeAd(_size: 'small' | 'medium'): ReactNode {
+    return null;
+  },
+};
+
+/** The page of one match, highlight or channel: player or header, sponsor areas, the shareable detail card. */
+export function MatchDetailsPage({
+  feedName,
+  match,
+  appConfig,
+  onBack,
+  random = Math.random,
+  renderPlayer = (p) => <PlayerPlaceholder {...p} />,
+  renderBadge = (m, large) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} />,
+  renderWhoWillWin = (m, config) => (
+    <WhoWillWinCard
+      homeTeamName={m.homeTeamName}
+      awayTeamName={m.awayTeamName}
+      sponsorText={config.sponsorBet.text}
+      sponsorLink={config.sponsorBet.adUrl}
+    />
+  ),
+}: MatchDetailsPageProps) {
+  const theme = useAppTheme();
+  const vip = useWatched('vip');
+  const { width } = useWindowDimensions();
+  const wide = isWideLayout(width);
+  const sizes = detailsSizes(wide);
+  const snack = useSnackBar();
+  const isHighlight = isHighlightFeed(feedName);
+  const layout = detailsLayout(feedName, match, appConfig);
+  const servers = match.servers;
+
+  // Chosen when the page state is created, so the first frame already shows the chosen server.
+  const [selectedIndex, setSelectedIndex] = useState(() => (shouldPlay(feedName, match) ? pickServerIndex(servers.length, random) : 0));
+  // 0: no player yet; each start (first, server change, retry) makes a new one.
+  const [startCount, setStartCount] = useState(0);
+  const card = useRef<View>(null);
+  const cardSize = useRef({ width: 0, height: 0 });
+  const afterFirstFrame = useRef(firstFrameOnce()).current;
+
+  const _intPlayer = () => {
+    if (!vip.isVipUser) adSlots.showAds();
+    setStartCount((n) => n + 1);
+  };
+
+  useEffect(() => {
+    void AnalyticsService.logScreenView(screenViewName(feedName, match), SCREEN_CLASS);
+    void AnalyticsService.triggerInAppEvent('match_details');
+    if (shouldPlay(feedName, match)) _intPlayer();
+    if (!vip.isVipUser && !appConfig.sponsorInter.disableOthers && servers.length > 0) adSlots.loadAds();
+    const frame = requestAnimationFrame(() =>
+      afterFirstFrame(appConfig.sponsorInter.status, () => adSlots.showSponsorInter(appConfig, isWideLayout(width))),
+    );
+    return () => cancelAnimationFrame(frame);
+    // Start steps run once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onServerChanged = (index: number) => {
+    setSelectedIndex(index);
+    _intPlayer(); // the player keyed on the old start goes before the new one comes
+  };
+
+  const _takeScreenshot = () => {
+    void shareDetailCard(
+      {
+        deviceRatio: PixelRatio.get(),
+        capture: (ratio) => pictureCapture.capturePng({ view: card.current, ...cardSize.current }, ratio),
+        share: (request) => shareSheet.shareFile(request),
+      },
+      shareText(match, appConfig.appDetails),
+    ).then(snack.show);
+  };
+
+  const server = servers[selectedIndex];
+  let area: ReactNode;
+  if (layout.area === 'player' && server) {
+    area =
+      startCount > 0 &&
+      renderPlayer({ server, isHighlight, startCount, onRetry: () => setStartCount((n) => n + 1) });
+  } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
+  else area = <MatchHeader match={match} wide={wide} badge={renderBadge(match, wide)} />;
+
+  const banner = appConfig.sponsorBanner;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details">
+      <AppBar
+        title={detailsTitle(feedName, match)}
+        onBack={onBack}
+        right={
+          <AppBarAction label="Share match" onPress={_takeScreenshot} testID="share-match">
+            <Icon name="share" color={theme.appBarIcon} />
+          </AppBarAction>
+        }
+        testID="details-app-bar"
+      />
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={[styles.topCard, { backgroundColor: theme.card }]}>
+          <View style={styles.area} testID={`top-${layout.area}`}>
+            {area}
+          </View>
+          {layout.below === 'serverBar' ? (
+            <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} />
+          ) : (
+            <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+          )}
+        </View>
+        {layout.banner === 'sponsor' && (
+          <Pressable
+            onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
+            accessibilityRole="link"
+            accessibilityLabel="Sponsor"
+            style={[styles.bannerCard, { backgroundColor: theme.card }]}
+            testID="sponsor-banner"
+          >
+            <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
+          </Pressable>
+        )}
+        {layout.banner === 'native' && !vip.isVipUser && adSlots.nativeAd('small')}
+        {layout.detailCard && (
+          <DetailCard
+            ref={card}
+            match={match}
+            appName={appConfig.appDetails.name}
+            wide={wide}
+            onLayout={(e) => (cardSize.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+          />
+        )}
+        {layout.bet === 'card' && renderWhoWillWin(match, appConfig)}
+        {layout.bet === 'native' && !vip.isVipUser && adSlots.nativeAd('medium')}
+      </ScrollView>
+      {snack.bar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 16 },
+  topCard: { margin: 4, borderRadius: 1, elevation: 2, overflow: 'hidden' },
+  area: { width: '100%', aspectRatio: 16 / 9 },
+  fill: { flex: 1 },
+  bannerCard: { margin: 4, borderRadius: 4, overflow: 'hidden', elevation: 2 },
+  banner: { width: '100%', aspectRatio: 320 / 50 },
+});

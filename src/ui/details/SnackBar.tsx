@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SNACK_BAR_MS } from '@/core/details/matchDetails';
+
+/**
+ * A two-second message at the bottom of its page. `show` does nothing once
+ * the page has closed, so late outcomes (a share sheet returning) stay silent.
+ */
+export function useSnackBar(): { show(text: string): void; bar: React.ReactNode } {
+  const [text, setText] = useState<string | null>(null);
+  const open = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const show = useCallback((message: string) => {
+    if (!open.current) return;
+    clearTimeout(timer.current);
+    setText(message);
+    timer.current = setTimeout(() => setText(null), SNACK_BAR_MS);
+  }, []);
+
+  const bar =
+    text === null ? null : (
+      <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    );
+  return { show, bar };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { AppConfig } from '@/core/models/appConfig';
+import { MatchInfo } from '@/core/models/match';
+import { memoryStore } from '@/core/prefs';
+import { minimalConfig } from '@/core/__tests__/fixtures';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HoldersRoot } from '@/ui/app/holders';
+import { MatchDetailsPage, type PlayerSlotProps } from '@/ui/details/MatchDetailsPage';
+
+const mockReports: string[] = [];
+jest.mock('@/ui/services/AnalyticsService', () => ({
+  AnalyticsService: {
+    logScreenView: async (name: string, cls?: string) => void mockReports.push(`view ${name} ${cls}`),
+    triggerInAppEvent: async (name: string) => void mockReports.push(`trigger ${name}`),
+  },
+}));
+const mockCapture = jest.fn();
+jest.mock('@/platform/capture', () => ({ pictureCapture: { capturePng: (...a: unknown[]) => mockCapture(...a) } }));
+const mockShareFile = jest.fn();
+jest.mock('@/platform/share', () => ({ shareSheet: { shareFile: (r: unknown) => mockShareFile(r) } }));
+jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: async () => undefined } }));
+
+const servers = ['S1', 'S2', 'S3', 'S4'].map((name) => ({ name, url: `https://cdn.example/${name}.m3u8` }));
+const record = (over: Record<string, unknown> = {}) =>
+  MatchInfo.fromJson({
+    match_time: String(Math.floor(Date.now() / 1000) + 3 * 3600),
+    home_team_name: 'Harbourside',
+    home_team_logo: 'https://img.example/h.png',
+    away_team_name: 'Northvale',
+    away_team_logo: 'https://img.example/n.png',
+    league_name: 'Coastal League',
+    match_status: 'Live',
+    servers,
+    ...over,
+  });
+
+const appConfig = AppConfig.fromJson(minimalConfig());
+const store = memoryStore();
+const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+
+let played: PlayerSlotProps[] = [];
+async function page(feedName: string, match: MatchInfo, random = () => 0.6) {
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <HoldersRoot holders={holders}>
+        <MatchDetailsPage feedName={feedName} match={match} appConfig={appConfig} random={random} renderPlayer={(p) => (played.push(p), null)} />
+      </HoldersRoot>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+}
+
+const selected = () => screen.getAllByTestId('server-item').map((b) => (b.props.accessibilityState?.selected ?? b.props['aria-selected']) === true);
+const lastPlayed = () => played[played.length - 1];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  played = [];
+  mockReports.length = 0;
+  mockCapture.mockReset();
+  mockShareFile.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('match details page', () => {
+  it('plays a random one of four servers at once, selected in the bar', async () => {
+    await page('live', record());
+    expect(selected()).toEqual([false, false, true, false]);
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S3' }, startCount: 1, isHighlight: false });
+    expect(mockReports).toEqual(['view live_Harbourside_Northvale Watching Users', 'trigger match_details']);
+    expect(screen.getByText('Harbourside vs Northvale')).toBeTruthy();
+  });
+
+  it('switches the stream when another server is chosen, and restarts the same one when tapped again', async () => {
+    await page('live', record());
+    await fireEvent.press(screen.getAllByTestId('server-item')[0]);
+    expect(selected()).toEqual([true, false, false, false]);
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S1' }, startCount: 2 });
+    await fireEvent.press(screen.getAllByTestId('server-item')[0]);
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S1' }, startCount: 3 });
+  });
+
+  it('shows the header and a countdown for a "vs" match with servers: no player, no bar', async () => {
+    await page('matches', record({ match_status: 'vs' }));
+    expect(screen.getByTestId('match-header')).toBeTruthy();
+    expect(screen.getByTestId('countdown-hours').props.children).toBe(2);
+    expect(screen.queryByTestId('server-bar')).toBeNull();
+    expect(played).toHaveLength(0);
+  });
+
+  it('keeps an empty bar under the picture of a highlight without servers', async () => {
+    await page('highlights', record({ away_team_logo: '', servers: [], match_status: 'FT' }));
+    expect(screen.getByTestId('item-picture')).toBeTruthy();
+    expect(screen.getByTestId('server-bar')).toBeTruthy();
+    expect(screen.queryAllByTestId('server-item')).toHaveLength(0);
+    expect(screen.queryByTestId('detail-card')).toBeNull();
+  });
+
+  it('shares the card picture and says so; a dismissed sheet ends in failure', async () => {
+    mockCapture.mockResolvedValue('data:image/png;base64,AAAA');
+    mockShareFile.mockResolvedValue(true);
+    await page('matches', record({ match_status: 'vs' }));
+    await fireEvent.press(screen.getByLabelText('Share match'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('Thanks for sharing!')).toBeTruthy();
+    expect(mockShareFile.mock.calls[0][0].text).toContain("Harbourside vs Northvale 🔥 \nDon't miss this match");
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByText('Thanks for sharing!')).toBeNull();
+
+    mockShareFile.mockResolvedValue(false);
+    await fireEvent.press(screen.getByLabelText('Share match'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('Failed to share!')).toBeTruthy();
+  });
+});

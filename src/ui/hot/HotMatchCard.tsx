@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { cardName, matchDay, statusBox, type HotMatch } from '@/core/hot/hotStrip';
+import { NetImage } from '@/platform/image';
+import { useAppTheme } from '@/ui/app/theme';
+import { Icon } from '@/ui/common/Icon';
+
+function Team({ logo, name, testID }: { logo: string; name: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.team} testID={testID}>
+      <NetImage uri={logo} style={styles.logo} failure={<Icon name="error" size={30} color={theme.text} label="Image failed to load" />} accessibilityLabel="Team logo" />
+      <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+        {cardName(name)}
+      </Text>
+    </View>
+  );
+}
+
+/** The hot strip's compact card: both teams around the status box and the match day. */
+export function HotMatchCard({ match, onPress }: { match: HotMatch; onPress: () => void }) {
+  const theme = useAppTheme();
+  const box = statusBox(match);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${match.homeTeamName} vs ${match.awayTeamName}`}
+      style={[styles.card, { backgroundColor: theme.card }]}
+      testID="hot-card"
+    >
+      <Team logo={match.homeTeamLogo} name={match.homeTeamName} testID="hot-home" />
+      <View style={styles.centre}>
+        <View style={[styles.box, { backgroundColor: box.color }]} testID={`hot-status-${box.kind}`}>
+          <Text style={styles.boxText} numberOfLines={1}>
+            {box.text}
+          </Text>
+        </View>
+        <Text style={styles.day} testID="hot-day">
+          {matchDay(match)}
+        </Text>
+      </View>
+      <Team logo={match.awayTeamLogo} name={match.awayTeamName} testID="hot-away" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: 6,
+    marginVertical: 3,
+    borderRadius: 4,
+    elevation: 3,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  team: { flex: 1, alignItems: 'center' },
+  logo: { width: 50, height: 50 },
+  name: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  box: { width: 50, height: 25, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  boxText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 9 },
+  day: { marginTop: 5, color: '#9E9E9E', fontWeight: 'bold', fontSize: 10 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { fetchHotMatches } from '@/core/hot/fetchHotMatches';
+import { autoMoves, carouselStartIndex, HotCarousel, hotHeader } from '@/core/hot/hotStrip';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { MatchInfo } from '@/core/models/match';
+import { feedDeps } from '@/ui/app/services';
+import { useAppTheme } from '@/ui/app/theme';
+import { Icon } from '@/ui/common/Icon';
+import { HotMatchCard } from './HotMatchCard';
+
+export interface UnlockHotMatchProps {
+  feedName: string;
+  label: string;
+  isTablet: boolean;
+  appConfig: AppConfig;
+  /** A card was tapped: the details page of that match, kind "hot". */
+  onOpenMatch(match: MatchInfo): void;
+  /** The arrow: the custom matches page over this very list. */
+  onOpenAll(matches: MatchInfo[], label: string): void;
+}
+
+/** The hot matches strip: the feed's label and count, and a carousel of compact cards that moves by itself. */
+export function UnlockHotMatch({ feedName, label, appConfig, onOpenMatch, onOpenAll }: UnlockHotMatchProps) {
+  const theme = useAppTheme();
+  const [matches, setMatches] = useState<MatchInfo[] | null>(null);
+
+  // Once per strip state; the unlock home makes a new state when its news content is shown anew.
+  useEffect(() => {
+    let open = true;
+    fetchHotMatches(feedDeps, appConfig.serverDetails, feedName).then((list) => open && setMatches(list));
+    return () => {
+      open = false;
+    };
+  }, [appConfig, feedName]);
+
+  if (matches === null) {
+    return (
+      <View style={styles.pending} testID="hot-pending">
+        <View style={styles.progress} />
+      </View>
+    );
+  }
+  return (
+    <View testID="hot-strip">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: theme.text }]} testID="hot-header">
+          {hotHeader(label, matches.length)}
+        </Text>
+        <Pressable
+          onPress={() => onOpenAll(matches, label)}
+          accessibilityRole="button"
+          accessibilityLabel="Show all hot matches"
+          hitSlop={10}
+          testID="hot-all"
+        >
+          <Icon name="chevron-forward" size={15} color="#9E9E9E" />
+        </Pressable>
+      </View>
+      <HotCarouselView matches={matches} onOpenMatch={onOpenMatch} />
+    </View>
+  );
+}
+
+function HotCarouselView({ matches, onOpenMatch }: { matches: MatchInfo[]; onOpenMatch(match: MatchInfo): void }) {
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.round(width * HotCarousel.pageWidth);
+  if (matches.length === 0) return <View style={styles.carousel} testID="hot-carousel" />;
+  return (
+    // The carousel spans one page, centred, and draws its neighbours beyond its edges.
+    <View style={[styles.carousel, styles.clip]} testID="hot-carousel">
+      <Carousel
+        data={matches}
+        itemSize={pageWidth}
+        style={{ width: pageWidth, height: HotCarousel.height, marginLeft: (width - pageWidth) / 2, overflow: 'visible' }}
+        contentContainerStyle={styles.visible}
+        loop={matches.length > 1}
+        defaultIndex={carouselStartIndex(matches.length)}
+        // The carousel pauses itself while a finger is down.
+        autoplay={autoMoves(matches.length, false)}
+        autoplayInterval={HotCarousel.intervalMs}
+        animation={{ type: 'timing', duration: HotCarousel.slideMs }}
+        layout={{ type: 'parallax', offset: 0, scale: 1 + HotCarousel.centreScale, adjacentScale: 1 }}
+        onConfigurePanGesture={(gesture) => {
+          // Vertical drags keep scrolling the page around the strip.
+          gesture.activeOffsetX([-10, 10]);
+          gesture.config.touchAction = 'pan-y';
+        }}
+        renderItem={({ item }) => <HotMatchCard match={item} onPress={() => onOpenMatch(item)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { alignItems: 'center', paddingVertical: 10 },
+  progress: { width: 150, height: 4, backgroundColor: '#9E9E9E' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  carousel: { height: HotCarousel.height },
+  clip: { overflow: 'hidden' },
+  visible: { overflow: 'visible' },
+});

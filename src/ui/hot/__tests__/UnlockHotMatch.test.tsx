@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import { AppConfig } from '@/core/models/appConfig';
+import type { MatchInfo } from '@/core/models/match';
+import { memoryStore } from '@/core/prefs';
+import { minimalConfig } from '@/core/__tests__/fixtures';
+import { seal } from '@/core/__tests__/seal';
+import { HoldersRoot } from '@/ui/app/holders';
+import { UnlockHotMatch } from '@/ui/hot/UnlockHotMatch';
+
+// The carousel's motion runs on Reanimated's native part; here it lays out every page.
+jest.mock('react-native-reanimated-carousel', () => ({
+  Carousel: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) =>
+    data.map((item, index) => require('react').createElement(require('react').Fragment, { key: index }, renderItem({ item, index }))),
+}));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+const mockHttpGet = jest.fn();
+jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+
+const record = (home: string, over: Record<string, unknown> = {}) => ({
+  match_time: '1767225600',
+  home_team_name: home,
+  home_team_logo: 'https://img.example/h.png',
+  away_team_name: 'Northvale',
+  away_team_logo: 'https://img.example/n.png',
+  league_name: 'Coastal League',
+  match_status: 'Live',
+  servers: [],
+  ...over,
+});
+
+const appConfig = AppConfig.fromJson(minimalConfig());
+const store = memoryStore();
+const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+
+async function strip(onOpenMatch: (m: MatchInfo) => void = () => undefined, onOpenAll: (l: MatchInfo[], t: string) => void = () => undefined) {
+  await render(
+    <HoldersRoot holders={holders}>
+      <UnlockHotMatch feedName="hot" label="Hot Matches 🔔" isTablet={false} appConfig={appConfig} onOpenMatch={onOpenMatch} onOpenAll={onOpenAll} />
+    </HoldersRoot>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockHttpGet.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('hot matches strip', () => {
+  it('shows the pending bar, then the count and one card per match', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    mockHttpGet.mockReturnValue(new Promise((done) => (answer = done)));
+    await strip();
+    expect(screen.getByTestId('hot-pending')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: seal([record('Harbourside'), record('Borussia Dortmund', { match_status: 'vs' }), record('C')]) }));
+    expect(screen.getByTestId('hot-header').props.children).toBe('Hot Matches 🔔 : 3');
+    expect(screen.getAllByText('Borussia D...').length).toBeGreaterThan(0);
+  });
+
+  it('opens a tapped match and hands the arrow the whole list', async () => {
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal([record('A'), record('B')]) });
+    const opened: MatchInfo[] = [];
+    const all: unknown[][] = [];
+    await strip((m) => void opened.push(m), (list, label) => void all.push([list.length, label]));
+    await fireEvent.press(screen.getAllByTestId('hot-card')[0]);
+    expect(opened.length).toBe(1);
+    await fireEvent.press(screen.getByTestId('hot-all'));
+    expect(all).toEqual([[2, 'Hot Matches 🔔']]);
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: '' }],
+    ['a bad record', { status: 200, body: seal([record('A'), record('B', { homeTeamScore: 2 })]) }],
+  ])('%s: header with 0 and no cards', async (_, reply) => {
+    mockHttpGet.mockResolvedValue(reply);
+    await strip();
+    expect(screen.getByTestId('hot-header').props.children).toBe('Hot Matches 🔔 : 0');
+    expect(screen.queryAllByTestId('hot-card')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { customSeparatorAd } from '@/core/hot/customMatches';
+import { isTile } from '@/core/matches/matchCard';
+import { compareMatches } from '@/core/matches/matchOrder';
+import { matchTap } from '@/core/matches/tapDecision';
+import type { MatchInfo } from '@/core/models/match';
+import { useHolders, useWatched } from '@/ui/app/holders';
+import type { RootNavigation } from '@/ui/app/routes';
+import { useAppTheme } from '@/ui/app/theme';
+import { AppBar } from '@/ui/common/AppBar';
+import { FeedList, type GridCell } from '@/ui/common/FeedList';
+import { NativeAdSlot, useInterstitialSlot } from '@/ui/matches/adSlots';
+import { MatchCard } from '@/ui/matches/MatchCard';
+import { ENTRY_HEIGHT } from '@/ui/matches/MatchesPage';
+import { PictureTile } from '@/ui/matches/PictureTile';
+import { ShowServersList } from '@/ui/servers/ShowServersList';
+import type { CustomMatchesParams } from '@/ui/details/openMatch';
+
+const GRID_GAP = 6;
+const ENTRY_MARGIN = 4;
+
+/** `matchesAndhighlights` or `otherMatches`: a tile here always covers and always has its caption. */
+function matchItem(match: MatchInfo) {
+  return isTile(match) ? <PictureTile match={match} contain={false} caption /> : <MatchCard match={match} />;
+}
+
+/**
+ * A list of matches the caller already holds (the hot strip's), on a page of
+ * its own: no request, no loading or empty states, a banner at the foot.
+ */
+export function CustomMatchesPage({ matches, appConfig, title, isTablet }: CustomMatchesParams) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const holders = useHolders();
+  const vip = useWatched('vip');
+  const { width } = useWindowDimensions();
+  const { _loadInitialAd, showAds } = useInterstitialSlot();
+  const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
+
+  useEffect(() => _loadInitialAd(), [_loadInitialAd]);
+
+  // In place, at every build: the caller's list is this very object and sees the order too.
+  matches.sort(compareMatches);
+
+  const latest = useRef({ appConfig, title, showAds, navigation });
+  latest.current = { appConfig, title, showAds, navigation };
+  const onPress = useCallback(
+    (match: MatchInfo) => {
+      const { appConfig: config, title: kindText, showAds: show, navigation: nav } = latest.current;
+      show();
+      const opens = matchTap(holders.serverDialog.isServerDialogShown, config.sponsorFullScreen.status);
+      if (opens === 'serversDialog') setDialogMatch(match);
+      else nav.navigate('MatchDetails', { match, feedName: kindText, kind: opens, appConfig: config });
+    },
+    [holders],
+  );
+
+  const isVip = vip.isVipUser;
+  const renderItem = useCallback(
+    (match: MatchInfo, _index: number, cell?: GridCell) => (
+      <Pressable
+        onPress={() => onPress(match)}
+        accessibilityRole="button"
+        accessibilityLabel={`${match.homeTeamName} ${match.awayTeamName}`.trim()}
+        style={[styles.card, { backgroundColor: theme.card }, cell ? styles.cell : styles.entry]}
+        testID="match-entry"
+      >
+        {matchItem(match)}
+      </Pressable>
+    ),
+    [onPress, theme.card],
+  );
+  const renderSeparator = useCallback(
+    (index: number) => {
+      const ad = customSeparatorAd(index, isVip);
+      return ad ? <NativeAdSlot size={ad} /> : null;
+    },
+    [isVip],
+  );
+  const grid = isTablet ? { columns: Math.max(1, Math.floor(width / 300)), columnGap: GRID_GAP, rowGap: GRID_GAP, cellAspect: 2 } : undefined;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="custom-matches">
+      <AppBar title={title} onBack={() => navigation.goBack()} />
+      <FeedList
+        data={matches}
+        renderItem={renderItem}
+        grid={grid}
+        renderSeparator={grid ? undefined : renderSeparator}
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        testID="custom-matches-list"
+      />
+      {/* Slot: the 320 × 50 banner placement for users without VIP time, filled by the advertising work. */}
+      {!isVip && <View testID="custom-matches-banner" />}
+      {dialogMatch && (
+        <ShowServersList appConfig={appConfig} feedName="matches" match={dialogMatch} isTablet={isTablet} onClose={() => setDialogMatch(null)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  card: {
+    borderRadius: 1,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  entry: { height: ENTRY_HEIGHT, marginVertical: ENTRY_MARGIN },
+  cell: { flex: 1 },
+});
