@@ -1,18 +1,25 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { KeepAwake } from './index';
 
-const TAG = 'pitchora';
+// expo-keep-awake keeps the screen on while any tag is active: the setting and the player hold their own.
+const SETTING_TAG = 'pitchora';
+const PLAYER_TAG = 'pitchora-player';
 let on = false;
+
+async function apply(tag: string, value: boolean): Promise<void> {
+  try {
+    if (value) await activateKeepAwakeAsync(tag);
+    else await deactivateKeepAwake(tag);
+  } catch (e) {
+    console.log('Keep awake failed', e);
+  }
+}
 
 export const keepAwake: KeepAwake = {
   async set(value) {
     on = value;
-    try {
-      if (value) await activateKeepAwakeAsync(TAG);
-      else await deactivateKeepAwake(TAG);
-    } catch (e) {
-      console.log('Keep awake failed', e);
-    }
+    await apply(SETTING_TAG, value);
   },
   isOn: () => on,
+  hold: (value) => apply(PLAYER_TAG, value),
 };

@@ -17,7 +17,7 @@ const attempt = async (what: string, step: () => Promise<void> | void) => {
 
 export const fullScreen: FullScreen = {
   async enter(_target, orientation) {
-    await keepAwake.set(true);
+    await keepAwake.hold(true);
     await attempt('Orientation lock', () =>
       ScreenOrientation.lockAsync(orientation === 'portrait' ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE),
     );
@@ -25,8 +25,8 @@ export const fullScreen: FullScreen = {
     await attempt('Hiding the navigation bar', () => NavigationBar.setVisibilityAsync('hidden'));
   },
   async exit() {
-    // Released even when the app-wide keep-screen-on setting is on.
-    await keepAwake.set(false);
+    // Only the player's own hold ends: the app-wide setting stays as the user chose it.
+    await keepAwake.hold(false);
     StatusBar.setHidden(false, 'fade');
     await attempt('Showing the navigation bar', () => NavigationBar.setVisibilityAsync('visible'));
     await attempt('Orientation unlock', () => ScreenOrientation.lockAsync(OrientationLock.ALL));

@@ -8,7 +8,7 @@ const orientation = (): OrientationLock | undefined => (screen as unknown as { o
 // lock are added where the browser grants them (they need a recent gesture, and a phone for the lock).
 export const fullScreen: FullScreen = {
   async enter(target, o) {
-    void keepAwake.set(true);
+    void keepAwake.hold(true);
     const el = target as HTMLElement | null;
     try {
       if (el?.requestFullscreen && !document.fullscreenElement) await el.requestFullscreen();
@@ -22,7 +22,7 @@ export const fullScreen: FullScreen = {
     }
   },
   async exit() {
-    void keepAwake.set(false);
+    void keepAwake.hold(false);
     try {
       orientation()?.unlock?.();
     } catch {
