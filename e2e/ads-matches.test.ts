@@ -225,3 +225,37 @@ test('a VIP user gets no interstitial and no native ads in the list', async () =
     await s.close();
   }
 });
+
+test('with only Ad Manager on, the medium separator shows the fluid ad and the small one the banner placement', async () => {
+  const gamOnly = (c: Config) => {
+    c.sponsorGoogle.status = false;
+    c.sponsorGAM.status = true;
+  };
+  const s = await start({ config: gamOnly, liveEntries: 10 });
+  try {
+    await openTab(s.page, 'Matches');
+    const page = matchesPage(s.page, 'live-matches');
+    await page.getByTestId('native-ad-medium').getByTestId('native-placement-fluid').getByTestId('ad-fluid').waitFor({ state: 'attached', ...WAIT });
+    await page.getByTestId('native-ad-small').locator('[data-testid^="banner-placement-"]').first().waitFor({ state: 'attached', ...WAIT });
+    assert.deepEqual(await adSteps(s.page, 'load', 'native'), [], 'no AdMob native load with AdMob off');
+  } finally {
+    await s.close();
+  }
+});
+
+test('"disableOthers" loads and shows no interstitial on the list, which keeps its native ads', async () => {
+  const s = await start({ config: (c) => (c.sponsorInter.disableOthers = true), fakeClock: true, liveEntries: 4 });
+  try {
+    await s.page.clock.runFor(30_000);
+    await openTab(s.page, 'Matches');
+    const page = matchesPage(s.page, 'live-matches');
+    await page.getByTestId('native-ad-small').getByTestId('ad-native-small').waitFor({ state: 'attached', ...WAIT });
+    await page.getByTestId('match-entry').first().click();
+    await s.page.getByTestId('match-details').first().waitFor({ state: 'attached', ...WAIT });
+    await s.page.clock.runFor(30_000);
+    assert.deepEqual(await adSteps(s.page, 'load', 'interstitial'), []);
+    assert.equal(await s.page.getByTestId('ad-overlay').count(), 0);
+  } finally {
+    await s.close();
+  }
+});
