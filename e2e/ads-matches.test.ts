@@ -226,7 +226,7 @@ test('a VIP user gets no interstitial and no native ads in the list', async () =
   }
 });
 
-test('with only Ad Manager on, the medium separator shows the fluid ad and the small one the banner placement', async () => {
+test('with only Ad Manager on, the medium separator shows the fluid ad, the small one the banner placement, and a tap the Ad Manager interstitial', async () => {
   const gamOnly = (c: Config) => {
     c.sponsorGoogle.status = false;
     c.sponsorGAM.status = true;
@@ -238,6 +238,20 @@ test('with only Ad Manager on, the medium separator shows the fluid ad and the s
     await page.getByTestId('native-ad-medium').getByTestId('native-placement-fluid').getByTestId('ad-fluid').waitFor({ state: 'attached', ...WAIT });
     await page.getByTestId('native-ad-small').locator('[data-testid^="banner-placement-"]').first().waitFor({ state: 'attached', ...WAIT });
     assert.deepEqual(await adSteps(s.page, 'load', 'native'), [], 'no AdMob native load with AdMob off');
+    // The banner placement reports its network banner once it has loaded.
+    await waitForAd(s.page, 'loaded', 'banner');
+    await s.page.waitForFunction(() => ((window as any).__pitchora.log as Entry[]).some((e) => e.kind === 'event' && e.name === 'ad_impression' && e.params?.ad_format === 'BannerAd'), undefined, WAIT);
+    const banners = (await impressions(s.page)).filter((i) => i.ad_format === 'BannerAd');
+    assert.ok(banners.length >= 1);
+    for (const b of banners) assert.deepEqual(b, { ad_format: 'BannerAd', ad_platform: 'Google GAM', ad_unit_name: '/6499/example/banner' });
+    // The list's interstitial comes from Ad Manager too.
+    await waitForAd(s.page, 'loaded', 'interstitial');
+    await page.getByTestId('match-entry').first().click();
+    await interOverlay(s.page).waitFor(WAIT);
+    const inter = (await impressions(s.page)).filter((i) => i.ad_format.includes('InterstitialAd'));
+    assert.ok(inter.length >= 1);
+    for (const i of inter) assert.deepEqual(i, { ad_format: 'GAMInterstitialAd', ad_source: 'GAM', ad_platform: 'Android' });
+    assert.ok((await adSteps(s.page, 'show', 'interstitial')).every((e) => e.params!.network === 'GAM'));
   } finally {
     await s.close();
   }
