@@ -75,7 +75,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const kind = useMemo(() => feedKind(feedName), [feedName]);
-  const { _loadInitialAd, showAds } = useInterstitialSlot();
+  const { _loadInitialAd, showAds } = useInterstitialSlot(appConfig);
   const [ready, setReady] = useState(false);
   const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
 
@@ -92,7 +92,8 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
   const onPress = useCallback<Press>(
     (match) => {
       const { appConfig: config, feedName: name, showAds: show, navigation: nav } = latest.current;
-      show();
+      // Not waited for: the interstitial opens over the screen the tap leads to.
+      void show();
       const opens = matchTap(holders.serverDialog.isServerDialogShown, config.sponsorFullScreen.status);
       if (opens === 'serversDialog') setDialogMatch(match);
       else nav.navigate('MatchDetails', { match, feedName: name, kind: opens, appConfig: config });
@@ -111,10 +112,13 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
     (match: MatchInfo, _index: number, cell?: GridCell) => <Entry match={match} look={look} onPress={onPress} cell={cell} />,
     [look, onPress],
   );
-  const renderSeparator = useCallback((index: number) => {
-    const ad = separatorAd(index, isVip);
-    return ad ? <NativeAdSlot size={ad} /> : null;
-  }, [isVip]);
+  const renderSeparator = useCallback(
+    (index: number) => {
+      const ad = separatorAd(index, isVip);
+      return ad ? <NativeAdSlot size={ad} appConfig={appConfig} /> : null;
+    },
+    [isVip, appConfig],
+  );
 
   let body;
   if (!ready || request.state.kind === 'loading') body = <LoadingView />;

@@ -11,8 +11,12 @@ import { HoldersRoot } from '@/ui/app/holders';
 import { MatchesPage } from '@/ui/matches/MatchesPage';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/ui/ads/NativeAds', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NativeAds: ({ type }: { type: string }) => <Text>{`native ${type}`}</Text> };
+});
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
@@ -41,6 +45,7 @@ async function show(feedName: string, items: unknown[], { dialog = false, sponso
       <MatchesPage base="https://feeds.example" type="json" feedName={feedName} appConfig={AppConfig.fromJson(json)} isTablet={false} />
     </HoldersRoot>,
   );
+  return holders;
 }
 
 const advance = (ms: number) =>
@@ -95,5 +100,14 @@ describe('matches page', () => {
       expect(mockNavigate.mock.calls[0][0]).toBe('MatchDetails');
       expect(mockNavigate.mock.calls[0][1].kind).toBe(opens);
     }
+  });
+
+  it('puts a small native ad after the third entry and takes it away once the user turns VIP', async () => {
+    const holders = await show('highlights', ['A', 'B', 'C', 'D', 'E'].map((name) => match(name)));
+    await advance(1000);
+    expect(screen.getAllByText(/^native /).map((n) => n.props.children)).toEqual(['native small']);
+    await act(() => holders.vip.updateVipStatus(10));
+    expect(screen.queryByText(/^native /)).toBeNull();
+    expect(screen.getAllByTestId('match-entry')).toHaveLength(5);
   });
 });
