@@ -36,7 +36,7 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
   const holders = useHolders();
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
-  const { _loadInitialAd, showAds } = useInterstitialSlot();
+  const { _loadInitialAd, showAds } = useInterstitialSlot(appConfig);
   const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
 
   useEffect(() => _loadInitialAd(), [_loadInitialAd]);
@@ -75,9 +75,9 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
   const renderSeparator = useCallback(
     (index: number) => {
       const ad = customSeparatorAd(index, isVip);
-      return ad ? <NativeAdSlot size={ad} /> : null;
+      return ad ? <NativeAdSlot size={ad} appConfig={appConfig} /> : null;
     },
-    [isVip],
+    [isVip, appConfig],
   );
   const grid = isTablet ? { columns: Math.max(1, Math.floor(width / 300)), columnGap: GRID_GAP, rowGap: GRID_GAP, cellAspect: 2 } : undefined;
 
