@@ -112,6 +112,26 @@ test('a "data:" logo is drawn from memory', async () => {
   }
 });
 
+test('a logo that cannot be loaded shows the default logo and logs the error', async () => {
+  const s = await start({}, (session) =>
+    editFeed(session, 'live-matches', (items) => {
+      items[0].home_team_logo = '{{origin}}/media/logos/missing.png';
+    }),
+  );
+  const logged: string[] = [];
+  s.page.on('console', (m) => logged.push(m.text()));
+  try {
+    await openTab(s.page, 'Matches');
+    await matchesPage(s.page, 'live-matches').getByTestId('team-logo-default').first().waitFor();
+    await s.page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="team-logo-default"] img')].some((i) => (i as HTMLImageElement).naturalWidth > 0),
+    );
+    assert.ok(logged.some((line) => line.startsWith('Error: ')), logged.join('\n'));
+  } finally {
+    await s.close();
+  }
+});
+
 test('a pull asks the feed again; switching tabs does not', async () => {
   const s = await session({ config: unlocked });
   const counts = countFeeds(s.page);

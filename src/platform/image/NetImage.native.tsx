@@ -4,7 +4,7 @@ import { ImageFrame } from './frame';
 import type { NetImageComponent } from './index';
 import { useImageState } from './state';
 
-export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onSize, testID, accessibilityLabel }) => {
+export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onFailure, onSize, testID, accessibilityLabel }) => {
   const { shown, phase, onLoad, onError } = useImageState(uri, failure !== undefined);
   return (
     <ImageFrame phase={phase} failure={failure} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
@@ -17,7 +17,10 @@ export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure
           onLoad();
           onSize?.(e.source.width, e.source.height);
         }}
-        onError={onError}
+        onError={(e) => {
+          if (shown === uri) onFailure?.(e.error);
+          onError();
+        }}
       />
     </ImageFrame>
   );

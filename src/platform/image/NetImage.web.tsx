@@ -6,7 +6,7 @@ import { useImageState } from './state';
 const MODES = { cover: 'cover', fill: 'stretch', contain: 'contain' } as const;
 
 // The browser's own HTTP cache serves as the image cache here.
-export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onSize, testID, accessibilityLabel }) => {
+export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onFailure, onSize, testID, accessibilityLabel }) => {
   const { shown, phase, onLoad, onError } = useImageState(uri, failure !== undefined);
   return (
     <ImageFrame
@@ -27,7 +27,10 @@ export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure
           const { width, height } = e.nativeEvent.source ?? {};
           if (width && height) onSize?.(width, height);
         }}
-        onError={onError}
+        onError={(e) => {
+          if (shown === uri) onFailure?.(String(e.nativeEvent?.error ?? `could not load ${uri}`));
+          onError();
+        }}
       />
     </ImageFrame>
   );

@@ -9,6 +9,8 @@ export interface NetImageProps {
   fit?: 'cover' | 'fill' | 'contain';
   /** Shown instead of the fallback picture when loading fails. */
   failure?: ReactNode;
+  /** Told why the picture itself failed (before any fallback shows). */
+  onFailure?: (error: string) => void;
   /** The picture's own size once loaded, for callers that keep its proportions. */
   onSize?: (width: number, height: number) => void;
   testID?: string;

@@ -5,6 +5,7 @@ import { logoSource } from '@/core/matches/dataLogos';
 import { NetImage } from '@/platform/image';
 
 const SIZE = 40;
+const logFailure = (error: string) => console.log(`Error: ${error}`);
 
 function DefaultLogo() {
   return <NetImage uri={settings.defaultLogoUrl} style={styles.fill} failure={<View style={styles.fill} />} testID="team-logo-default" />;
@@ -27,7 +28,7 @@ export const TeamLogo = memo(function TeamLogo({ logo }: { logo: string }) {
       ) : source.kind === 'memory' ? (
         <MemoryLogo uri={source.uri} />
       ) : (
-        <NetImage uri={source.uri} style={styles.fill} failure={<DefaultLogo />} testID="team-logo" />
+        <NetImage uri={source.uri} style={styles.fill} failure={<DefaultLogo />} onFailure={logFailure} testID="team-logo" />
       )}
     </View>
   );

@@ -12,7 +12,7 @@ import { HoldersRoot } from '@/ui/app/holders';
 import { CustomMatchesPage } from '@/ui/unlock/CustomMatchesPage';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
 
 const match = (home: string, status: string, time: string, over: Record<string, unknown> = {}) =>
   MatchInfo.fromJson({

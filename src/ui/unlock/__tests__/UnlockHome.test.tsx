@@ -11,7 +11,7 @@ import { seal } from '@/core/__tests__/seal';
 import { HoldersRoot } from '@/ui/app/holders';
 import { UnlockHome } from '@/ui/unlock/UnlockHome';
 
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
