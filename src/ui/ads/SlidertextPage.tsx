@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { textLink, textSlider } from '@/core/ads/sponsor';
+import { SLIDER_TICKER } from '@/core/ticker';
 import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
-import { TickerText } from './TickerText';
+import { Ticker } from '@/ui/common/Ticker';
 
 const HEIGHT = 40;
 
@@ -45,7 +46,7 @@ export function SlidertextPage({ entries, shown = true }: { entries: SliderText[
                   style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
                   testID={`slider-text-${index}`}
                 >
-                  <TickerText text={item.text} style={{ ...styles.text, color: theme.text }} running={shown} />
+                  <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={shown} />
                 </Pressable>
               );
             }}

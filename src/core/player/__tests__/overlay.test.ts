@@ -1,4 +1,4 @@
-import { CORNERS, isHighlightFeed, orientationFor, pickCorner, playerMatchTitle, playerPageReports, tickerOffset, tickerPass } from '../overlay';
+import { CORNERS, isHighlightFeed, orientationFor, pickCorner, playerMatchTitle, playerPageReports, PLAYER_TICKER, tickerOffset, tickerPass } from '../overlay';
 
 describe('the watermark corner', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('the player page reports', () => {
 
 describe('the ticker motion', () => {
   it('a long text: 2 s of even acceleration, cruise at 50 px/s, 500 ms ease-out, then 3 s pause', () => {
-    const pass = tickerPass(450);
+    const pass = tickerPass(450, PLAYER_TICKER);
     expect(pass.distance).toBe(500);
     expect(pass.accelerationMs).toBe(2000);
     expect(pass.decelerationMs).toBe(500);
@@ -61,7 +61,7 @@ describe('the ticker motion', () => {
   });
 
   it('speed is continuous: 0 at rest, 50 px/s in the cruise, 0 at the end', () => {
-    const pass = tickerPass(450);
+    const pass = tickerPass(450, PLAYER_TICKER);
     const speed = (t: number) => (tickerOffset(pass, t + 0.5) - tickerOffset(pass, t - 0.5)) * 1000;
     expect(speed(1)).toBeCloseTo(0, 0);
     expect(speed(1000)).toBeCloseTo(25, 0);
@@ -75,7 +75,7 @@ describe('the ticker motion', () => {
   });
 
   it('a text too short for both ramps keeps the ramps in proportion and ends on the distance', () => {
-    const pass = tickerPass(0);
+    const pass = tickerPass(0, PLAYER_TICKER);
     expect(pass.distance).toBe(50);
     expect(pass.cruisePx).toBe(0);
     expect(pass.accelerationPx + pass.decelerationPx).toBeCloseTo(50);
