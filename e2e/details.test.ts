@@ -9,7 +9,6 @@ before(launch);
 after(shutdown);
 
 const WAIT = { timeout: 15_000 };
-const ROUTED: { todo?: string } = {};
 const INTER_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
 type Entry = { kind: string; name: string; params?: Record<string, any> };
@@ -67,7 +66,7 @@ const selectedServers = (page: Page) =>
 const FOLDERS = ['plain', 'token', 'clearkey', 'broken'];
 const hits = (s: AppSession, folder: string) => s.streamRequests.filter((r) => r.path.startsWith(`/streams/${folder}/`)).length;
 
-test('a live match with four servers plays one at once; the bar shows four with that one selected; another switches', ROUTED, async () => {
+test('a live match with four servers plays one at once; the bar shows four with that one selected; another switches', async () => {
   const s = await start();
   try {
     await tab(s.page, 'Matches');
@@ -106,7 +105,8 @@ test('a live match with four servers plays one at once; the bar shows four with 
     assert.ok((await videoTime(s.page)) >= time, 'the stream goes on');
     const views = (await log(s.page)).filter((e) => e.kind === 'screen_view').map((e) => e.name);
     assert.ok(views.includes('fullscreen_live-matches_Harbourside FC_Northvale United'), JSON.stringify(views));
-    await details.getByTestId('player-tap').click();
+    // The controls stay a few seconds after the last use; bring them back if they went.
+    if ((await details.getByTestId('player-controls').getAttribute('data-shown')) !== 'true') await details.getByTestId('player-tap').click();
     await details.getByLabel('Exit full screen').click();
     await details.getByTestId('server-list').waitFor(WAIT);
   } finally {
@@ -114,7 +114,7 @@ test('a live match with four servers plays one at once; the bar shows four with 
   }
 });
 
-test('a failing server shows the error picture; a tap starts it again and reports "retry_play"', ROUTED, async () => {
+test('a failing server shows the error picture; a tap starts it again and reports "retry_play"', async () => {
   // Math.random picks the server: 0.8 gives the fourth, the broken one.
   const s = await start({}, 'Math.random = () => 0.8;');
   try {
@@ -132,7 +132,7 @@ test('a failing server shows the error picture; a tap starts it again and report
   }
 });
 
-test('a "vs" match shows the header and a ticking countdown, no bar; BET with no choice asks for a team', ROUTED, async () => {
+test('a "vs" match shows the header and a ticking countdown, no bar; BET with no choice asks for a team', async () => {
   const s = await start();
   try {
     await tab(s.page, 'Matches');
@@ -151,7 +151,7 @@ test('a "vs" match shows the header and a ticking countdown, no bar; BET with no
   }
 });
 
-test('a replay plays with its bar and no who-will-win card; a "tv" channel joins its names with a space and has no cards', ROUTED, async () => {
+test('a replay plays with its bar and no who-will-win card; a "tv" channel joins its names with a space and has no cards', async () => {
   const s = await start();
   try {
     await tab(s.page, 'Matches');
@@ -160,6 +160,7 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
     await details.getByTestId('top-player').waitFor(WAIT);
     assert.equal(await details.getByTestId('server-item').count(), 4);
     assert.equal(await details.getByText('Who will win?').count(), 0);
+    for (const id of ['player-progress', 'player-skip-back', 'player-skip-forward']) assert.equal(await details.getByTestId(id).count(), 1, id);
     await details.getByLabel('Back').first().click();
     await details.waitFor({ state: 'detached', ...WAIT });
 
@@ -167,6 +168,7 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
     await tab(s.page, 'TV');
     details = await openEntry(s.page, 'tv', 'Goal TV');
     await details.getByText('Goal TV News', { exact: true }).first().waitFor(WAIT);
+    await details.getByTestId('top-player').getByTestId('player-area').waitFor(WAIT);
     assert.equal(await details.getByTestId('detail-card').count(), 0);
     assert.equal(await details.getByText('Who will win?').count(), 0);
   } finally {
@@ -174,7 +176,7 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
   }
 });
 
-test('at 720 pixels wide the header texts are 25-point and the club logos 200 × 200', ROUTED, async () => {
+test('at 720 pixels wide the header texts are 25-point and the club logos 200 × 200', async () => {
   // Narrower than 728, so the first start leaves the servers dialog off.
   const s = await start({ viewport: { width: 720, height: 1000 } });
   try {
@@ -194,7 +196,7 @@ test('at 720 pixels wide the header texts are 25-point and the club logos 200 ×
 const shared = (page: Page) =>
   page.evaluate(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'share_file').map((e: any) => e.params));
 
-test('sharing ends in "Failed to share!" where the browser cannot share files, and in "Thanks for sharing!" with a PNG of the card', ROUTED, async () => {
+test('sharing ends in "Failed to share!" where the browser cannot share files, and in "Thanks for sharing!" with a PNG of the card', async () => {
   const refused = await start();
   try {
     await tab(refused.page, 'Matches');
@@ -236,7 +238,7 @@ const sponsorAreas = (c: Record<string, any>): void => {
   c.sponsorBet.otherAd = true;
 };
 
-test('"sponsorInter" on opens the sponsor dialog once after the first frame; the sponsor areas carry native ads', ROUTED, async () => {
+test('"sponsorInter" on opens the sponsor dialog once after the first frame; the sponsor areas carry native ads', async () => {
   const s = await start({
     config: (c) => {
       sponsorAreas(c);
@@ -263,7 +265,7 @@ test('"sponsorInter" on opens the sponsor dialog once after the first frame; the
 });
 
 for (const vip of [false, true]) {
-  test(`a server change ${vip ? 'of a VIP user shows no interstitial and no native ads' : 'shows the interstitial the page loaded after it opened'}`, ROUTED, async () => {
+  test(`a server change ${vip ? 'of a VIP user shows no interstitial and no native ads' : 'shows the interstitial the page loaded after it opened'}`, async () => {
     const s = await start({ vip, config: sponsorAreas, plan: { '*': ['fill'] } });
     try {
       const interstitials = async (step: string) =>
