@@ -9,7 +9,6 @@ before(launch);
 after(shutdown);
 
 const WAIT = { timeout: 15_000 };
-const INTER_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
 type Entry = { kind: string; name: string; params?: Record<string, any> };
 const log = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
