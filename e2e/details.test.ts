@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
@@ -7,11 +9,24 @@ before(launch);
 after(shutdown);
 
 const WAIT = { timeout: 15_000 };
-// Until the root stack routes "MatchDetails" to MatchDetailsScreen, these run as to-dos (their outcome is reported, not counted).
-const ROUTED: { todo?: string } = {};
+
+type Entry = { kind: string; name: string; params?: Record<string, any> };
+const log = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
+const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 20_000): Promise<T> {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!ok(v) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    v = await read();
+  }
+  assert.ok(ok(v), `${what} (last: ${JSON.stringify(v)})`);
+  return v;
+}
 
 /** `init` runs in the page before the app (as text: the test runner's transpiler would wrap a function in its helpers). */
-async function start(options: SessionOptions = {}, init?: string): Promise<AppSession> {
+async function start(options: SessionOptions & { plan?: Record<string, unknown>; vip?: boolean } = {}, init?: string): Promise<AppSession> {
   const s = await session({
     ...options,
     config: (c) => {
@@ -19,6 +34,15 @@ async function start(options: SessionOptions = {}, init?: string): Promise<AppSe
       options.config?.(c);
     },
   });
+  if (options.plan) writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify(options.plan));
+  if (options.vip) {
+    await s.context.addInitScript(() => {
+      // The first document (about:blank) has no storage.
+      if (location.protocol !== 'http:') return;
+      localStorage.setItem('isVip', 'true');
+      localStorage.setItem('vipExpiryTime', JSON.stringify(Date.now() + 60 * 60 * 1000));
+    });
+  }
   if (init) await s.page.addInitScript({ content: init });
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
@@ -38,7 +62,10 @@ async function openEntry(page: Page, feed: string, text: string) {
 const selectedServers = (page: Page) =>
   page.getByTestId('server-item').evaluateAll((items) => items.map((i) => i.getAttribute('aria-selected') === 'true'));
 
-test('a live match with four servers plays one at once; the bar shows four with that one selected; another switches', ROUTED, async () => {
+const FOLDERS = ['plain', 'token', 'clearkey', 'broken'];
+const hits = (s: AppSession, folder: string) => s.streamRequests.filter((r) => r.path.startsWith(`/streams/${folder}/`)).length;
+
+test('a live match with four servers plays one at once; the bar shows four with that one selected; another switches', async () => {
   const s = await start();
   try {
     await tab(s.page, 'Matches');
@@ -47,23 +74,71 @@ test('a live match with four servers plays one at once; the bar shows four with 
     const selected = await selectedServers(s.page);
     assert.equal(selected.length, 4);
     assert.equal(selected.filter(Boolean).length, 1);
-    const other = selected.indexOf(false);
+    const picked = selected.indexOf(true);
+    // The picked server's stream is asked for at once, in place rather than in full screen.
+    await until(async () => hits(s, FOLDERS[picked]), (n) => n > 0, `the ${FOLDERS[picked]} stream is asked for`);
+    assert.equal(await details.getByTestId('player-area').getAttribute('data-fullscreen'), 'false');
+
+    // HD, or Token when HD is the one playing: both play in the browser.
+    const other = picked === 0 ? 1 : 0;
+    const before = hits(s, FOLDERS[other]);
     await s.page.getByTestId('server-item').nth(other).click();
     assert.equal((await selectedServers(s.page))[other], true);
+    await until(async () => hits(s, FOLDERS[other]), (n) => n > before, 'the new stream is asked for');
+    await until(() => videoTime(s.page), (t) => t > 1.5, 'the new stream plays');
+    assert.equal(await s.page.getByTestId('player-video').count(), 1, 'the old player is gone');
     assert.equal(await details.getByText('Harbourside FC vs Northvale United').count(), 1);
+    const watching = (await log(s.page)).filter((e) => e.kind === 'event' && e.name === 'watching_servers').map((e) => e.params);
+    assert.deepEqual(watching.at(-1), { match_title: 'Harbourside FC vs Northvale United', server_name: ['HD', 'Token'][other] });
+
+    // Full screen keeps the same player and shows nothing of the page around it.
+    const time = await videoTime(s.page);
+    await details.getByTestId('player-tap').click();
+    await details.getByLabel('Full screen').click();
+    const area = details.getByTestId('player-area');
+    await until(() => area.getAttribute('data-fullscreen'), (f) => f === 'true', 'full screen');
+    assert.equal(await details.getByTestId('details-app-bar').count(), 0);
+    assert.equal(await details.getByTestId('server-list').count(), 0);
+    const box = (await area.boundingBox())!;
+    assert.deepEqual([box.x, box.y, box.width, box.height], [0, 0, 400, 800]);
+    assert.ok((await videoTime(s.page)) >= time, 'the stream goes on');
+    const views = (await log(s.page)).filter((e) => e.kind === 'screen_view').map((e) => e.name);
+    assert.ok(views.includes('fullscreen_live-matches_Harbourside FC_Northvale United'), JSON.stringify(views));
+    // The controls stay a few seconds after the last use; bring them back if they went.
+    if ((await details.getByTestId('player-controls').getAttribute('data-shown')) !== 'true') await details.getByTestId('player-tap').click();
+    await details.getByLabel('Exit full screen').click();
+    await details.getByTestId('server-list').waitFor(WAIT);
   } finally {
     await s.close();
   }
 });
 
-test('a "vs" match shows the header and a ticking countdown, no bar; BET with no choice asks for a team', ROUTED, async () => {
+test('a failing server shows the error picture; a tap starts it again and reports "retry_play"', async () => {
+  // Math.random picks the server: 0.8 gives the fourth, the broken one.
+  const s = await start({}, 'Math.random = () => 0.8;');
+  try {
+    await tab(s.page, 'Matches');
+    const details = await openEntry(s.page, 'live-matches', 'Northvale');
+    await details.getByTestId('player-error').waitFor({ timeout: 30_000 });
+    await details.getByTestId('player-error').click();
+    await until(
+      async () => (await log(s.page)).filter((e) => e.kind === 'event' && e.name === 'retry_play').map((e) => e.params),
+      (r) => r.length === 1 && r[0]?.match_title === 'Harbourside FC' && r[0]?.server_name === 'Backup',
+      '"retry_play" with the home team name',
+    );
+  } finally {
+    await s.close();
+  }
+});
+
+test('a "vs" match shows the header and a ticking countdown, no bar; BET with no choice asks for a team', async () => {
   const s = await start();
   try {
     await tab(s.page, 'Matches');
     await tab(s.page, 'Fixtures');
     const details = await openEntry(s.page, 'matches', 'Kingsbridge');
     await details.getByTestId('match-header').waitFor(WAIT);
-    assert.equal(await details.getByTestId('server-bar').count(), 0);
+    assert.equal(await details.getByTestId('server-list').count(), 0);
     const seconds = details.getByTestId('countdown-seconds');
     const first = await seconds.textContent();
     await s.page.waitForTimeout(1300);
@@ -75,7 +150,7 @@ test('a "vs" match shows the header and a ticking countdown, no bar; BET with no
   }
 });
 
-test('a replay plays with its bar and no who-will-win card; a "tv" channel joins its names with a space and has no cards', ROUTED, async () => {
+test('a replay plays with its bar and no who-will-win card; a "tv" channel joins its names with a space and has no cards', async () => {
   const s = await start();
   try {
     await tab(s.page, 'Matches');
@@ -84,6 +159,7 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
     await details.getByTestId('top-player').waitFor(WAIT);
     assert.equal(await details.getByTestId('server-item').count(), 4);
     assert.equal(await details.getByText('Who will win?').count(), 0);
+    for (const id of ['player-progress', 'player-skip-back', 'player-skip-forward']) assert.equal(await details.getByTestId(id).count(), 1, id);
     await details.getByLabel('Back').first().click();
     await details.waitFor({ state: 'detached', ...WAIT });
 
@@ -91,6 +167,7 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
     await tab(s.page, 'TV');
     details = await openEntry(s.page, 'tv', 'Goal TV');
     await details.getByText('Goal TV News', { exact: true }).first().waitFor(WAIT);
+    await details.getByTestId('top-player').getByTestId('player-area').waitFor(WAIT);
     assert.equal(await details.getByTestId('detail-card').count(), 0);
     assert.equal(await details.getByText('Who will win?').count(), 0);
   } finally {
@@ -98,7 +175,7 @@ test('a replay plays with its bar and no who-will-win card; a "tv" channel joins
   }
 });
 
-test('at 720 pixels wide the header texts are 25-point and the club logos 200 × 200', ROUTED, async () => {
+test('at 720 pixels wide the header texts are 25-point and the club logos 200 × 200', async () => {
   // Narrower than 728, so the first start leaves the servers dialog off.
   const s = await start({ viewport: { width: 720, height: 1000 } });
   try {
@@ -118,7 +195,7 @@ test('at 720 pixels wide the header texts are 25-point and the club logos 200 ×
 const shared = (page: Page) =>
   page.evaluate(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'share_file').map((e: any) => e.params));
 
-test('sharing ends in "Failed to share!" where the browser cannot share files, and in "Thanks for sharing!" with a PNG of the card', ROUTED, async () => {
+test('sharing ends in "Failed to share!" where the browser cannot share files, and in "Thanks for sharing!" with a PNG of the card', async () => {
   const refused = await start();
   try {
     await tab(refused.page, 'Matches');
@@ -151,3 +228,78 @@ test('sharing ends in "Failed to share!" where the browser cannot share files, a
     await granted.close();
   }
 });
+
+const sponsorAreas = (c: Record<string, any>): void => {
+  c.sponsorGoogle.status = true;
+  c.sponsorBanner.status = false;
+  c.sponsorBanner.otherAd = true;
+  c.sponsorBet.status = false;
+  c.sponsorBet.otherAd = true;
+};
+
+test('"sponsorInter" on opens the sponsor dialog once after the first frame; the sponsor areas carry native ads', async () => {
+  const s = await start({
+    config: (c) => {
+      sponsorAreas(c);
+      c.sponsorInter.status = true;
+    },
+  });
+  try {
+    await tab(s.page, 'Matches');
+    await tab(s.page, 'Fixtures');
+    const details = await openEntry(s.page, 'matches', 'Kingsbridge');
+    const dialog = s.page.getByTestId('sponsor-dialog');
+    await dialog.waitFor(WAIT);
+    // A phone-wide page takes the small picture.
+    assert.match((await s.page.getByTestId('sponsor-dialog-picture').locator('img').first().getAttribute('src')) ?? '', /sponsor-300x250\.png$/);
+    await s.page.getByTestId('sponsor-dialog-close').click();
+    await dialog.waitFor({ state: 'detached', ...WAIT });
+    await details.getByTestId('ad-native-small').waitFor(WAIT);
+    await details.getByTestId('ad-native-medium').waitFor(WAIT);
+    await s.page.waitForTimeout(1500);
+    assert.equal(await dialog.count(), 0, 'once per page');
+  } finally {
+    await s.close();
+  }
+});
+
+for (const vip of [false, true]) {
+  test(`a server change ${vip ? 'of a VIP user shows no interstitial and no native ads' : 'shows the interstitial the page loaded after it opened'}`, async () => {
+    const s = await start({ vip, config: sponsorAreas, plan: { '*': ['fill'] } });
+    try {
+      const interstitials = async (step: string) =>
+        (await log(s.page)).filter((e) => e.kind === 'ad' && e.name === step && e.params?.kind === 'interstitial').length;
+      await tab(s.page, 'Matches');
+      const details = await openEntry(s.page, 'live-matches', 'Northvale');
+      await details.getByTestId('top-player').waitFor(WAIT);
+      const overlay = s.page.locator('[data-testid="ad-overlay"][data-ad-kind="interstitial"]');
+      // The list's own interstitial may cover the tap; it is not this page's.
+      if (await overlay.count()) await overlay.getByTestId('ad-close').click();
+      const loadsAtOpen = await interstitials('load');
+      const shownAtOpen = await interstitials('show');
+      // The page's own load waits ten seconds.
+      await s.page.waitForTimeout(11_500);
+      if (vip) {
+        assert.equal(await interstitials('load'), loadsAtOpen, 'nothing loads for a VIP user');
+        assert.equal(await details.locator('[data-testid^="ad-native"], [data-testid^="banner-placement"]').count(), 0);
+      } else {
+        await until(() => interstitials('loaded'), (n) => n >= 1, 'the page loaded an interstitial');
+        await details.getByTestId('ad-native-small').waitFor(WAIT);
+      }
+      const picked = (await selectedServers(s.page)).indexOf(true);
+      await s.page.getByTestId('server-item').nth(picked === 0 ? 1 : 0).click();
+      if (vip) {
+        await s.page.waitForTimeout(1000);
+        assert.equal(await overlay.count(), 0);
+        assert.equal(await interstitials('show'), shownAtOpen);
+      } else {
+        await overlay.waitFor(WAIT);
+        assert.equal(await interstitials('show'), shownAtOpen + 1);
+        await overlay.getByTestId('ad-close').click();
+        await overlay.waitFor({ state: 'detached', ...WAIT });
+      }
+    } finally {
+      await s.close();
+    }
+  });
+}

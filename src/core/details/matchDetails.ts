@@ -1,4 +1,5 @@
 import { formatDate, DatePatterns } from '@/core/dates';
+import { AnalyticsEvents, fullscreenScreenName, playParams, versusTitle } from '@/core/topics';
 
 /** The fields of a match record that the details page reads. */
 export interface DetailsMatch<S = unknown> {
@@ -74,6 +75,17 @@ export function detailsTitle(feedName: string, match: DetailsMatch): string {
 export const screenViewName = (feedName: string, match: DetailsMatch): string =>
   `${feedName}_${match.homeTeamName}_${match.awayTeamName}`;
 export const SCREEN_CLASS = 'Watching Users';
+
+/**
+ * What the inline player reports: "watching_servers" names the match as
+ * "Home vs Away", "retry_play" by the home team alone, and full screen by the
+ * feed and both names.
+ */
+export const detailsPlayerReports = (feedName: string, match: DetailsMatch, serverName: string) => ({
+  watching: { name: AnalyticsEvents.watchingServers, params: playParams(versusTitle(match.homeTeamName, match.awayTeamName), serverName) },
+  retry: { name: AnalyticsEvents.retryPlay, params: playParams(match.homeTeamName, serverName) },
+  fullscreenScreen: fullscreenScreenName(feedName, match.homeTeamName, match.awayTeamName),
+});
 
 // An absent time has no text to format; the page shows nothing rather than "null".
 const timeText = (match: DetailsMatch): string => match.matchTime ?? '';

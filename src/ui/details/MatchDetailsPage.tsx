@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   detailsLayout,
+  detailsPlayerReports,
   detailsSizes,
   detailsTitle,
   firstFrameOnce,
@@ -17,31 +18,40 @@ import { shareDetailCard } from '@/core/details/shareCard';
 import { scoreText } from '@/core/matches/matchCard';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
+import { serverNameOf } from '@/core/player/streamSource';
 import { pictureCapture } from '@/platform/capture';
 import { NetImage } from '@/platform/image';
 import { shareSheet } from '@/platform/share';
 import { useWatched } from '@/ui/app/holders';
 import { useAppTheme } from '@/ui/app/theme';
+import { NativeAds } from '@/ui/ads/NativeAds';
+import { useDetailsAds } from '@/ui/ads/RewardOffer';
+import { ShowInterAd } from '@/ui/ads/ShowInterAd';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
+import { StreamView } from '@/ui/player/StreamView';
+import { ServerList } from '@/ui/servers/ServerList';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from './Countdown';
 import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
-import { ServerList } from './ServerList';
 import { useSnackBar } from './SnackBar';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
   server: ServerInfo;
   isHighlight: boolean;
+  appConfig: AppConfig;
   startCount: number;
+  /** Playback started: the first start and every resume. */
+  onStarted(): void;
   /** The error picture was tapped: the same server again. */
   onRetry(): void;
+  onFullscreenChange(fullscreen: boolean): void;
 }
 
 export interface MatchDetailsPageProps {
@@ -59,24 +69,22 @@ export interface MatchDetailsPageProps {
   renderWhoWillWin?: (match: MatchInfo, appConfig: AppConfig) => ReactNode;
 }
 
-/** Until the inline player plugs in: the area names the server it would play. */
-function PlayerPlaceholder({ server, startCount }: PlayerSlotProps) {
-  return <View style={styles.fill} testID="player-slot" accessibilityLabel={`${server.name ?? ''} ${startCount}`} />;
+/** The inline player: the details page's buffering, opened in place rather than in full screen. */
+function DetailsPlayer(p: PlayerSlotProps) {
+  return (
+    <StreamView
+      server={p.server}
+      screen="details"
+      isHighlight={p.isHighlight}
+      appConfig={p.appConfig}
+      startCount={p.startCount}
+      startInFullscreen={false}
+      onStarted={p.onStarted}
+      onRetry={p.onRetry}
+      onFullscreenChange={p.onFullscreenChange}
+    />
+  );
 }
-
-// Ad slots of this page, filled by the advertising work; until then they do nothing.
-const adSlots = {
-  /** The interstitial step before a stream starts. */
-  showAds(): void {},
-  /** Loads of the interstitial and the rewarded interstitial. */
-  loadAds(): void {},
-  /** The sponsor interstitial dialog after the first frame. */
-  showSponsorInter(_appConfig: AppConfig, _wide: boolean): void {},
-  /** Native placements in the sponsor areas: small (banner area) and medium (bet area). */
-  nativeAd(_size: 'small' | 'medium'): ReactNode {
-    return null;
-  },
-};
 
 /** The page of one match, highlight or channel: player or header, sponsor areas, the shareable detail card. */
 export function MatchDetailsPage({
@@ -85,7 +93,7 @@ export function MatchDetailsPage({
   appConfig,
   onBack,
   random = Math.random,
-  renderPlayer = (p) => <PlayerPlaceholder {...p} />,
+  renderPlayer = (p) => <DetailsPlayer {...p} />,
   renderBadge = (m, large) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} />,
   renderWhoWillWin = (m, config) => (
     <WhoWillWinCard
@@ -113,9 +121,14 @@ export function MatchDetailsPage({
   const card = useRef<View>(null);
   const cardSize = useRef({ width: 0, height: 0 });
   const afterFirstFrame = useRef(firstFrameOnce()).current;
+  // Loads its interstitial and rewarded interstitial with the page unless VIP, "disableOthers" or no servers.
+  const ads = useDetailsAds(appConfig, servers.length > 0);
+  const [sponsorOpen, setSponsorOpen] = useState(false);
+  const [fullscreen, setFullscreen] = useState(false);
+  const scroll = useRef<ScrollView>(null);
 
   const _intPlayer = () => {
-    if (!vip.isVipUser) adSlots.showAds();
+    if (!vip.isVipUser) ads.showAds();
     setStartCount((n) => n + 1);
   };
 
@@ -123,10 +136,7 @@ export function MatchDetailsPage({
     void AnalyticsService.logScreenView(screenViewName(feedName, match), SCREEN_CLASS);
     void AnalyticsService.triggerInAppEvent('match_details');
     if (shouldPlay(feedName, match)) _intPlayer();
-    if (!vip.isVipUser && !appConfig.sponsorInter.disableOthers && servers.length > 0) adSlots.loadAds();
-    const frame = requestAnimationFrame(() =>
-      afterFirstFrame(appConfig.sponsorInter.status, () => adSlots.showSponsorInter(appConfig, isWideLayout(width))),
-    );
+    const frame = requestAnimationFrame(() => afterFirstFrame(appConfig.sponsorInter.status, () => setSponsorOpen(true)));
     return () => cancelAnimationFrame(frame);
     // Start steps run once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -151,37 +161,59 @@ export function MatchDetailsPage({
   const server = servers[selectedIndex];
   let area: ReactNode;
   if (layout.area === 'player' && server) {
+    const reports = detailsPlayerReports(feedName, match, serverNameOf(server));
     area =
       startCount > 0 &&
-      renderPlayer({ server, isHighlight, startCount, onRetry: () => setStartCount((n) => n + 1) });
+      renderPlayer({
+        server,
+        isHighlight,
+        appConfig,
+        startCount,
+        onStarted: () => void AnalyticsService.logStartWatchingEvent(reports.watching.params.match_title, reports.watching.params.server_name),
+        onRetry: () => {
+          _intPlayer();
+          void AnalyticsService.logEvent(reports.retry.name, reports.retry.params);
+        },
+        onFullscreenChange: (on) => {
+          setFullscreen(on);
+          if (!on) return;
+          scroll.current?.scrollTo({ y: 0, animated: false });
+          void AnalyticsService.logScreenView(reports.fullscreenScreen);
+        },
+      });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
   else area = <MatchHeader match={match} wide={wide} badge={renderBadge(match, wide)} />;
 
   const banner = appConfig.sponsorBanner;
+  // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
+  const rest = !fullscreen;
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details">
-      <AppBar
-        title={detailsTitle(feedName, match)}
-        onBack={onBack}
-        right={
-          <AppBarAction label="Share match" onPress={_takeScreenshot} testID="share-match">
-            <Icon name="share" color={theme.appBarIcon} />
-          </AppBarAction>
-        }
-        testID="details-app-bar"
-      />
-      <ScrollView contentContainerStyle={styles.list}>
-        <View style={[styles.topCard, { backgroundColor: theme.card }]}>
-          <View style={styles.area} testID={`top-${layout.area}`}>
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details" {...({ dataSet: { fullscreen: String(fullscreen) } } as object)}>
+      {rest && (
+        <AppBar
+          title={detailsTitle(feedName, match)}
+          onBack={onBack}
+          right={
+            <AppBarAction label="Share match" onPress={_takeScreenshot} testID="share-match">
+              <Icon name="share" color={theme.appBarIcon} />
+            </AppBarAction>
+          }
+          testID="details-app-bar"
+        />
+      )}
+      <ScrollView ref={scroll} scrollEnabled={rest} contentContainerStyle={rest ? styles.list : styles.fill}>
+        <View style={rest ? [styles.topCard, { backgroundColor: theme.card }] : styles.fill}>
+          <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}
           </View>
-          {layout.below === 'serverBar' ? (
-            <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} />
-          ) : (
-            <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
-          )}
+          {rest &&
+            (layout.below === 'serverBar' ? (
+              <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} />
+            ) : (
+              <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+            ))}
         </View>
-        {layout.banner === 'sponsor' && (
+        {rest && layout.banner === 'sponsor' && (
           <Pressable
             onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
             accessibilityRole="link"
@@ -192,8 +224,8 @@ export function MatchDetailsPage({
             <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
           </Pressable>
         )}
-        {layout.banner === 'native' && !vip.isVipUser && adSlots.nativeAd('small')}
-        {layout.detailCard && (
+        {rest && layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
+        {rest && layout.detailCard && (
           <DetailCard
             ref={card}
             match={match}
@@ -202,10 +234,13 @@ export function MatchDetailsPage({
             onLayout={(e) => (cardSize.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
           />
         )}
-        {layout.bet === 'card' && renderWhoWillWin(match, appConfig)}
-        {layout.bet === 'native' && !vip.isVipUser && adSlots.nativeAd('medium')}
+        {rest && layout.bet === 'card' && renderWhoWillWin(match, appConfig)}
+        {rest && layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
       </ScrollView>
       {snack.bar}
+      {ads.snackBar}
+      {ads.dialog}
+      {sponsorOpen && <ShowInterAd appConfig={appConfig} big={wide} visible onClose={() => setSponsorOpen(false)} />}
     </View>
   );
 }

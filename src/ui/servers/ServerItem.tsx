@@ -14,6 +14,7 @@ export function ServerItem({ label, selected, onTap }: ServerItemProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       testID="server-item"
       style={[styles.box, { backgroundColor: selected ? Colors.accent : Colors.grey }]}

@@ -2,6 +2,7 @@ import {
   countdownParts,
   detailCardLines,
   detailsLayout,
+  detailsPlayerReports,
   detailsSizes,
   detailsTitle,
   firstFrameOnce,
@@ -70,6 +71,15 @@ describe('details page title', () => {
     ['hot', match({ homeTeamName: 'Real\nMadrid', awayTeamName: 'Bar\r\nça' }), 'RealMadrid vs Barça'],
   ])('%s feed: %j', (feed, m, expected) => {
     expect(detailsTitle(feed, m)).toBe(expected);
+  });
+});
+
+describe('player reports', () => {
+  it('names the match per event; full screen drops line breaks', () => {
+    const reports = detailsPlayerReports('live', match({ homeTeamName: 'Real\nMadrid' }), 'HD 1');
+    expect(reports.watching).toEqual({ name: 'watching_servers', params: { match_title: 'Real\nMadrid vs Chelsea', server_name: 'HD 1' } });
+    expect(reports.retry).toEqual({ name: 'retry_play', params: { match_title: 'Real\nMadrid', server_name: 'HD 1' } });
+    expect(reports.fullscreenScreen).toBe('fullscreen_live_RealMadrid_Chelsea');
   });
 });
 

@@ -16,6 +16,9 @@ jest.mock('@/ui/services/AnalyticsService', () => ({
   AnalyticsService: {
     logScreenView: async (name: string, cls?: string) => void mockReports.push(`view ${name} ${cls}`),
     triggerInAppEvent: async (name: string) => void mockReports.push(`trigger ${name}`),
+    logStartWatchingEvent: async (title: string, server: string) => void mockReports.push(`watching ${title} ${server}`),
+    logEvent: async (name: string, params: { match_title: string; server_name: string }) =>
+      void mockReports.push(`${name} ${params.match_title} ${params.server_name}`),
   },
 }));
 const mockCapture = jest.fn();
@@ -90,14 +93,14 @@ describe('match details page', () => {
     await page('matches', record({ match_status: 'vs' }));
     expect(screen.getByTestId('match-header')).toBeTruthy();
     expect(screen.getByTestId('countdown-hours').props.children).toBe(2);
-    expect(screen.queryByTestId('server-bar')).toBeNull();
+    expect(screen.queryByTestId('server-list')).toBeNull();
     expect(played).toHaveLength(0);
   });
 
   it('keeps an empty bar under the picture of a highlight without servers', async () => {
     await page('highlights', record({ away_team_logo: '', servers: [], match_status: 'FT' }));
     expect(screen.getByTestId('item-picture')).toBeTruthy();
-    expect(screen.getByTestId('server-bar')).toBeTruthy();
+    expect(screen.getByTestId('server-list')).toBeTruthy();
     expect(screen.queryAllByTestId('server-item')).toHaveLength(0);
     expect(screen.queryByTestId('detail-card')).toBeNull();
   });
@@ -123,5 +126,26 @@ describe('match details page', () => {
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByText('Failed to share!')).toBeTruthy();
+  });
+
+  it('reports the inline player per its events; a retry starts the same server again; full screen shows the player alone', async () => {
+    await page('live', record());
+    mockReports.length = 0;
+    await act(async () => lastPlayed().onStarted());
+    await act(async () => lastPlayed().onRetry());
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S3' }, startCount: 2 });
+    await act(async () => lastPlayed().onFullscreenChange(true));
+    expect(mockReports).toEqual([
+      'watching Harbourside vs Northvale S3',
+      'retry_play Harbourside S3',
+      'view fullscreen_live_Harbourside_Northvale undefined',
+    ]);
+    expect(screen.queryByTestId('details-app-bar')).toBeNull();
+    expect(screen.queryByTestId('server-list')).toBeNull();
+    expect(screen.queryByTestId('detail-card')).toBeNull();
+    expect(lastPlayed().startCount).toBe(2);
+    await act(async () => lastPlayed().onFullscreenChange(false));
+    expect(screen.getByTestId('server-list')).toBeTruthy();
+    expect(screen.getByTestId('detail-card')).toBeTruthy();
   });
 });
