@@ -9,6 +9,7 @@ import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
 import { HotMatchCard } from './HotMatchCard';
+import { ThinProgressBar } from './ThinProgressBar';
 
 export interface UnlockHotMatchProps {
   feedName: string;
@@ -40,7 +41,7 @@ export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpe
   if (matches === null) {
     return (
       <View style={styles.pending} testID="hot-pending">
-        <View style={styles.progress} />
+        <ThinProgressBar />
       </View>
     );
   }
@@ -97,7 +98,6 @@ function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]
 
 const styles = StyleSheet.create({
   pending: { alignItems: 'center', paddingVertical: 10 },
-  progress: { width: 150, height: 4, backgroundColor: '#9E9E9E' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
   title: { fontSize: 15, fontWeight: 'bold' },
   carousel: { height: HotCarousel.height },
