@@ -9,6 +9,8 @@ before(launch);
 after(shutdown);
 
 const WAIT = { timeout: 15_000 };
+// A stuck browser step fails its test instead of holding the run.
+const LIMIT = { timeout: 120_000 };
 
 type Config = Record<string, any>;
 const unlocked = (change: (c: Config) => void = () => undefined) => (c: Config) => {
@@ -69,7 +71,7 @@ async function centred(page: Page): Promise<{ home: string; off: number }> {
   return { home: best.home, off: Math.abs(best.centre - middle) };
 }
 
-test('the carousel: pages 90 % wide with both neighbours showing, the centred card a little larger, starting on the second match', async () => {
+test('the carousel: pages 90 % wide with both neighbours showing, the centred card a little larger, starting on the second match', LIMIT, async () => {
   const s = await unlockedSession();
   try {
     const home = await openUnlocked(s, { fakeClock: true });
@@ -94,7 +96,7 @@ test('the carousel: pages 90 % wide with both neighbours showing, the centred ca
   }
 });
 
-test('it slides for 800 ms every 4 seconds, endlessly, and holds still while touched or while its tab is hidden', async () => {
+test('it slides for 800 ms every 4 seconds, endlessly, and holds still while touched or while its tab is hidden', LIMIT, async () => {
   const s = await unlockedSession();
   try {
     const home = await openUnlocked(s, { fakeClock: true });
@@ -146,7 +148,7 @@ test('it slides for 800 ms every 4 seconds, endlessly, and holds still while tou
   }
 });
 
-test('a single match shows and stays put', async () => {
+test('a single match shows and stays put', LIMIT, async () => {
   const s = await unlockedSession();
   try {
     writeFeed(s, 'hot', feed(s, 'hot').slice(0, 1));
@@ -162,7 +164,7 @@ test('a single match shows and stays put', async () => {
   }
 });
 
-test('a tapped card fades in the details page of that match; the arrow opens the custom matches page', async () => {
+test('a tapped card fades in the details page of that match; the arrow opens the custom matches page', LIMIT, async () => {
   const s = await unlockedSession();
   try {
     const home = await openUnlocked(s, { fakeClock: true });
@@ -214,7 +216,7 @@ test('a tapped card fades in the details page of that match; the arrow opens the
   }
 });
 
-test('a hot feed with one bad record shows the header with 0 and no cards', async () => {
+test('a hot feed with one bad record shows the header with 0 and no cards', LIMIT, async () => {
   const bad = await unlockedSession();
   try {
     const hot = feed(bad, 'hot');

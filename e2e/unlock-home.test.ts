@@ -9,6 +9,8 @@ before(launch);
 after(shutdown);
 
 const WAIT = { timeout: 15_000 };
+// A stuck browser step fails its test instead of holding the run.
+const LIMIT = { timeout: 120_000 };
 
 type Config = Record<string, any>;
 interface Entry {
@@ -70,7 +72,7 @@ function countRequests(page: Page, path: string): () => number {
   return () => n;
 }
 
-test('unlock home: title, the hot strip with its count, and the news header with the article count', async () => {
+test('unlock home: title, the hot strip with its count, and the news header with the article count', LIMIT, async () => {
   const s = await start();
   try {
     const home = s.page.getByTestId('unlock-home');
@@ -87,7 +89,7 @@ test('unlock home: title, the hot strip with its count, and the news header with
   }
 });
 
-test('homeMatch "" hides the strip and asks for no hot feed', async () => {
+test('homeMatch "" hides the strip and asks for no hot feed', LIMIT, async () => {
   const s = await session({ config: (c) => (onlyStripAsksHot(c), (c.appDetails.homeMatch = '')) });
   const hotRequests = countRequests(s.page, '/feeds/hot.json');
   try {
@@ -101,7 +103,7 @@ test('homeMatch "" hides the strip and asks for no hot feed', async () => {
   }
 });
 
-test('a pull asks for the news again and brings a new strip, which asks for its matches again', async () => {
+test('a pull asks for the news again and brings a new strip, which asks for its matches again', LIMIT, async () => {
   const s = await session({ config: onlyStripAsksHot });
   const news = s.readConfig().lockNewsItems[0];
   const hotRequests = countRequests(s.page, '/feeds/hot.json');
@@ -127,7 +129,7 @@ for (const [images, texts] of [
   [true, false],
   [false, true],
 ] as const) {
-  test(`showImageSlider ${images}, showTextSlider ${texts}: the sliders follow their flags`, async () => {
+  test(`showImageSlider ${images}, showTextSlider ${texts}: the sliders follow their flags`, LIMIT, async () => {
     const s = await start({ config: (c) => Object.assign(c.appDetails, { showImageSlider: images, showTextSlider: texts }) });
     try {
       const home = s.page.getByTestId('unlock-home');
@@ -143,7 +145,7 @@ for (const [images, texts] of [
 }
 
 for (const vip of [false, true]) {
-  test(`a ${vip ? 'VIP' : 'non-VIP'} user gets ${vip ? 'no native ad' : 'the small native ad'} on the unlock home`, async () => {
+  test(`a ${vip ? 'VIP' : 'non-VIP'} user gets ${vip ? 'no native ad' : 'the small native ad'} on the unlock home`, LIMIT, async () => {
     const s = await start({ ads: true, vip });
     try {
       const home = s.page.getByTestId('unlock-home');
@@ -193,7 +195,7 @@ const separators = (page: Page) =>
     return found;
   });
 
-test('the custom matches page: native ads after entries 2, 8 and 14, the bottom banner, and an interstitial on a tap', async () => {
+test('the custom matches page: native ads after entries 2, 8 and 14, the bottom banner, and an interstitial on a tap', LIMIT, async () => {
   const { s, custom } = await openCustom(false);
   try {
     await s.page.waitForFunction(() => document.querySelectorAll('[data-testid="custom-matches"] [data-testid^="ad-native-"]').length === 3, undefined, WAIT);
@@ -224,7 +226,7 @@ test('the custom matches page: native ads after entries 2, 8 and 14, the bottom 
   }
 });
 
-test('a VIP user sees no separators, no banner and no interstitial on the custom matches page', async () => {
+test('a VIP user sees no separators, no banner and no interstitial on the custom matches page', LIMIT, async () => {
   const { s, custom } = await openCustom(true);
   try {
     await s.page.clock.fastForward(7_000);
