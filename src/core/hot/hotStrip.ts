@@ -23,6 +23,12 @@ export const HotCarousel = {
   slideMs: 800,
 } as const;
 
+/**
+ * The carousel library waits its interval after each slide has ended; waiting
+ * the interval less the slide starts a slide every 4 seconds.
+ */
+export const autoplayWaitMs = HotCarousel.intervalMs - HotCarousel.slideMs;
+
 /** Index i brought into [0, count), both ways: after the last match comes the first. */
 export const wrapIndex = (i: number, count: number): number => (count <= 0 ? 0 : ((i % count) + count) % count);
 

@@ -34,7 +34,8 @@ export function SlidertextPage({ entries, shown = true }: { entries: SliderText[
             data={entries}
             loop={rules.loop}
             autoplay={rules.autoPlay && shown}
-            autoplayInterval={rules.intervalMs}
+            // The library waits its interval after each slide ends: a slide starts every intervalMs.
+            autoplayInterval={rules.intervalMs - rules.slideMs}
             animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
             renderItem={({ item, index }) => {
               const link = textLink(item);

@@ -2,19 +2,22 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { fetchHotMatches } from '@/core/hot/fetchHotMatches';
-import { autoMoves, carouselStartIndex, HotCarousel, hotHeader } from '@/core/hot/hotStrip';
+import { autoMoves, autoplayWaitMs, carouselStartIndex, HotCarousel, hotHeader } from '@/core/hot/hotStrip';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
 import { HotMatchCard } from './HotMatchCard';
+import { ThinProgressBar } from './ThinProgressBar';
 
 export interface UnlockHotMatchProps {
   feedName: string;
   label: string;
   isTablet: boolean;
   appConfig: AppConfig;
+  /** False while the hosting tab is hidden: the carousel holds still. */
+  shown?: boolean;
   /** A card was tapped: the details page of that match, kind "hot". */
   onOpenMatch(match: MatchInfo): void;
   /** The arrow: the custom matches page over this very list. */
@@ -22,7 +25,7 @@ export interface UnlockHotMatchProps {
 }
 
 /** The hot matches strip: the feed's label and count, and a carousel of compact cards that moves by itself. */
-export function UnlockHotMatch({ feedName, label, appConfig, onOpenMatch, onOpenAll }: UnlockHotMatchProps) {
+export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpenMatch, onOpenAll }: UnlockHotMatchProps) {
   const theme = useAppTheme();
   const [matches, setMatches] = useState<MatchInfo[] | null>(null);
 
@@ -38,7 +41,7 @@ export function UnlockHotMatch({ feedName, label, appConfig, onOpenMatch, onOpen
   if (matches === null) {
     return (
       <View style={styles.pending} testID="hot-pending">
-        <View style={styles.progress} />
+        <ThinProgressBar />
       </View>
     );
   }
@@ -58,12 +61,12 @@ export function UnlockHotMatch({ feedName, label, appConfig, onOpenMatch, onOpen
           <Icon name="chevron-forward" size={15} color="#9E9E9E" />
         </Pressable>
       </View>
-      <HotCarouselView matches={matches} onOpenMatch={onOpenMatch} />
+      <HotCarouselView matches={matches} shown={shown} onOpenMatch={onOpenMatch} />
     </View>
   );
 }
 
-function HotCarouselView({ matches, onOpenMatch }: { matches: MatchInfo[]; onOpenMatch(match: MatchInfo): void }) {
+function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]; shown: boolean; onOpenMatch(match: MatchInfo): void }) {
   const { width } = useWindowDimensions();
   const pageWidth = Math.round(width * HotCarousel.pageWidth);
   if (matches.length === 0) return <View style={styles.carousel} testID="hot-carousel" />;
@@ -78,8 +81,8 @@ function HotCarouselView({ matches, onOpenMatch }: { matches: MatchInfo[]; onOpe
         loop={matches.length > 1}
         defaultIndex={carouselStartIndex(matches.length)}
         // The carousel pauses itself while a finger is down.
-        autoplay={autoMoves(matches.length, false)}
-        autoplayInterval={HotCarousel.intervalMs}
+        autoplay={shown && autoMoves(matches.length, false)}
+        autoplayInterval={autoplayWaitMs}
         animation={{ type: 'timing', duration: HotCarousel.slideMs }}
         layout={{ type: 'parallax', offset: 0, scale: 1 + HotCarousel.centreScale, adjacentScale: 1 }}
         onConfigurePanGesture={(gesture) => {
@@ -95,7 +98,6 @@ function HotCarouselView({ matches, onOpenMatch }: { matches: MatchInfo[]; onOpe
 
 const styles = StyleSheet.create({
   pending: { alignItems: 'center', paddingVertical: 10 },
-  progress: { width: 150, height: 4, backgroundColor: '#9E9E9E' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 6 },
   title: { fontSize: 15, fontWeight: 'bold' },
   carousel: { height: HotCarousel.height },

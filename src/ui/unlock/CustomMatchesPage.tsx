@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { customSeparatorAd } from '@/core/hot/customMatches';
 import { isTile } from '@/core/matches/matchCard';
@@ -11,7 +11,9 @@ import type { RootNavigation } from '@/ui/app/routes';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FeedList, type GridCell } from '@/ui/common/FeedList';
-import { NativeAdSlot, useInterstitialSlot } from '@/ui/matches/adSlots';
+import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
+import { NativeAds } from '@/ui/ads/NativeAds';
+import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
 import { MatchCard } from '@/ui/matches/MatchCard';
 import { ENTRY_HEIGHT } from '@/ui/matches/MatchesPage';
 import { PictureTile } from '@/ui/matches/PictureTile';
@@ -19,6 +21,7 @@ import { ShowServersList } from '@/ui/servers/ShowServersList';
 import type { CustomMatchesParams } from '@/ui/details/openMatch';
 
 const GRID_GAP = 6;
+const BANNER_SIZE = { width: 320, height: 50 };
 const ENTRY_MARGIN = 4;
 
 /** `matchesAndhighlights` or `otherMatches`: a tile here always covers and always has its caption. */
@@ -36,10 +39,9 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
   const holders = useHolders();
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
-  const { _loadInitialAd, showAds } = useInterstitialSlot(appConfig);
+  // Starts loading with the page (`_loadInitialAd()`); closing the page cancels the load and releases held ads.
+  const { showAds } = useInterstitialStep(appConfig);
   const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
-
-  useEffect(() => _loadInitialAd(), [_loadInitialAd]);
 
   // In place, at every build: the caller's list is this very object and sees the order too.
   matches.sort(compareMatches);
@@ -49,7 +51,8 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
   const onPress = useCallback(
     (match: MatchInfo) => {
       const { appConfig: config, title: kindText, showAds: show, navigation: nav } = latest.current;
-      show();
+      // Not awaited: the page opens while the ad is up.
+      void show();
       const opens = matchTap(holders.serverDialog.isServerDialogShown, config.sponsorFullScreen.status);
       if (opens === 'serversDialog') setDialogMatch(match);
       else nav.navigate('MatchDetails', { match, feedName: kindText, kind: opens, appConfig: config });
@@ -75,7 +78,7 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
   const renderSeparator = useCallback(
     (index: number) => {
       const ad = customSeparatorAd(index, isVip);
-      return ad ? <NativeAdSlot size={ad} appConfig={appConfig} /> : null;
+      return ad ? <NativeAds type={ad} appConfig={appConfig} /> : null;
     },
     [isVip, appConfig],
   );
@@ -93,8 +96,11 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
         contentContainerStyle={styles.grow}
         testID="custom-matches-list"
       />
-      {/* Slot: the 320 × 50 banner placement for users without VIP time, filled by the advertising work. */}
-      {!isVip && <View testID="custom-matches-banner" />}
+      {!isVip && (
+        <View testID="custom-matches-banner">
+          <AdBannerUnitils size={BANNER_SIZE} appConfig={appConfig} />
+        </View>
+      )}
       {dialogMatch && (
         <ShowServersList appConfig={appConfig} feedName="matches" match={dialogMatch} isTablet={isTablet} onClose={() => setDialogMatch(null)} />
       )}

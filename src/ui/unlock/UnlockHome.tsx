@@ -3,8 +3,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NewsModel } from '@/core/models/news';
 import { newsHeader } from '@/core/hot/hotStrip';
 import { isTabletWidth } from '@/core/layout';
-import type { AppConfig } from '@/core/models/appConfig';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
+import { NativeAds } from '@/ui/ads/NativeAds';
+import { SliderImagesPage } from '@/ui/ads/SliderImagesPage';
+import { SlidertextPage } from '@/ui/ads/SlidertextPage';
+import { useWatched } from '@/ui/app/holders';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
@@ -13,14 +16,16 @@ import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { FeedList } from '@/ui/common/FeedList';
 import { useOpenCustomMatches, useOpenMatchDetails } from '@/ui/details/openMatch';
 import { UnlockHotMatch } from '@/ui/hot/UnlockHotMatch';
+import type { TabPageProps } from '@/ui/home/tabPage';
 import { NEWS_GRID } from '@/ui/news/newsGrid';
 import { NewsRowCard } from '@/ui/news/NewsRowCard';
 import { TipsButton } from '@/ui/tips/TipsButton';
 import { UnlockTitle } from './UnlockTabs';
 
 /** The first tab of unlock mode: sliders, the hot matches strip and the first news feed, without a pass item. */
-export function UnlockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
+export function UnlockHome({ appConfig, isSelected = true }: TabPageProps) {
   const theme = useAppTheme();
+  const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const isTablet = isTabletWidth(width);
   const feed = appConfig.lockNewsItems[0];
@@ -46,7 +51,8 @@ export function UnlockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boo
   else {
     const header = (
       <>
-        {/* Slots: the image slider (showImageSlider) and the text slider (showTextSlider), filled by the advertising work. */}
+        {details.showImageSlider && <SliderImagesPage entries={appConfig.sliderImages} shown={isSelected} />}
+        {details.showTextSlider && <SlidertextPage entries={appConfig.sliderText} shown={isSelected} />}
         {details.homeMatch !== '' && (
           // Mounted only with the loaded content, so each new result brings a new strip and a new request.
           <UnlockHotMatch
@@ -54,11 +60,16 @@ export function UnlockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boo
             label={details.homeMatchLabel}
             isTablet={isTablet}
             appConfig={appConfig}
+            shown={isSelected}
             onOpenMatch={(match) => openMatch('hot', match)}
             onOpenAll={openAll}
           />
         )}
-        {/* Slot: the small native ad for users without VIP time, 5 below, filled by the advertising work. */}
+        {vip.isVipUser ? null : (
+          <View style={styles.ad} testID="unlock-home-ad">
+            <NativeAds type="small" appConfig={appConfig} />
+          </View>
+        )}
         <Text style={[styles.header, { color: theme.text }]} testID="unlock-home-header">
           {newsHeader(feed.name, state.data.length)}
         </Text>
@@ -89,5 +100,6 @@ export function UnlockHome({ appConfig }: { appConfig: AppConfig; isUnlock?: boo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  ad: { marginTop: 5 },
   header: { fontSize: 15, fontWeight: 'bold', textAlign: 'left', marginHorizontal: 4, marginVertical: 6 },
 });

@@ -14,12 +14,19 @@ import { UnlockHome } from '@/ui/unlock/UnlockHome';
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+// The placements have suites of their own; here they mark where the page puts them.
+jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: ({ type }: { type: string }) => require('react').createElement(require('react-native').View, { testID: `native-${type}` }) }));
+jest.mock('@/ui/ads/SliderImagesPage', () => ({ SliderImagesPage: () => require('react').createElement(require('react-native').View, { testID: 'slider-images' }) }));
+jest.mock('@/ui/ads/SlidertextPage', () => ({ SlidertextPage: () => require('react').createElement(require('react-native').View, { testID: 'slider-text' }) }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
-const store = memoryStore();
-const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+const makeHolders = () => {
+  const store = memoryStore();
+  return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+};
+let holders = makeHolders();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function home(config: Record<string, any>) {
@@ -42,6 +49,7 @@ const replies = (news: { status: number; body: string }) => (url: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   mockHttpGet.mockReset();
+  holders = makeHolders();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -68,5 +76,36 @@ describe('unlock home', () => {
     expect(screen.getByText('No Data Found!')).toBeTruthy();
     expect(screen.queryByTestId('hot-strip')).toBeNull();
     expect(mockHttpGet.mock.calls.some(([url]) => String(url).endsWith('/hot.json'))).toBe(false);
+  });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])('showImageSlider %s, showTextSlider %s: the sliders by their flags', async (images, texts) => {
+    mockHttpGet.mockImplementation(replies({ status: 200, body: seal([]) }));
+    const config = minimalConfig();
+    config.appDetails.showImageSlider = images;
+    config.appDetails.showTextSlider = texts;
+    await home(config);
+    expect(screen.queryAllByTestId('slider-images')).toHaveLength(images ? 1 : 0);
+    expect(screen.queryAllByTestId('slider-text')).toHaveLength(texts ? 1 : 0);
+  });
+
+  it('gives the small native ad only to users without VIP time, following the holder', async () => {
+    mockHttpGet.mockImplementation(replies({ status: 200, body: seal(articles(1)) }));
+    await home(minimalConfig());
+    expect(screen.getByTestId('native-small')).toBeTruthy();
+
+    await act(() => holders.vip.updateVipStatus(1));
+    expect(screen.queryByTestId('native-small')).toBeNull();
+
+    // The minute runs out; the holder notifies at the next reading of the status.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(61_000);
+      void holders.vip.isVipUser;
+    });
+    expect(screen.getByTestId('native-small')).toBeTruthy();
   });
 });
