@@ -25,8 +25,8 @@ export function SliderImagesPage({ entries, shown = true }: { entries: SliderIma
           data={entries}
           loop={rules.loop}
           autoplay={rules.autoPlay && shown}
-            // The library waits its interval after each slide ends: a slide starts every intervalMs.
-            autoplayInterval={rules.intervalMs - rules.slideMs}
+          // The library waits its interval after each slide ends: a slide starts every intervalMs.
+          autoplayInterval={rules.intervalMs - rules.slideMs}
           animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}
           renderItem={({ item, index }) => (

@@ -13,9 +13,9 @@ export type RootStackParamList = {
   Tips: { appConfig: AppConfig };
   /** A tapped match: the sponsor full-screen ad or the match details page, by `kind`. */
   MatchDetails: { match: MatchInfo; feedName: string; kind: Exclude<MatchTap, 'serversDialog'>; appConfig: AppConfig };
-  /** The sponsor's full-screen ad; its close button replaces it by `MatchDetails` of the same match. */
   /** The hot matches strip's whole list, on a page of its own. */
   CustomMatches: CustomMatchesParams;
+  /** The sponsor's full-screen ad; its close button replaces it by `MatchDetails` of the same match. */
   FullScreenAd: { match: MatchInfo; feedName: string; kind: 'sponsorFullScreen'; appConfig: AppConfig };
   Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
 };
