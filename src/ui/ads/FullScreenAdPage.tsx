@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { AppConfig } from '@/core/models/appConfig';
 import { BUFFERING, type StreamSource } from '@/core/player/streamSource';
 import { Player } from '@/platform/player';
-import type { RootStackParamList } from '@/ui/app/routes';
 import { FullScreenAd, type SponsorVideoProps } from './FullScreenAd';
 
 /** The sponsor video: a plain network source, never live, no media notification. */
@@ -50,18 +49,10 @@ function SponsorVideo({ uri, muted }: SponsorVideoProps) {
 
 /**
  * The sponsor's full-screen ad as a page of its own between a match list and
- * the match details page: its close button replaces it by the details page of
- * the same match, so back from there returns to the list.
+ * the match details page; `onClose` (its close button) leads on to the details page.
  */
-export function FullScreenAdPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'FullScreenAd'>) {
-  const params = route.params;
-  return (
-    <FullScreenAd
-      appConfig={params.appConfig}
-      Video={SponsorVideo}
-      onClose={() => navigation.replace('MatchDetails', { ...params, kind: 'matchDetails' })}
-    />
-  );
+export function FullScreenAdPage({ appConfig, onClose }: { appConfig: AppConfig; onClose: () => void }) {
+  return <FullScreenAd appConfig={appConfig} Video={SponsorVideo} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({

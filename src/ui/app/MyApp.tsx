@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,27 +23,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));
 const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
 const PlayerPage = lazyScreen(() => import('@/ui/player/PlayerPage').then((m) => m.PlayerPage));
-const FullScreenAdPage = lazyScreen(() => import('@/ui/ads/FullScreenAdPage').then((m) => m.FullScreenAdPage));
 const MatchDetailsPage = lazyScreen(() => import('@/ui/details/MatchDetailsScreen').then((m) => m.MatchDetailsScreen));
 const CustomMatchesPage = lazyScreen(() => import('@/ui/unlock/CustomMatchesScreen').then((m) => m.CustomMatchesScreen));
 
 // Pages opened from match lists fade in instead of sliding.
-const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'FullScreenAd', 'Player', 'CustomMatches']);
-
-/**
- * A match tap asks for `MatchDetails` with the kind "sponsorFullScreen" when the
- * sponsor's full-screen ad is on: the stack opens `FullScreenAd` in its place,
- * which leads on to the details page.
- */
-const sponsorFirst: NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']> = (original) => ({
-  getStateForAction(state, action, options) {
-    const payload = (action as { payload?: { name?: string; params?: { kind?: string } } }).payload;
-    if ((action.type === 'NAVIGATE' || action.type === 'PUSH') && payload?.name === 'MatchDetails' && payload.params?.kind === 'sponsorFullScreen') {
-      return original.getStateForAction(state, { ...action, payload: { ...payload, name: 'FullScreenAd' } } as typeof action, options);
-    }
-    return original.getStateForAction(state, action, options);
-  },
-});
+const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'Player', 'CustomMatches']);
 
 // The root navigator's observers: the analytics screen observer and no other.
 const notifyRouteChange = routeReporter([AnalyticsService.getAnalyticsObserver()]);
@@ -76,7 +60,6 @@ export function MyApp() {
           >
             <Stack.Navigator
               initialRouteName="Splash"
-              UNSTABLE_router={sponsorFirst}
               screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
               screenLayout={
                 Platform.OS === 'web'
@@ -94,7 +77,6 @@ export function MyApp() {
               <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
               <Stack.Screen name="Tips" component={TipDetailsPage} />
               <Stack.Screen name="MatchDetails" component={MatchDetailsPage} options={{ animation: 'fade' }} />
-              <Stack.Screen name="FullScreenAd" component={FullScreenAdPage} options={{ animation: 'fade' }} />
               <Stack.Screen name="CustomMatches" component={CustomMatchesPage} options={{ animation: 'fade' }} />
               <Stack.Screen name="Player" component={PlayerPage} options={{ animation: 'fade' }} />
             </Stack.Navigator>

@@ -15,8 +15,6 @@ export type RootStackParamList = {
   MatchDetails: { match: MatchInfo; feedName: string; kind: Exclude<MatchTap, 'serversDialog'>; appConfig: AppConfig };
   /** The hot matches strip's whole list, on a page of its own. */
   CustomMatches: CustomMatchesParams;
-  /** The sponsor's full-screen ad; its close button replaces it by `MatchDetails` of the same match. */
-  FullScreenAd: { match: MatchInfo; feedName: string; kind: 'sponsorFullScreen'; appConfig: AppConfig };
   Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
 };
 

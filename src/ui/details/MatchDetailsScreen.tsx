@@ -1,11 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/ui/app/routes';
+import { FullScreenAdPage } from '@/ui/ads/FullScreenAdPage';
 import type { MatchDetailsParams } from './openMatch';
 import { MatchDetailsPage } from './MatchDetailsPage';
 
-/** The "MatchDetails" route: the page over the route's match, feed name and configuration. */
+/**
+ * The "MatchDetails" route: the page over the route's match, feed name and
+ * configuration; with the kind "sponsorFullScreen" the sponsor's full-screen
+ * ad stands first, and its close button replaces it by the details page, so
+ * back from there returns to the list.
+ */
 export function MatchDetailsScreen() {
   const { params } = useRoute() as unknown as { params: MatchDetailsParams };
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
+  if (params.kind === 'sponsorFullScreen') {
+    return <FullScreenAdPage appConfig={params.appConfig} onClose={() => navigation.replace('MatchDetails', { ...params, kind: 'matchDetails' })} />;
+  }
   return (
     <MatchDetailsPage
       feedName={params.feedName}
