@@ -17,7 +17,8 @@ import { FeedList, type GridCell } from '@/ui/common/FeedList';
 import { LoadingView, MessageView } from '@/ui/common/StateViews';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { ShowServersList } from '@/ui/servers/ShowServersList';
-import { NativeAdSlot, useInterstitialSlot } from './adSlots';
+import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
+import { NativeAdSlot } from './adSlots';
 import { MatchCard } from './MatchCard';
 import { PictureTile } from './PictureTile';
 
@@ -75,7 +76,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const kind = useMemo(() => feedKind(feedName), [feedName]);
-  const { _loadInitialAd, showAds } = useInterstitialSlot(appConfig);
+  const { _loadInitialAd, showAds } = useInterstitialStep(appConfig);
   const [ready, setReady] = useState(false);
   const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
 

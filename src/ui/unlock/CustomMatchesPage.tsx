@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { customSeparatorAd } from '@/core/hot/customMatches';
 import { isTile } from '@/core/matches/matchCard';
@@ -39,8 +39,9 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
   const holders = useHolders();
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
-  // Starts loading with the page (`_loadInitialAd()`); closing the page cancels the load and releases held ads.
-  const { showAds } = useInterstitialStep(appConfig);
+  // Closing the page cancels a pending load and releases held ads.
+  const { _loadInitialAd, showAds } = useInterstitialStep(appConfig);
+  useEffect(() => _loadInitialAd(), [_loadInitialAd]);
   const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
 
   // In place, at every build: the caller's list is this very object and sees the order too.

@@ -9,7 +9,7 @@ import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
 import { memoryStore } from '@/core/prefs';
 import { HoldersRoot } from '@/ui/app/holders';
 import type { AdServices } from '@/ui/ads/services';
-import { useInterstitialSlot } from '../adSlots';
+import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
 
 jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: () => null }));
 
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 let tap: () => Promise<void> = async () => undefined;
 function Page({ services }: { services: AdServices }) {
-  const { _loadInitialAd, showAds } = useInterstitialSlot(adsConfig({ sponsorGoogle: { status: true, android_inter: 'inter-g' } }), services);
+  const { _loadInitialAd, showAds } = useInterstitialStep(adsConfig({ sponsorGoogle: { status: true, android_inter: 'inter-g' } }), services);
   useEffect(() => _loadInitialAd(), [_loadInitialAd]);
   tap = showAds;
   return null;
