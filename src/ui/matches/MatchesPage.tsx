@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { errorText, feedKind } from '@/core/matches/feedKind';
-import { isTile } from '@/core/matches/matchCard';
 import { inMatchOrder } from '@/core/matches/matchOrder';
 import { fetchLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import { separatorAd } from '@/core/matches/separators';
@@ -12,15 +11,13 @@ import type { MatchInfo } from '@/core/models/match';
 import { useHolders, useWatched } from '@/ui/app/holders';
 import type { RootNavigation } from '@/ui/app/routes';
 import { feedDeps } from '@/ui/app/services';
-import { useAppTheme } from '@/ui/app/theme';
 import { FeedList, type GridCell } from '@/ui/common/FeedList';
 import { LoadingView, MessageView } from '@/ui/common/StateViews';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { ShowServersList } from '@/ui/servers/ShowServersList';
 import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
 import { NativeAdSlot } from './adSlots';
-import { MatchCard } from './MatchCard';
-import { PictureTile } from './PictureTile';
+import { ENTRY_SIZE, MatchEntry, type Look } from './MatchEntry';
 
 export interface MatchesPageProps extends MatchFeedSource {
   /** The tab entry's `tab`. */
@@ -29,42 +26,10 @@ export interface MatchesPageProps extends MatchFeedSource {
   isTablet: boolean;
 }
 
-/** Height of a phone list entry's card, and the entry with its margins. */
-export const ENTRY_HEIGHT = 140;
-const ENTRY_MARGIN = 4;
-const ENTRY_SIZE = ENTRY_HEIGHT + 2 * ENTRY_MARGIN;
 const READY_DELAY_MS = 1000;
 const GRID_GAP = 6;
 
 const logLine = (line: string) => console.log(line);
-
-type Press = (match: MatchInfo) => void;
-type Look = { contain: boolean; caption: boolean; tilesOnly: boolean };
-
-/** `matchesAndhighlights` or `otherMatches` by the record: an item without an away logo is a picture tile. */
-function Item({ match, look }: { match: MatchInfo; look: Look }) {
-  return look.tilesOnly || isTile(match) ? (
-    <PictureTile match={match} contain={look.contain} caption={look.caption} />
-  ) : (
-    <MatchCard match={match} />
-  );
-}
-
-// Memoised on the record and stable callbacks, so a rebuild of the page leaves untouched entries alone.
-const Entry = memo(function Entry({ match, look, onPress, cell }: { match: MatchInfo; look: Look; onPress: Press; cell?: GridCell }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={() => onPress(match)}
-      accessibilityRole="button"
-      accessibilityLabel={`${match.homeTeamName} ${match.awayTeamName}`.trim()}
-      style={[styles.card, { backgroundColor: theme.card }, cell ? styles.cell : styles.entry]}
-      testID="match-entry"
-    >
-      <Item match={match} look={look} />
-    </Pressable>
-  );
-});
 
 /**
  * One match feed as a list or grid. The loading dots hold for the first
@@ -90,7 +55,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
 
   const latest = useRef({ appConfig, feedName, kind, showAds, navigation });
   latest.current = { appConfig, feedName, kind, showAds, navigation };
-  const onPress = useCallback<Press>(
+  const onPress = useCallback<(match: MatchInfo) => void>(
     (match) => {
       const { appConfig: config, feedName: name, showAds: show, navigation: nav } = latest.current;
       // Not waited for: the interstitial opens over the screen the tap leads to.
@@ -110,7 +75,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
   );
   const isVip = vip.isVipUser;
   const renderItem = useCallback(
-    (match: MatchInfo, _index: number, cell?: GridCell) => <Entry match={match} look={look} onPress={onPress} cell={cell} />,
+    (match: MatchInfo, _index: number, cell?: GridCell) => <MatchEntry match={match} look={look} onPress={onPress} cell={cell} />,
     [look, onPress],
   );
   const renderSeparator = useCallback(
@@ -178,15 +143,4 @@ function Scrollable({ text, onRefresh }: { text: string; onRefresh: () => void }
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  card: {
-    borderRadius: 1,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  entry: { height: ENTRY_HEIGHT, marginVertical: ENTRY_MARGIN },
-  cell: { flex: 1 },
 });

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { customSeparatorAd } from '@/core/hot/customMatches';
-import { isTile } from '@/core/matches/matchCard';
 import { compareMatches } from '@/core/matches/matchOrder';
 import { matchTap } from '@/core/matches/tapDecision';
 import type { MatchInfo } from '@/core/models/match';
@@ -14,20 +13,15 @@ import { FeedList, type GridCell } from '@/ui/common/FeedList';
 import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { NativeAds } from '@/ui/ads/NativeAds';
 import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
-import { MatchCard } from '@/ui/matches/MatchCard';
-import { ENTRY_HEIGHT } from '@/ui/matches/MatchesPage';
-import { PictureTile } from '@/ui/matches/PictureTile';
+import { MatchEntry, type Look } from '@/ui/matches/MatchEntry';
 import { ShowServersList } from '@/ui/servers/ShowServersList';
 import type { CustomMatchesParams } from '@/ui/details/openMatch';
 
 const GRID_GAP = 6;
 const BANNER_SIZE = { width: 320, height: 50 };
-const ENTRY_MARGIN = 4;
 
-/** `matchesAndhighlights` or `otherMatches`: a tile here always covers and always has its caption. */
-function matchItem(match: MatchInfo) {
-  return isTile(match) ? <PictureTile match={match} contain={false} caption /> : <MatchCard match={match} />;
-}
+// A tile here always covers and always carries its caption.
+const LOOK: Look = { contain: false, caption: true, tilesOnly: false };
 
 /**
  * A list of matches the caller already holds (the hot strip's), on a page of
@@ -63,18 +57,8 @@ export function CustomMatchesPage({ matches, appConfig, title, isTablet }: Custo
 
   const isVip = vip.isVipUser;
   const renderItem = useCallback(
-    (match: MatchInfo, _index: number, cell?: GridCell) => (
-      <Pressable
-        onPress={() => onPress(match)}
-        accessibilityRole="button"
-        accessibilityLabel={`${match.homeTeamName} ${match.awayTeamName}`.trim()}
-        style={[styles.card, { backgroundColor: theme.card }, cell ? styles.cell : styles.entry]}
-        testID="match-entry"
-      >
-        {matchItem(match)}
-      </Pressable>
-    ),
-    [onPress, theme.card],
+    (match: MatchInfo, _index: number, cell?: GridCell) => <MatchEntry match={match} look={LOOK} onPress={onPress} cell={cell} />,
+    [onPress],
   );
   const renderSeparator = useCallback(
     (index: number) => {
@@ -113,15 +97,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  card: {
-    borderRadius: 1,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  entry: { height: ENTRY_HEIGHT, marginVertical: ENTRY_MARGIN },
-  cell: { flex: 1 },
 });
