@@ -147,13 +147,19 @@ const pixels = (page: Page, png: Buffer, points: [number, number][]): Promise<nu
   );
 
 test("the bar's circular notch is a cut that shows the page behind the bar", async () => {
-  const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
+  const s = await session({
+    config: (c) => {
+      c.passDetails.wCountry = true;
+      // One empty match feed: only its centred text and the page background lie above the bar.
+      c.unlockMatchItems = [{ name: 'Live', tab: 'live' }];
+    },
+  });
   try {
     await s.open();
     const bar = s.page.getByTestId('bottom-bar');
     await bar.waitFor({ timeout: 15_000 });
-    // The matches slot is an empty page: only the page background lies above the bar.
     await s.page.getByRole('tab', { name: 'Matches' }).click();
+    await s.page.getByText('No Live Found!').waitFor({ timeout: 15_000 });
     await waitForStill(bar);
     const box = (await bar.boundingBox())!;
     const centre = box.x + box.width / 2;

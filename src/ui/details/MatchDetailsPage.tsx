@@ -35,7 +35,7 @@ import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { StreamView } from '@/ui/player/StreamView';
 import { ServerList } from '@/ui/servers/ServerList';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
-import { Countdown } from './Countdown';
+import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';

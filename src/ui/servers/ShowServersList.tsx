@@ -8,7 +8,7 @@ import { serverLabel, serversTitle } from '@/core/player/serverSelection';
 import { Colors } from '@/ui/app/theme';
 import type { RootNavigation } from '@/ui/app/routes';
 import { Icon } from '@/ui/common/Icon';
-import { Countdown } from './Countdown';
+import { Countdown } from '@/ui/common/Countdown';
 
 export interface ShowServersListProps {
   appConfig: AppConfig;
@@ -72,7 +72,7 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
               )}
             />
           ) : (
-            <Countdown matchTime={match.matchTime} fontSize={isTablet ? width * 0.024 : 13} />
+            <Countdown matchTime={match.matchTime} fontSize={isTablet ? width * 0.024 : 13} testID="servers-countdown" />
           )}
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="servers-close">
             <Icon name="close" color="#FFFFFF" size={20} />

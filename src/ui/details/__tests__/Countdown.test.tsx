@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Countdown } from '@/ui/details/Countdown';
+import { Countdown } from '@/ui/common/Countdown';
 import { useSnackBar } from '@/ui/details/SnackBar';
 
 const NOW = Date.UTC(2025, 0, 1, 12, 0, 0);
