@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession } from './harness';
+import { adSteps, impressions, waitForAd, admob, writeAdPlan, asVip, type Entry } from './appLog';
 import { editFeed, matchesPage, openTab, unlocked, type UnlockOptions } from './unlock';
 
 before(launch);
@@ -14,30 +15,9 @@ const INTER_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
 const INTER_IMPRESSION = { ad_format: 'InterstitialAd', ad_source: 'GOOGLE', ad_platform: 'Android' };
 
-interface Entry {
-  kind: string;
-  name: string;
-  params?: Record<string, any>;
-}
-
 type Config = Record<string, any>;
-const admob = (c: Config): void => {
-  c.sponsorGoogle.status = true;
-};
 
-const log = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
-const adSteps = async (page: Page, step: string, kind: string): Promise<Entry[]> =>
-  (await log(page)).filter((e) => e.kind === 'ad' && e.name === step && e.params?.kind === kind);
-const impressions = async (page: Page): Promise<Record<string, string>[]> =>
-  (await log(page)).filter((e) => e.kind === 'event' && e.name === 'ad_impression').map((e) => e.params as Record<string, string>);
 
-async function waitForAd(page: Page, step: string, kind: string, count = 1): Promise<void> {
-  await page.waitForFunction(
-    ([s, k, n]) => ((window as any).__pitchora?.log ?? []).filter((e: Entry) => e.kind === 'ad' && e.name === s && e.params?.kind === k).length >= (n as number),
-    [step, kind, count] as const,
-    WAIT,
-  );
-}
 
 interface StartOptions extends UnlockOptions {
   plan?: Record<string, unknown>;
@@ -49,18 +29,11 @@ interface StartOptions extends UnlockOptions {
 
 async function start(options: StartOptions = {}): Promise<AppSession> {
   const s = await session({ ...options, config: (c) => (unlocked(c), admob(c), options.config?.(c)) });
-  if (options.plan) writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify(options.plan));
+  if (options.plan) writeAdPlan(s, options.plan);
   const n = options.liveEntries;
   if (n) editFeed(s, 'live-matches', (items) => Array.from({ length: n }, (_, i) => ({ ...items[0], home_team_name: `Home ${i + 1}` })));
   if (options.serverDialog) await s.context.addInitScript(() => localStorage.setItem('moxelserver_dialog', 'true'));
-  if (options.vip) {
-    await s.context.addInitScript(() => {
-      // The first document (about:blank) has no storage.
-      if (location.protocol !== 'http:') return;
-      localStorage.setItem('isVip', 'true');
-      localStorage.setItem('vipExpiryTime', JSON.stringify(Date.now() + 60 * 60 * 1000));
-    });
-  }
+  if (options.vip) await asVip(s);
   if (options.fakeClock) await s.page.clock.install();
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, pref, session, shutdown, type AppSession, type SessionOptions } from './harness';
+import { log, adSteps, impressions, opened, waitForAd, admob, writeAdPlan, asVip } from './appLog';
 
 before(launch);
 after(shutdown);
@@ -13,32 +12,9 @@ const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const REWARDED_UNIT = 'ca-app-pub-3940256099942544/5224354917';
 const APP_OPEN_UNIT = 'ca-app-pub-3940256099942544/9257395921';
 
-interface Entry {
-  kind: string;
-  name: string;
-  params?: Record<string, any>;
-}
-
 type Config = Record<string, any>;
-const admob = (c: Config): void => {
-  c.sponsorGoogle.status = true;
-};
 
-const log = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
-const adSteps = async (page: Page, step: string, kind: string): Promise<Entry[]> =>
-  (await log(page)).filter((e) => e.kind === 'ad' && e.name === step && e.params?.kind === kind);
-const impressions = async (page: Page): Promise<Record<string, string>[]> =>
-  (await log(page)).filter((e) => e.kind === 'event' && e.name === 'ad_impression').map((e) => e.params as Record<string, string>);
-const opened = async (page: Page): Promise<string[]> => (await log(page)).filter((e) => e.kind === 'browser').map((e) => e.name);
 
-/** Waits until the ad stand-in has recorded `count` of a step for a kind of ad. */
-async function waitForAd(page: Page, step: string, kind: string, count = 1): Promise<void> {
-  await page.waitForFunction(
-    ([s, k, n]) => ((window as any).__pitchora?.log ?? []).filter((e: Entry) => e.kind === 'ad' && e.name === s && e.params?.kind === k).length >= (n as number),
-    [step, kind, count] as const,
-    WAIT,
-  );
-}
 
 interface StartOptions extends SessionOptions {
   plan?: Record<string, unknown>;
@@ -48,15 +24,8 @@ interface StartOptions extends SessionOptions {
 
 async function start(options: StartOptions = {}): Promise<AppSession> {
   const s = await session(options);
-  if (options.plan) writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify(options.plan));
-  if (options.vip) {
-    await s.context.addInitScript(() => {
-      // The first document (about:blank) has no storage.
-      if (location.protocol !== 'http:') return;
-      localStorage.setItem('isVip', 'true');
-      localStorage.setItem('vipExpiryTime', JSON.stringify(Date.now() + 60 * 60 * 1000));
-    });
-  }
+  if (options.plan) writeAdPlan(s, options.plan);
+  if (options.vip) await asVip(s);
   if (options.fakeClock) await s.page.clock.install();
   await s.open();
   await s.page.locator('[data-testid="home"]').waitFor(WAIT);

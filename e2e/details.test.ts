@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
+import { log, until, writeAdPlan, asVip } from './appLog';
 
 before(launch);
 after(shutdown);
 
 const WAIT = { timeout: 15_000 };
 
-type Entry = { kind: string; name: string; params?: Record<string, any> };
-const log = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 20_000): Promise<T> {
-  const end = Date.now() + ms;
-  let v = await read();
-  while (!ok(v) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 200));
-    v = await read();
-  }
-  assert.ok(ok(v), `${what} (last: ${JSON.stringify(v)})`);
-  return v;
-}
 
 /** `init` runs in the page before the app (as text: the test runner's transpiler would wrap a function in its helpers). */
 async function start(options: SessionOptions & { plan?: Record<string, unknown>; vip?: boolean } = {}, init?: string): Promise<AppSession> {
@@ -34,15 +21,8 @@ async function start(options: SessionOptions & { plan?: Record<string, unknown>;
       options.config?.(c);
     },
   });
-  if (options.plan) writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify(options.plan));
-  if (options.vip) {
-    await s.context.addInitScript(() => {
-      // The first document (about:blank) has no storage.
-      if (location.protocol !== 'http:') return;
-      localStorage.setItem('isVip', 'true');
-      localStorage.setItem('vipExpiryTime', JSON.stringify(Date.now() + 60 * 60 * 1000));
-    });
-  }
+  if (options.plan) writeAdPlan(s, options.plan);
+  if (options.vip) await asVip(s);
   if (init) await s.page.addInitScript({ content: init });
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
+import { log as reports, until } from './appLog';
 import { editFeed, openTab, startUnlocked } from './unlock';
 
 before(launch);
@@ -19,22 +20,10 @@ const LIVE_MATCH = 'Ashford Rovers Millbrook City';
 const LIVE_TITLE = 'Ashford Rovers vs Millbrook City';
 const TOKEN = 'pitchora-demo-token';
 
-type Entry = { kind: string; name: string; params?: Record<string, unknown> };
-const reports = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as any).__pitchora?.log ?? []);
 const scripts = (page: Page): Promise<string[]> =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 20_000): Promise<T> {
-  const end = Date.now() + ms;
-  let v = await read();
-  while (!ok(v) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 200));
-    v = await read();
-  }
-  assert.ok(ok(v), `${what} (last: ${JSON.stringify(v)})`);
-  return v;
-}
 
 const liveMatch = (items: any[]) => items.find((m) => m.home_team_name === 'Ashford Rovers');
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
+import { adSteps, writeAdPlan, asVip, type Entry } from './appLog';
 
 before(launch);
 after(shutdown);
@@ -13,12 +14,6 @@ const WAIT = { timeout: 15_000 };
 const LIMIT = { timeout: 120_000 };
 
 type Config = Record<string, any>;
-interface Entry {
-  kind: string;
-  name: string;
-  params?: Record<string, any>;
-}
-
 interface StartOptions extends SessionOptions {
   vip?: boolean;
   fakeClock?: boolean;
@@ -38,16 +33,9 @@ async function start(options: StartOptions = {}): Promise<AppSession> {
       options.config?.(c);
     },
   });
-  if (options.ads) writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify({ '*': ['fill'] }));
+  if (options.ads) writeAdPlan(s, { '*': ['fill'] });
   if (options.hot) writeFileSync(join(s.dir, 'feeds', 'hot.json'), JSON.stringify(options.hot(feed(s, 'hot'))));
-  if (options.vip) {
-    await s.context.addInitScript(() => {
-      // The first document (about:blank) has no storage.
-      if (location.protocol !== 'http:') return;
-      localStorage.setItem('isVip', 'true');
-      localStorage.setItem('vipExpiryTime', JSON.stringify(Date.now() + 60 * 60 * 1000));
-    });
-  }
+  if (options.vip) await asVip(s);
   if (options.fakeClock) await s.page.clock.install();
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
@@ -55,8 +43,6 @@ async function start(options: StartOptions = {}): Promise<AppSession> {
 }
 
 const feed = (s: AppSession, name: string): any[] => JSON.parse(readFileSync(join(s.dir, 'feeds', `${name}.json`), 'utf8'));
-const adLog = async (page: Page, step: string, kind: string): Promise<Entry[]> =>
-  ((await page.evaluate(() => (window as any).__pitchora?.log ?? [])) as Entry[]).filter((e) => e.kind === 'ad' && e.name === step && e.params?.kind === kind);
 
 /** The matches tab has a "hot" page of its own: without it, every hot request is the strip's. */
 const onlyStripAsksHot = (c: Config) => {
@@ -160,7 +146,7 @@ for (const vip of [false, true]) {
       await s.page.waitForTimeout(2_000);
       assert.equal(await home.getByTestId('unlock-home-ad').count(), 0);
       assert.equal(await home.locator('[data-testid^="native-placement"], [data-testid^="banner-placement"]').count(), 0);
-      assert.deepEqual(await adLog(s.page, 'load', 'native'), []);
+      assert.deepEqual(await adSteps(s.page, 'load', 'native'), []);
     } finally {
       await s.close();
     }
@@ -220,7 +206,7 @@ test('the custom matches page: native ads after entries 2, 8 and 14, the bottom 
     await s.page.getByTestId('match-details').waitFor({ state: 'attached', ...WAIT });
     await overlay.getByTestId('ad-close').click();
     await overlay.waitFor({ state: 'detached', ...WAIT });
-    assert.equal((await adLog(s.page, 'show', 'interstitial')).length, 1);
+    assert.equal((await adSteps(s.page, 'show', 'interstitial')).length, 1);
   } finally {
     await s.close();
   }
@@ -236,7 +222,7 @@ test('a VIP user sees no separators, no banner and no interstitial on the custom
     await custom.getByTestId('match-entry').first().click();
     await s.page.getByTestId('match-details').waitFor(WAIT);
     assert.equal(await s.page.getByTestId('ad-overlay').count(), 0);
-    assert.deepEqual(await adLog(s.page, 'load', 'interstitial'), []);
+    assert.deepEqual(await adSteps(s.page, 'load', 'interstitial'), []);
   } finally {
     await s.close();
   }

@@ -11,6 +11,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
+import type { AdFill, AdNoFill } from '../src/platform/ads/demoReply';
 import type { Reply } from './site';
 
 export const AD_PATH = '/ads/';
@@ -27,28 +28,6 @@ export interface AdOutcome {
 }
 
 export type AdPlan = Record<string, (AdResult | AdOutcome)[]>;
-
-/** A fill: what the stand-in needs to draw and report the ad. */
-export interface AdFill {
-  fill: true;
-  kind: string;
-  unitId: string;
-  creative: string;
-  width: number;
-  height: number;
-  headline: string;
-  body: string;
-  callToAction: string;
-  advertiser: string;
-  clickUrl: string;
-  responseInfo: string;
-  rewardSeconds: number;
-}
-
-export interface AdNoFill {
-  fill: false;
-  error: { code: number; message: string };
-}
 
 const KINDS = new Set(['interstitial', 'rewarded', 'rewardedInterstitial', 'appOpen', 'banner', 'native', 'fluid']);
 

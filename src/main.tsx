@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logFailure';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NewsProvider } from './core/holders/NewsProvider';
@@ -10,8 +11,6 @@ import { loadFonts } from './ui/app/fonts';
 import { HoldersRoot, type Holders } from './ui/app/holders';
 import { MyApp } from './ui/app/MyApp';
 import { startupHooks } from './ui/app/startupHooks';
-
-const logFailure = (what: string) => (e: unknown) => console.log(`${what} failed`, e);
 
 /**
  * Start-up before the first screen: the push project, then the VIP and

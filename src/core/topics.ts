@@ -4,7 +4,7 @@
  * connection kind.
  */
 
-import { oneLine } from '@/core/news/articleTexts';
+import { oneLine } from '@/core/text';
 
 export const Topics = {
   allUsers: 'all_users',

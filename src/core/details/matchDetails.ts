@@ -1,4 +1,6 @@
 import { formatDate, DatePatterns } from '@/core/dates';
+import { isHighlightFeed } from '@/core/player/overlay';
+import { oneLine } from '@/core/text';
 import { AnalyticsEvents, fullscreenScreenName, playParams, versusTitle } from '@/core/topics';
 
 /** The fields of a match record that the details page reads. */
@@ -22,7 +24,7 @@ export interface DetailsSponsors {
 }
 
 /** Highlight and replay feeds play their items whatever their status. */
-export const isHighlightFeed = (feedName: string): boolean => feedName.includes('highlights') || feedName.includes('replay');
+export { isHighlightFeed };
 
 /** A tile item (highlight, replay, channel): no away logo. */
 export const isTileItem = (match: DetailsMatch): boolean => match.awayTeamLogo === '';
@@ -60,7 +62,6 @@ export function detailsLayout(feedName: string, match: DetailsMatch, sponsors: D
   };
 }
 
-export const withoutLineBreaks = (text: string): string => text.replace(/[\r\n]+/g, '');
 
 /** The first `max` characters and "..." when the text is longer. */
 export const cut = (text: string, max: number): string => (text.length > max ? `${text.slice(0, max)}...` : text);
@@ -68,7 +69,7 @@ export const cut = (text: string, max: number): string => (text.length > max ? `
 /** App-bar title: the names joined by " vs ", or one space for channels and tile items. */
 export function detailsTitle(feedName: string, match: DetailsMatch): string {
   const joiner = feedName.includes('tv') || isTileItem(match) ? ' ' : ' vs ';
-  return withoutLineBreaks(`${match.homeTeamName}${joiner}${match.awayTeamName}`);
+  return oneLine(`${match.homeTeamName}${joiner}${match.awayTeamName}`);
 }
 
 /** Screen name of the page's analytics screen view, logged with the class "Watching Users". */
@@ -102,8 +103,8 @@ export function headerTexts(match: DetailsMatch): { league: string; time: string
 /** The five lines of the match detail card. */
 export function detailCardLines(match: DetailsMatch, appName: string): { home: string; away: string; time: string; league: string; watch: string } {
   return {
-    home: withoutLineBreaks(`Home Team : ${match.homeTeamName}`),
-    away: withoutLineBreaks(`Away Team : ${match.awayTeamName}`),
+    home: oneLine(`Home Team : ${match.homeTeamName}`),
+    away: oneLine(`Away Team : ${match.awayTeamName}`),
     time: formatDate(timeText(match), DatePatterns.full),
     league: cut(match.leagueName, 20),
     watch: `Watch on ${appName} App`,

@@ -1,3 +1,4 @@
+import { oneLine } from '@/core/text';
 import { DatePatterns, formatDate } from '@/core/dates';
 import type { MatchInfo } from '@/core/models/match';
 
@@ -18,7 +19,7 @@ export function timeLabel(m: Pick<MatchInfo, 'matchStatus' | 'matchTime'>): { te
 }
 
 /** Team and tile titles are shown on one line. */
-export const oneLine = (text: string): string => text.replace(/\r\n|\r|\n/g, '');
+export { oneLine };
 
 /** A tile item carries one picture and no away logo. */
 export const isTile = (m: Pick<MatchInfo, 'awayTeamLogo'>): boolean => m.awayTeamLogo === '';

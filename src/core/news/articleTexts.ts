@@ -1,7 +1,9 @@
 import type { AppDetails } from '@/core/models/appConfig';
 
 /** Titles are shown and shared on one line; screen names are sent on one. */
-export const oneLine = (text: string): string => text.replace(/[\r\n]/g, '');
+import { oneLine } from '@/core/text';
+
+export { oneLine };
 
 /** The views text of an article page: the millisecond part of the clock, 0 to 999. */
 export const viewsText = (nowMs: number): string => String(((Math.trunc(nowMs) % 1000) + 1000) % 1000);

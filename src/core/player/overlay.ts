@@ -20,7 +20,7 @@ export function pickCorner(random: () => number): Corner {
 export const isHighlightFeed = (feedName: string): boolean => feedName.includes('highlights') || feedName.includes('replay');
 
 /** "Home vs Away", the player page's match title. */
-export const playerMatchTitle = (home: string, away: string): string => `${home} vs ${away}`;
+export { versusTitle as playerMatchTitle } from '../topics';
 
 export const SKIP_MS = 10000;
 

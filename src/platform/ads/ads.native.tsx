@@ -8,12 +8,12 @@ import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
 import type { MobileAd, NativeAd as GmaNativeAd, RequestOptions } from 'react-native-google-mobile-ads';
 import type { NativeAdHandle } from '@/core/ads/native';
 import type { AdNetwork, AdRequest, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
+import { lazyModule } from '@/platform/lazyModule';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
 
 // Loaded on first use: the SDK looks up its native module as it is imported.
 type Lib = typeof import('react-native-google-mobile-ads');
-let lib: Lib | undefined;
-const gma = (): Lib => (lib ??= require('react-native-google-mobile-ads') as Lib);
+const gma = lazyModule(() => require('react-native-google-mobile-ads') as Lib);
 
 const options = (request: AdRequest): RequestOptions =>
   request.keywords === undefined

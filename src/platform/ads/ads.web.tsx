@@ -14,22 +14,12 @@ import type { AdNetwork, AppState, FullScreenAd, FullScreenCallbacks, FullScreen
 import { settings } from '@/config/settings';
 import { record } from '@/platform/analytics/reportLog';
 import { browserTab } from '@/platform/browser';
+import type { AdFill } from './demoReply';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
 
 type AdKind = FullScreenKind | 'banner' | 'native' | 'fluid';
 
-interface Fill {
-  creative: string;
-  width: number;
-  height: number;
-  headline: string;
-  body: string;
-  callToAction: string;
-  advertiser: string;
-  clickUrl: string;
-  responseInfo: string;
-  rewardSeconds: number;
-}
+type Fill = Omit<AdFill, 'fill' | 'kind' | 'unitId'>;
 
 const note = (name: string, params: Record<string, unknown>) => record('ad', name, params);
 

@@ -1,29 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/app/theme';
+import { useStaggeredWave } from './useStaggeredWave';
 
 const DOTS = 4;
 const PERIOD_MS = 900;
 
 /** Staggered wave of dots: the loading display of every screen. */
 export function DotsLoader({ color = Colors.accent, size = 50, testID = 'loading' }: { color?: string; size?: number; testID?: string }) {
-  const [phases] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
-
-  useEffect(() => {
-    const waves = phases.map((value, i) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay((i * PERIOD_MS) / (DOTS * 2)),
-          Animated.timing(value, { toValue: 1, duration: PERIOD_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
-          Animated.timing(value, { toValue: 0, duration: PERIOD_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
-          Animated.delay(((DOTS - 1 - i) * PERIOD_MS) / (DOTS * 2)),
-        ]),
-      ),
-    );
-    waves.forEach((w) => w.start());
-    return () => waves.forEach((w) => w.stop());
-  }, [phases]);
-
+  const phases = useStaggeredWave(DOTS, PERIOD_MS);
   const dot = size / 6;
   return (
     <View

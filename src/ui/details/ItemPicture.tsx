@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { detailsSizes, withoutLineBreaks, type DetailsMatch } from '@/core/details/matchDetails';
+import { detailsSizes, type DetailsMatch } from '@/core/details/matchDetails';
+import { oneLine } from '@/core/text';
 import { settings } from '@/config/settings';
 import { NetImage } from '@/platform/image';
 import { Ticker } from '@/ui/matches/Ticker';
@@ -7,7 +8,7 @@ import { Ticker } from '@/ui/matches/Ticker';
 /** A tile item's picture filling the 16 : 9 area, its names in an amber strip along the bottom. */
 export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolean }) {
   const sizes = detailsSizes(wide);
-  const caption = withoutLineBreaks(`${match.homeTeamName} ${match.awayTeamName}`);
+  const caption = oneLine(`${match.homeTeamName} ${match.awayTeamName}`);
   return (
     <View style={styles.fill} testID="item-picture">
       <NetImage
