@@ -3,6 +3,7 @@
  * carries. Unit ids always come from the "android_" keys, on every platform.
  */
 import type { AppConfig, SponsorGAM, SponsorGoogle } from '@/core/models/appConfig';
+import { AdFormats, AdPlatforms, AdSources } from '@/core/topics';
 import type { AdImpressionReport, AdNetwork, AdRequest } from './sdk';
 
 /** The SDK maker's public test units: a configuration that forgets a key shows test ads. */
@@ -88,17 +89,19 @@ export const requests = {
 export const impressions = {
   interstitial: (network: AdNetwork): AdImpressionReport =>
     network === 'ADMOB'
-      ? { adFormat: 'InterstitialAd', adSource: 'GOOGLE', adPlatform: 'Android' }
-      : { adFormat: 'GAMInterstitialAd', adSource: 'GAM', adPlatform: 'Android' },
+      ? { adFormat: AdFormats.interstitial, adSource: AdSources.google, adPlatform: AdPlatforms.android }
+      : { adFormat: AdFormats.gamInterstitial, adSource: AdSources.gam, adPlatform: AdPlatforms.android },
   banner: (network: AdNetwork, unitId: string): AdImpressionReport => ({
-    adFormat: 'BannerAd',
-    adPlatform: network === 'ADMOB' ? 'Google Admob' : 'Google GAM',
+    adFormat: AdFormats.banner,
+    adPlatform: network === 'ADMOB' ? AdPlatforms.admob : AdPlatforms.gam,
     adUnitName: unitId,
   }),
   appOpen: (network: AdNetwork, unitId: string): AdImpressionReport => ({
-    adFormat: network === 'ADMOB' ? 'AppOpenAd' : 'AppOpenAd GAM',
+    adFormat: network === 'ADMOB' ? AdFormats.appOpen : AdFormats.appOpenGam,
     adUnitName: unitId,
   }),
   rewarded: (unitId: string, responseInfo?: string): AdImpressionReport =>
-    responseInfo === undefined ? { adFormat: 'RewardedAd', adUnitName: unitId } : { adFormat: 'RewardedAd', adSource: responseInfo, adUnitName: unitId },
+    responseInfo === undefined
+      ? { adFormat: AdFormats.rewarded, adUnitName: unitId }
+      : { adFormat: AdFormats.rewarded, adSource: responseInfo, adUnitName: unitId },
 };

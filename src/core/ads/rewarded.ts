@@ -4,6 +4,7 @@
  * dialog's texts and the reward itself.
  */
 import type { AppConfig } from '@/core/models/appConfig';
+import { AnalyticsEvents, VIP_USERS_PARAMS } from '@/core/topics';
 import { impressions, requests, servingNetwork, units } from './network';
 import { errorText, type AdNetwork, type AdReports, type AdsSdk, type FullScreenAd } from './sdk';
 
@@ -41,7 +42,7 @@ export interface RewardDeps {
 
 /** The reward handling after the dialog has closed: analytics first, then the VIP time. */
 export async function grantReward(deps: Pick<RewardDeps, 'reports' | 'vip'>, ad: FullScreenAd, minutesText: string, page: RewardPage): Promise<void> {
-  deps.reports.event('vip_users', { status: 'true', rewarded: 'true' });
+  deps.reports.event(AnalyticsEvents.vipUsers, VIP_USERS_PARAMS);
   deps.reports.adImpression(impressions.rewarded(ad.unitId, page === 'settings' ? ad.responseInfo : undefined));
   const minutes = rewardMinutes(minutesText, deps.reports);
   if (minutes === undefined) return;

@@ -72,11 +72,6 @@ export function detailsTitle(feedName: string, match: DetailsMatch): string {
   return oneLine(`${match.homeTeamName}${joiner}${match.awayTeamName}`);
 }
 
-/** Screen name of the page's analytics screen view, logged with the class "Watching Users". */
-export const screenViewName = (feedName: string, match: DetailsMatch): string =>
-  `${feedName}_${match.homeTeamName}_${match.awayTeamName}`;
-export const SCREEN_CLASS = 'Watching Users';
-
 /**
  * What the inline player reports: "watching_servers" names the match as
  * "Home vs Away", "retry_play" by the home team alone, and full screen by the

@@ -4,7 +4,7 @@ import { InterstitialController } from '@/core/ads/interstitial';
 import { offerDialog, RewardedController, RewardedInterController, RewardTexts, type OfferButton, type OfferDialog } from '@/core/ads/rewarded';
 import type { AppConfig } from '@/core/models/appConfig';
 import { useHolders } from '@/ui/app/holders';
-import { useSnackBar } from './AdSnackBar';
+import { useSnackBar } from '@/ui/common/SnackBar';
 import { adServices, type AdServices } from './services';
 import { useMountEffect } from './useMountEffect';
 import { usePlacement } from './usePlacement';

@@ -9,11 +9,10 @@ import {
   isHighlightFeed,
   isWideLayout,
   pickServerIndex,
-  SCREEN_CLASS,
-  screenViewName,
   shareText,
   shouldPlay,
 } from '@/core/details/matchDetails';
+import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
 import { shareDetailCard } from '@/core/details/shareCard';
 import { scoreText } from '@/core/matches/matchCard';
 import type { AppConfig } from '@/core/models/appConfig';
@@ -39,7 +38,7 @@ import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
-import { useSnackBar } from './SnackBar';
+import { useSnackBar } from '@/ui/common/SnackBar';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
@@ -133,7 +132,7 @@ export function MatchDetailsPage({
   };
 
   useEffect(() => {
-    void AnalyticsService.logScreenView(screenViewName(feedName, match), SCREEN_CLASS);
+    void AnalyticsService.logScreenView(matchScreenName(feedName, match.homeTeamName, match.awayTeamName), WATCHING_USERS_CLASS);
     void AnalyticsService.triggerInAppEvent('match_details');
     if (shouldPlay(feedName, match)) _intPlayer();
     const frame = requestAnimationFrame(() => afterFirstFrame(appConfig.sponsorInter.status, () => setSponsorOpen(true)));

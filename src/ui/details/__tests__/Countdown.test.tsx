@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Countdown } from '@/ui/common/Countdown';
-import { useSnackBar } from '@/ui/details/SnackBar';
+import { useSnackBar } from '@/ui/common/SnackBar';
 
 const NOW = Date.UTC(2025, 0, 1, 12, 0, 0);
 const parts = () => ['days', 'hours', 'minutes', 'seconds'].map((k) => screen.getByTestId(`countdown-${k}`).props.children);

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SNACK_BAR_MS } from '@/core/details/matchDetails';
 
 /**
- * A two-second message at the bottom of its page. `show` does nothing once
- * the page has closed, so late outcomes (a share sheet returning) stay silent.
+ * A short message at the bottom of its page, two seconds unless told
+ * otherwise. `show` does nothing once the page has closed, so late outcomes
+ * (a share sheet or an ad returning) stay silent.
  */
-export function useSnackBar(): { show(text: string): void; bar: React.ReactNode } {
+export function useSnackBar(): { show(text: string, ms?: number): void; bar: React.ReactNode } {
   const [text, setText] = useState<string | null>(null);
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -19,11 +20,11 @@ export function useSnackBar(): { show(text: string): void; bar: React.ReactNode 
     };
   }, []);
 
-  const show = useCallback((message: string) => {
+  const show = useCallback((message: string, ms: number = SNACK_BAR_MS) => {
     if (!open.current) return;
     clearTimeout(timer.current);
     setText(message);
-    timer.current = setTimeout(() => setText(null), SNACK_BAR_MS);
+    timer.current = setTimeout(() => setText(null), ms);
   }, []);
 
   const bar =
