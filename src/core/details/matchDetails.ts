@@ -112,7 +112,6 @@ export const shareText = (match: DetailsMatch, appDetails: { name: string; share
 
 export const SHARE_FILE_NAME = 'match_preview.png';
 export const ShareMessages = { done: 'Thanks for sharing!', failed: 'Failed to share!' } as const;
-export const SNACK_BAR_MS = 2000;
 
 /** Twice the device's pixel ratio, kept between 1 and 5. */
 export const sharePixelRatio = (deviceRatio: number): number =>

@@ -22,9 +22,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Pages the first screen never shows arrive on demand, in chunks of their own.
 const NewsdetailsPage = lazyScreen(() => import('@/ui/news/NewsdetailsPage').then((m) => m.NewsdetailsPage));
 const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then((m) => m.TipDetailsPage));
-const PlayerPage = lazyScreen(() => import('@/ui/player/PlayerPage').then((m) => m.PlayerPage));
-const MatchDetailsPage = lazyScreen(() => import('@/ui/details/MatchDetailsScreen').then((m) => m.MatchDetailsScreen));
-const CustomMatchesPage = lazyScreen(() => import('@/ui/unlock/CustomMatchesScreen').then((m) => m.CustomMatchesScreen));
+const unlockPages = () => import('@/ui/unlock');
+const PlayerPage = lazyScreen(() => unlockPages().then((m) => m.PlayerPage));
+const MatchDetailsPage = lazyScreen(() => unlockPages().then((m) => m.MatchDetailsScreen));
+const CustomMatchesPage = lazyScreen(() => unlockPages().then((m) => m.CustomMatchesScreen));
 
 // Pages opened from match lists fade in instead of sliding.
 const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'Player', 'CustomMatches']);

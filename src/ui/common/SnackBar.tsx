@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SNACK_BAR_MS } from '@/core/details/matchDetails';
+
+const SNACK_BAR_MS = 2000;
 
 /**
  * A short message at the bottom of its page, two seconds unless told
