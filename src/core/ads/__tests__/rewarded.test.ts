@@ -19,7 +19,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 function setup(script: Outcome[] = ['fill'], appDetails: Record<string, unknown> = {}) {
   let now = 1_000_000;
-  const vip = new VIPProvider(memoryStore(), () => now);
+  const vip = new VIPProvider(memoryStore(), { now: () => now, setTimeout: () => undefined, clearTimeout: () => undefined });
   const sdk = new FakeSdk(script);
   const reports = new FakeReports();
   const config = adsConfig({ sponsorGoogle: { status: true, android_rewarded: 'rw' }, appDetails });
