@@ -49,7 +49,8 @@ test('a rewarded ad covers the page, grants the reward after its countdown and l
   expect(adSteps()).toEqual(['load', 'loaded', 'show', 'impression', 'reward', 'close']);
 });
 
-test.each([0, -2, NaN])('a countdown of %s rewards at once, and only once', async (rewardSeconds) => {
+// A countdown that is not a number never gets this far: the reply reader refuses it (below).
+test.each([0, -2])('a countdown of %s rewards at once, and only once', async (rewardSeconds) => {
   answer(200, { ...fill, rewardSeconds });
   const ad = await ads.load('rewardedInterstitial', 'ADMOB', 'u', { nonPersonalized: true });
   let rewards = 0;
@@ -95,6 +96,7 @@ test.each([
   ['clickUrl', 42, 'ad reply.clickUrl: expected a text'],
   ['creative', ['x.png'], 'ad reply.creative: expected a text'],
   ['width', '360', 'ad reply.width: expected a number'],
+  ['rewardSeconds', 'abc', 'ad reply.rewardSeconds: expected a number'],
   ['responseInfo', undefined, 'ad reply.responseInfo: required'],
 ])('a reply whose %s is %j is a failed load', async (key, value, message) => {
   answer(200, { ...fill, [key]: value });
