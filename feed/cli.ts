@@ -21,7 +21,9 @@ const USAGE = `Usage: npx tsx feed/cli.ts <command>
   open FILE                          print the document inside an envelope
   serve DIR [--port N] [--origin URL]
                                      serve a feed folder on 127.0.0.1 (port ${DEFAULT_PORT})
-  build DIR OUT [--origin URL]       write the replies as static files for any host
+  build DIR OUT [--origin URL] [--app DIST]
+                                     write the replies as static files for any host;
+                                     --app adds a web export, its page at every app address
 
 FILE may be - for standard input. The envelope key is EXPO_PUBLIC_ENVELOPE_KEY.`;
 
@@ -33,6 +35,7 @@ const OPTIONS = {
   matches: { type: 'boolean' },
   origin: { type: 'string' },
   port: { type: 'string' },
+  app: { type: 'string' },
 } as const;
 
 type Args = ReturnType<typeof parse>;
@@ -116,7 +119,7 @@ async function run(argv: string[]): Promise<number> {
     case 'build': {
       if (!first || !second) throw new UsageError('build needs DIR and OUT');
       const base = origin(args, settings.apiHost);
-      const files = await buildSite(first, second, base);
+      const files = await buildSite(first, second, base, args.flags.app);
       console.log(`Wrote ${files.length} files to ${second} for ${base}`);
       return 0;
     }
