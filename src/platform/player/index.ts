@@ -2,6 +2,8 @@ import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { FullScreenOrientation } from '@/core/player/overlay';
 import type { StreamSource } from '@/core/player/streamSource';
+import type { Implements } from '../contract';
+import type * as pipSide from './pictureInPicture';
 
 /** What a player reports; the screen decides what each means. */
 export type PlayerEvent =
@@ -70,6 +72,8 @@ export interface FullScreen {
 export interface PictureInPictureModule {
   isSupported(): boolean;
 }
+
+export type PictureInPictureSide = Implements<{ pictureInPicture: PictureInPictureModule }, typeof pipSide>;
 
 export { Player } from './Player';
 export { pictureInPicture } from './pictureInPicture';
