@@ -3,7 +3,7 @@ import { readMatchFeed } from '@/core/models/match';
 import { collectRecordErrors } from '@/core/models/schema';
 import { minimalConfig } from './fixtures';
 
-const messages = (read: () => unknown) => collectRecordErrors(read).map((e) => e.message);
+const messages = (read: () => unknown) => collectRecordErrors(read).errors.map((e) => e.message);
 
 describe('collecting record errors', () => {
   it('lists every error of a document in reading order, without the fields of a stand-in', () => {

@@ -64,21 +64,22 @@ let collected: RecordError[] | null = null;
  * Every error the readers meet in `read`, for a checker that lists them all
  * at once: each error is noted and the read goes on with a stand-in value
  * (an empty text, false, 0, an empty list or object), whose own fields are
- * not reported again. What `read` returns is then meaningless and dropped.
+ * not reported again. The value is built partly from stand-ins, so it serves
+ * only further checks, never as a record; undefined when `read` gave up.
  */
-export function collectRecordErrors(read: () => unknown): RecordError[] {
+export function collectRecordErrors<T>(read: () => T): { value: T | undefined; errors: RecordError[] } {
   const outer = collected;
   const errors: RecordError[] = [];
   collected = errors;
   try {
-    read();
+    return { value: read(), errors };
   } catch (e) {
     if (!(e instanceof RecordError)) throw e;
     errors.push(e);
+    return { value: undefined, errors };
   } finally {
     collected = outer;
   }
-  return errors;
 }
 
 const STAND_IN: { [K in Kind]: () => KindValue<K> } = {
