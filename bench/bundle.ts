@@ -1,10 +1,12 @@
 // Prints each script chunk of the web export, raw and gzip, and marks with "*" the ones the
 // first screen loads (recorded in headless Chromium: a fresh start up to the lock home's first article).
+// Prints the Android export's Hermes bundle beside them, when there is one (the test command makes it).
 // Run: npm run export:web && npx tsx bench/bundle.ts
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch, session, shutdown } from '../e2e/harness';
+import { ANDROID_BUNDLE_BUDGET, ANDROID_DIST, androidBundles, mb } from '../scripts/android-bundle';
 
 const DIST = resolve(__dirname, '..', process.env.E2E_DIST || 'dist');
 
@@ -51,6 +53,10 @@ async function benchmark(): Promise<void> {
   const sum = (pick: (r: (typeof rows)[number]) => boolean, key: 'raw' | 'gzip') => rows.filter(pick).reduce((n, r) => n + r[key], 0);
   console.log(`  first screen: ${kb(sum((r) => r.first, 'raw'))} raw, ${kb(sum((r) => r.first, 'gzip'))} gzip`);
   console.log(`  on demand:    ${kb(sum((r) => !r.first, 'raw'))} raw, ${kb(sum((r) => !r.first, 'gzip'))} gzip`);
+  const android = androidBundles();
+  console.log(`Android export (${relative(process.cwd(), ANDROID_DIST)}), Hermes bytecode; budget ${mb(ANDROID_BUNDLE_BUDGET)}`);
+  if (android.length === 0) console.log('  none: npx expo export --platform android --output-dir dist-android');
+  for (const b of android) console.log(`  ${b.name.padEnd(72)} ${mb(b.bytes).padStart(10)}`);
 }
 
 void benchmark();

@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
-# Sets up, then runs every test: types, lint, unit, feed service, build settings, web export and browser tests.
+# Sets up, then runs every test: types of both sides, lint, unit, feed service, build settings,
+# the native patches, the Android bundle, web export and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
 
 export EXPO_OFFLINE=1 CI=1
-echo "== type check"
+echo "== type check (browser side, then Android side)"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.android.json
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
@@ -15,6 +17,12 @@ echo "== feed service tests"
 npx tsx --test $(find feed -name "*.test.ts" -not -path "*/node_modules/*")
 echo "== build settings (two exports with other settings)"
 npx tsx --test scripts/build-settings.test.ts
+echo "== native patches"
+npx patch-package --error-on-fail --error-on-warn > /tmp/pitchora-patches.log 2>&1 || { cat /tmp/pitchora-patches.log; exit 1; }
+echo "== Android export (Hermes bytecode)"
+rm -rf dist-android
+npx expo export --platform android --output-dir dist-android > /tmp/pitchora-android-export.log 2>&1 || { tail -40 /tmp/pitchora-android-export.log; exit 1; }
+npx tsx scripts/android-bundle.ts
 echo "== web export"
 rm -rf dist
 npx expo export --platform web --output-dir dist > /tmp/pitchora-export.log 2>&1 || { tail -40 /tmp/pitchora-export.log; exit 1; }

@@ -171,3 +171,46 @@ export class FieldReader {
     return value.map((element, index) => build(FieldReader.child(element, `${path}[${index}]`, this.quiet)));
   }
 }
+
+/** Reads the field named by its key; a record's fields are read in the order they are declared. */
+export type Field<T> = (reader: FieldReader, key: string) => T;
+type FieldSpec = Record<string, Field<unknown>>;
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The record a field spec reads: a field that may be absent is an optional member. */
+export type RecordOf<S extends FieldSpec> = Flatten<
+  { [K in keyof S as undefined extends FieldValue<S[K]> ? never : K]: FieldValue<S[K]> } & {
+    [K in keyof S as undefined extends FieldValue<S[K]> ? K : never]?: FieldValue<S[K]>;
+  }
+>;
+
+export function required<K extends Kind>(kind: K): Field<KindValue<K>> {
+  return (r, key) => r.required(key, kind);
+}
+
+export function optional<K extends Kind>(kind: K, fallback: KindValue<K>): Field<KindValue<K>>;
+export function optional<K extends Kind>(kind: K): Field<KindValue<K> | undefined>;
+export function optional<K extends Kind>(kind: K, fallback?: KindValue<K>): Field<KindValue<K> | undefined> {
+  if (fallback === undefined) return (r, key) => r.optional(key, kind);
+  // A list fallback is copied so that no two records share one array.
+  const fresh = (): KindValue<K> => (Array.isArray(fallback) ? ([...fallback] as KindValue<K>) : fallback);
+  return (r, key) => r.optional(key, kind, fresh());
+}
+
+export function object<T>(build: (reader: FieldReader) => T): Field<T> {
+  return (r, key) => r.object(key, build);
+}
+
+export function list<T>(build: (reader: FieldReader) => T): Field<T[]> {
+  return (r, key) => r.list(key, build);
+}
+
+/** One reader for a record of the given fields. */
+export function recordReader<S extends FieldSpec>(spec: S): (reader: FieldReader) => RecordOf<S> {
+  return (r) => {
+    const record: Record<string, unknown> = {};
+    for (const key of Object.keys(spec)) record[key] = spec[key](r, key);
+    return record as RecordOf<S>;
+  };
+}

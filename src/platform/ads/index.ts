@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { NativeAdHandle, NativeAdsSdk, NativeType } from '@/core/ads/native';
 import type { AdNetwork, AdRequest, AdsSdk } from '@/core/ads/sdk';
+import type { Implements } from '../contract';
+import type * as side from './ads';
 
 /**
  * The mobile-ads SDK as the app uses it: start, full-screen loads (each
@@ -36,5 +38,10 @@ export interface NativeViewProps {
 export type BannerAdViewComponent = ComponentType<BannerViewProps>;
 export type FluidAdViewComponent = ComponentType<FluidViewProps>;
 export type NativeAdViewComponent = ComponentType<NativeViewProps>;
+
+export type AdsModule = Implements<
+  { ads: AdsPlatform; BannerAdView: BannerAdViewComponent; FluidAdView: FluidAdViewComponent; NativeAdView: NativeAdViewComponent },
+  typeof side
+>;
 
 export { ads, BannerAdView, FluidAdView, NativeAdView } from './ads';
