@@ -8,6 +8,7 @@ import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/app/theme';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
+import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Ticker } from '@/ui/common/Ticker';
 
@@ -18,6 +19,8 @@ const HEIGHT = 40;
  * `shown` false (the page is hidden) holds its timers and animations still.
  */
 function TextSlider({ entries, shown = true }: { entries: SliderText[]; shown?: boolean }) {
+  // A page covering this one holds it too.
+  const playing = usePageShown() && shown;
   const [width, setWidth] = useState(0);
   const theme = useAppTheme();
   const rules = textSlider(entries.length);
@@ -34,7 +37,7 @@ function TextSlider({ entries, shown = true }: { entries: SliderText[]; shown?: 
             itemSize={inner * rules.pageShare}
             data={entries}
             loop={rules.loop}
-            autoplay={rules.autoPlay && shown}
+            autoplay={rules.autoPlay && playing}
             // The library waits its interval after each slide ends: a slide starts every intervalMs.
             autoplayInterval={rules.intervalMs - rules.slideMs}
             animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
@@ -49,7 +52,7 @@ function TextSlider({ entries, shown = true }: { entries: SliderText[]; shown?: 
                     style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
                     testID={`slider-text-${index}`}
                   >
-                    <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={shown} />
+                    <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={playing} />
                   </Pressable>
                 </ErrorBoundary>
               );

@@ -1,25 +1,13 @@
 import { VIPProvider } from '@/core/holders/VIPProvider';
-import type { PreferenceStore } from '@/core/prefs';
+import { memoryStore } from '@/core/prefs';
 import { offerDialog, RewardedController, RewardedInterController, rewardMinutes } from '../rewarded';
 import { adsConfig, FakeReports, FakeSdk, type FakeAd, type Outcome } from './fakes';
-
-function memoryStore(): PreferenceStore {
-  const m = new Map<string, unknown>();
-  const get = async (k: string) => m.get(k) as any;
-  const set = async (k: string, v: unknown) => void m.set(k, v);
-  return {
-    getBool: get, getInt: get, getString: get, getStringList: get,
-    setBool: set, setInt: set, setString: set, setStringList: set,
-    containsKey: async (k) => m.has(k),
-    remove: async (k) => void m.delete(k),
-  };
-}
 
 const flush = () => new Promise((r) => setImmediate(r));
 
 function setup(script: Outcome[] = ['fill'], appDetails: Record<string, unknown> = {}) {
   let now = 1_000_000;
-  const vip = new VIPProvider(memoryStore(), () => now);
+  const vip = new VIPProvider(memoryStore(), { now: () => now, setTimeout: () => undefined, clearTimeout: () => undefined });
   const sdk = new FakeSdk(script);
   const reports = new FakeReports();
   const config = adsConfig({ sponsorGoogle: { status: true, android_rewarded: 'rw' }, appDetails });
