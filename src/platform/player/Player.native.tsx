@@ -1,5 +1,5 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import Video, { DRMType, ResizeMode, type ReactVideoSource, type VideoRef } from 'react-native-video';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
@@ -41,6 +41,25 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
   const failed = useRef(false);
   const mapped = useMemo(() => videoSource(source), [source]);
 
+  const markPaused = () => {
+    if (startPending.current) return;
+    startPending.current = true;
+    onEvent({ type: 'paused' });
+  };
+  const markPausedNow = useRef(markPaused);
+  markPausedNow.current = markPaused;
+
+  // The library stops ExoPlayer by itself when the activity pauses (`onHostPause`,
+  // playInBackground off), at the same moment as the app's own move to the
+  // background; its not-playing event may come before the screen's `paused` prop.
+  // So the move itself marks the next playback as a new start.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'background') markPausedNow.current();
+    });
+    return () => sub.remove();
+  }, []);
+
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
   }));
@@ -66,8 +85,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
             startPending.current = false;
             onEvent({ type: 'playing' });
           } else if (!e.isPlaying && !e.isSeeking && paused) {
-            startPending.current = true;
-            onEvent({ type: 'paused' });
+            markPaused();
           }
         }}
         onProgress={(e) =>
