@@ -23,32 +23,59 @@ describe('theme holder', () => {
 });
 
 describe('VIP holder', () => {
-  it('expires only when asked, leaving the store untouched', async () => {
-    let now = 1_000_000;
-    const store = memoryStore({ isVip: true, vipExpiryTime: 999_999 });
-    const vip = new VIPProvider(store, () => now);
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('an expiry found by a test answers false at once and notifies after it, leaving the store untouched', async () => {
+    const store = memoryStore({ isVip: true, vipExpiryTime: 1_000_000 + 5_000 });
+    const vip = new VIPProvider(store);
     await vip.loadVipStatus();
     const heard = jest.fn();
     vip.subscribe(heard);
+    // The expiry timer has not run yet (a device asleep, say) when a screen asks during its render.
+    jest.setSystemTime(1_000_000 + 5_001);
     expect(vip.isVip).toBe(true);
     expect(vip.isVipUser).toBe(false);
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(store.dump()).toEqual({ isVip: true, vipExpiryTime: 999_999 });
-    now += 1;
     expect(vip.isVipUser).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(0);
+    jest.advanceTimersByTime(0);
+    expect(heard).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(store.dump()).toEqual({ isVip: true, vipExpiryTime: 1_005_000 });
+  });
+
+  it('the timer set for the expiry ends VIP time and notifies, without any test', async () => {
+    const vip = new VIPProvider(memoryStore());
+    await vip.updateVipStatus(10);
+    const heard = jest.fn();
+    vip.subscribe(heard);
+    jest.advanceTimersByTime(10 * 60_000);
+    expect([vip.isVip, heard.mock.calls.length]).toEqual([true, 0]);
+    jest.advanceTimersByTime(1);
+    expect([vip.isVip, vip.vipExpiryTime, heard.mock.calls.length]).toEqual([false, undefined, 1]);
+  });
+
+  it('a past expiry restored at the start ends at once', async () => {
+    const vip = new VIPProvider(memoryStore({ isVip: true, vipExpiryTime: 999_999 }));
+    await vip.loadVipStatus();
+    const heard = jest.fn();
+    vip.subscribe(heard);
+    jest.advanceTimersByTime(0);
+    expect([vip.isVip, heard.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('a future expiry does not make a non-VIP user VIP', async () => {
-    const vip = new VIPProvider(memoryStore({ isVip: false, vipExpiryTime: 5_000 }), () => 1_000);
+    const vip = new VIPProvider(memoryStore({ isVip: false, vipExpiryTime: 5_000_000 }));
     await vip.loadVipStatus();
     expect(vip.isVipUser).toBe(false);
   });
 
   it('grants minutes, or no end for less than one minute', async () => {
     const store = memoryStore({ vipExpiryTime: 1 });
-    const vip = new VIPProvider(store, () => 1_000);
+    const vip = new VIPProvider(store);
     await vip.updateVipStatus(10);
-    expect(store.dump()).toEqual({ isVip: true, vipExpiryTime: 1_000 + 600_000 });
+    expect(store.dump()).toEqual({ isVip: true, vipExpiryTime: 1_000_000 + 600_000 });
     await vip.updateVipStatus(0);
     await Promise.resolve();
     expect(store.dump()).toEqual({ isVip: true });
@@ -58,7 +85,7 @@ describe('VIP holder', () => {
   it.each([NaN, Infinity, -Infinity])('refuses %s minutes: no change, nothing stored', async (minutes) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = memoryStore({ isVip: false });
-    const vip = new VIPProvider(store, () => 1_000);
+    const vip = new VIPProvider(store);
     await vip.loadVipStatus();
     const heard = jest.fn();
     vip.subscribe(heard);

@@ -55,6 +55,8 @@ export async function grantReward(deps: Pick<RewardDeps, 'reports' | 'vip'>, ad:
 
 abstract class RewardedLoader {
   protected held: FullScreenAd | undefined;
+  /** The ad between its show and its dismissal or failure. */
+  private showing: FullScreenAd | undefined;
   rewardReloadCount = 0;
   protected closed = false;
   protected abstract readonly kind: 'rewarded' | 'rewardedInterstitial';
@@ -91,6 +93,32 @@ abstract class RewardedLoader {
     );
   }
 
+  /**
+   * One show per offer: taps while a show is pending do nothing (a second
+   * `show()` would be refused, and the refusal would release the ad on screen),
+   * and the reward lands once. `ended` runs when the ad is dismissed or fails.
+   */
+  protected present(ad: FullScreenAd, reward: { minutes: string; page: RewardPage; onReward: () => void }, ended: () => void): void {
+    if (this.showing) return;
+    this.showing = ad;
+    let rewarded = false;
+    const end = () => {
+      if (this.showing === ad) this.showing = undefined;
+      ended();
+    };
+    ad.setCallbacks({
+      onDismissed: end,
+      onFailedToShow: end,
+      onEarnedReward: () => {
+        if (rewarded) return;
+        rewarded = true;
+        reward.onReward();
+        void grantReward(this.deps, ad, reward.minutes, reward.page);
+      },
+    });
+    ad.show();
+  }
+
   get isMaxedOut(): boolean {
     return this.rewardReloadCount > MAX_RELOAD_COUNT;
   }
@@ -106,7 +134,7 @@ abstract class RewardedLoader {
   protected loaded(_ad: FullScreenAd): void {}
 }
 
-/** Match details page: "miniRewardMinute" minutes; the ad stays held after it was shown. */
+/** Match details page: "miniRewardMinute" minutes; a shown ad is released and replaced when it closes. */
 export class RewardedInterController extends RewardedLoader {
   protected readonly kind = 'rewardedInterstitial';
   protected readonly failLine = 'RewardedInterstitialAd failed to load: ';
@@ -130,7 +158,8 @@ export class RewardedInterController extends RewardedLoader {
   /**
    * "Watch Ad". Without a loaded ad it reloads and answers false (the dialog
    * stays open). `onReward` runs when the reward is earned, before the VIP time
-   * is granted.
+   * is granted. After every show, completed or not, the used ad is released
+   * and a new one loaded, so the button never holds a dead ad.
    */
   watch(onReward: () => void): boolean {
     const ad = this.held;
@@ -139,13 +168,12 @@ export class RewardedInterController extends RewardedLoader {
       this._loadRewardInterAd();
       return false;
     }
-    ad.setCallbacks({
-      onEarnedReward: () => {
-        onReward();
-        void grantReward(this.deps, ad, this.deps.config.appDetails.miniRewardMinute, 'details');
-      },
+    this.present(ad, { minutes: this.deps.config.appDetails.miniRewardMinute, page: 'details', onReward }, () => {
+      ad.release();
+      if (this.held !== ad) return;
+      this.held = undefined;
+      this._loadRewardInterAd();
     });
-    ad.show();
     return true;
   }
 }
@@ -197,20 +225,14 @@ export class RewardedController extends RewardedLoader {
       this._loadRewardAd();
       return false;
     }
-    const forget = () => {
+    const rewarded = () => {
+      onReward();
+      this.rewardReloadCount = 0;
+    };
+    this.present(ad, { minutes: this.deps.config.appDetails.rewardMinute, page: 'settings', onReward: rewarded }, () => {
       ad.release();
       if (this.held === ad) this.held = undefined;
-    };
-    ad.setCallbacks({
-      onDismissed: forget,
-      onFailedToShow: forget,
-      onEarnedReward: () => {
-        onReward();
-        this.rewardReloadCount = 0;
-        void grantReward(this.deps, ad, this.deps.config.appDetails.rewardMinute, 'settings');
-      },
     });
-    ad.show();
     return true;
   }
 }

@@ -3,6 +3,7 @@
  * layer implements `AdsSdk` over the real SDK (or the browser stand-in); the
  * rules never see more than this.
  */
+import type { Clock } from '@/core/clock';
 
 export type AdNetwork = 'ADMOB' | 'GAM';
 
@@ -50,21 +51,9 @@ export interface AdsSdk {
   onAppStateChange(listener: (state: AppState) => void): () => void;
 }
 
-export type TimerHandle = unknown;
-
-/** Time as the ad rules see it; injected so the rules run on fake timers. */
-export interface AdClock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
-// Looked up at each call, so timers that tests install later are the ones used.
-export const systemClock: AdClock = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type { TimerHandle } from '@/core/clock';
+export { systemClock } from '@/core/clock';
+export type AdClock = Clock;
 
 export interface AdImpressionReport {
   adFormat: string;

@@ -1,16 +1,27 @@
+import { systemClock, type Clock, type TimerHandle } from '@/core/clock';
 import { Observable } from '@/core/observable';
 import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
 
-/** VIP time: ends only when `isVipUser` is asked after the expiry; there is no timer. */
+// Timers wait at most 2^31 - 1 ms (about 24.8 days); a longer wait is armed again.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * VIP time. It ends when `isVipUser` finds the expiry passed, or when the
+ * timer set for the expiry fires. `isVipUser` is read while screens render,
+ * so the listeners it would wake are told from a timer right after, never
+ * from inside the render.
+ */
 export class VIPProvider extends Observable {
   isVip = false;
   /** Milliseconds since the Unix epoch; undefined means no end. */
   vipExpiryTime: number | undefined = undefined;
+  private expiryTimer: TimerHandle | undefined;
+  private notifyTimer: TimerHandle | undefined;
 
   constructor(
     private readonly store: PreferenceStore,
-    private readonly now: () => number = Date.now,
+    private readonly clock: Clock = systemClock,
   ) {
     super();
   }
@@ -18,16 +29,17 @@ export class VIPProvider extends Observable {
   async loadVipStatus(): Promise<void> {
     this.isVip = (await this.store.getBool(PrefKeys.isVip)) ?? false;
     this.vipExpiryTime = await this.store.getInt(PrefKeys.vipExpiryTime);
+    this.armExpiry();
     this.notifyListeners();
   }
 
   /** Expires the VIP time in memory only: the store keeps the old values on purpose. */
   get isVipUser(): boolean {
-    if (this.vipExpiryTime === undefined) return this.isVip;
-    if (this.now() > this.vipExpiryTime) {
-      this.isVip = false;
-      this.vipExpiryTime = undefined;
-      this.notifyListeners();
+    if (this.expireIfDue() && this.notifyTimer === undefined) {
+      this.notifyTimer = this.clock.setTimeout(() => {
+        this.notifyTimer = undefined;
+        this.notifyListeners();
+      }, 0);
     }
     return this.isVip;
   }
@@ -39,7 +51,8 @@ export class VIPProvider extends Observable {
       return;
     }
     this.isVip = true;
-    this.vipExpiryTime = minutes < 1 ? undefined : this.now() + minutes * 60_000;
+    this.vipExpiryTime = minutes < 1 ? undefined : this.clock.now() + minutes * 60_000;
+    this.armExpiry();
     this.notifyListeners();
     await this._saveVipStatus(true, this.vipExpiryTime);
   }
@@ -48,5 +61,27 @@ export class VIPProvider extends Observable {
     await this.store.setBool(PrefKeys.isVip, flag);
     if (expiry === undefined) void this.store.remove(PrefKeys.vipExpiryTime);
     else await this.store.setInt(PrefKeys.vipExpiryTime, Math.floor(expiry));
+  }
+
+  /** True when this call ended the VIP time (the current time strictly later than the expiry). */
+  private expireIfDue(): boolean {
+    if (this.vipExpiryTime === undefined || this.clock.now() <= this.vipExpiryTime) return false;
+    this.isVip = false;
+    this.vipExpiryTime = undefined;
+    this.armExpiry();
+    return true;
+  }
+
+  private armExpiry(): void {
+    if (this.expiryTimer !== undefined) this.clock.clearTimeout(this.expiryTimer);
+    this.expiryTimer = undefined;
+    const expiry = this.vipExpiryTime;
+    if (expiry === undefined) return;
+    const wait = Math.min(Math.max(0, expiry - this.clock.now() + 1), MAX_TIMER_MS);
+    this.expiryTimer = this.clock.setTimeout(() => {
+      this.expiryTimer = undefined;
+      if (this.expireIfDue()) this.notifyListeners();
+      else this.armExpiry();
+    }, wait);
   }
 }

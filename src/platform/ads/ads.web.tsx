@@ -122,7 +122,9 @@ class WebFullScreenAd implements FullScreenAd {
     overlay.append(picture, close);
     if (this.kind === 'rewarded' || this.kind === 'rewardedInterstitial') {
       const status = el('div', { position: 'absolute', top: '16px', left: '16px', color: '#fff', font: '600 15px sans-serif' }, { 'data-testid': 'ad-reward-status', 'aria-live': 'polite' });
-      let left = Math.max(0, Math.floor(this.fill.rewardSeconds));
+      // A countdown of 0, below 0 or not a number rewards at once, and only once.
+      let left = Math.max(0, Math.floor(this.fill.rewardSeconds)) || 0;
+      const atOnce = left === 0;
       const tick = () => {
         if (left > 0) {
           status.textContent = `Reward in ${left} s`;
@@ -136,7 +138,7 @@ class WebFullScreenAd implements FullScreenAd {
         this.callbacks.onEarnedReward?.();
       };
       tick();
-      this.timer = setInterval(tick, 1000);
+      if (!atOnce) this.timer = setInterval(tick, 1000);
       overlay.append(status);
     }
     return overlay;

@@ -159,10 +159,12 @@ export function useDetailsAds(appConfig: AppConfig, hasServers: boolean, service
       inter.resetShowCount();
       rebuild();
     } else if (button === 'Watch Ad') {
-      rewarded.watch(() => {
+      const shown = rewarded.watch(() => {
         setOfferOpen(false);
         snack.show(RewardTexts.detailsReward, RewardTexts.snackMs);
       });
+      // The offer stays open while the next ad loads.
+      if (!shown) snack.show(RewardTexts.notAvailable, RewardTexts.snackMs);
     }
   };
 

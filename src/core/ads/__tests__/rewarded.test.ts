@@ -1,7 +1,7 @@
 import { VIPProvider } from '@/core/holders/VIPProvider';
 import type { PreferenceStore } from '@/core/prefs';
 import { offerDialog, RewardedController, RewardedInterController, rewardMinutes } from '../rewarded';
-import { adsConfig, FakeReports, FakeSdk, type Outcome } from './fakes';
+import { adsConfig, FakeReports, FakeSdk, type FakeAd, type Outcome } from './fakes';
 
 function memoryStore(): PreferenceStore {
   const m = new Map<string, unknown>();
@@ -19,7 +19,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 function setup(script: Outcome[] = ['fill'], appDetails: Record<string, unknown> = {}) {
   let now = 1_000_000;
-  const vip = new VIPProvider(memoryStore(), () => now);
+  const vip = new VIPProvider(memoryStore(), { now: () => now, setTimeout: () => undefined, clearTimeout: () => undefined });
   const sdk = new FakeSdk(script);
   const reports = new FakeReports();
   const config = adsConfig({ sponsorGoogle: { status: true, android_rewarded: 'rw' }, appDetails });
@@ -109,7 +109,7 @@ test('"Watch Ad" without a loaded ad reloads and reports nothing shown', async (
   expect(sdk.loads.map((l) => l.kind)).toEqual(['rewardedInterstitial', 'rewardedInterstitial']);
 });
 
-test('details page reward grants "miniRewardMinute" and keeps the ad held', async () => {
+test('details page reward grants "miniRewardMinute"; the ad stays held until it closes', async () => {
   const { vip, sdk, reports, deps } = setup(['fill'], { miniRewardMinute: '5' });
   const inter = new RewardedInterController(deps);
   inter._loadRewardInterAd();
@@ -121,4 +121,51 @@ test('details page reward grants "miniRewardMinute" and keeps the ad held', asyn
   expect(reports.impressions).toEqual([{ adFormat: 'RewardedAd', adUnitName: sdk.ads[0].unitId }]);
   expect(inter.rewardedInterAd).toBe(sdk.ads[0]);
   expect(offerDialog('details', true, '5', 0).body).toContain('for 5 minutes');
+});
+
+const pages = [
+  ['settings', (deps: ReturnType<typeof setup>['deps']) => {
+    const c = new RewardedController(deps);
+    return { load: () => c._loadRewardAd(), watch: (f: () => void) => c.watch(f) };
+  }],
+  ['details', (deps: ReturnType<typeof setup>['deps']) => {
+    const c = new RewardedInterController(deps);
+    return { load: () => c._loadRewardInterAd(), watch: (f: () => void) => c.watch(f) };
+  }],
+] as const;
+
+test.each(pages)('%s page: taps while the show is pending do nothing; the reward lands once', async (_page, make) => {
+  const { vip, sdk, reports, deps } = setup(['fill'], { rewardMinute: '10', miniRewardMinute: '5' });
+  const page = make(deps);
+  page.load();
+  await flush();
+  let closed = 0;
+  page.watch(() => closed++);
+  page.watch(() => closed++);
+  const ad = sdk.ads[0];
+  expect([ad.shown, ad.released]).toEqual([1, false]);
+  ad.callbacks.onEarnedReward!();
+  ad.callbacks.onEarnedReward!();
+  await flush();
+  expect(closed).toBe(1);
+  expect(reports.events).toHaveLength(1);
+  expect(vip.isVipUser).toBe(true);
+});
+
+test.each([
+  ['closed early', (ad: FakeAd) => ad.callbacks.onDismissed!()],
+  ['failed to show', (ad: FakeAd) => ad.callbacks.onFailedToShow!('The ad has already been shown')],
+  ['watched to the end', (ad: FakeAd) => (ad.callbacks.onEarnedReward!(), ad.callbacks.onDismissed!())],
+])('details page: a rewarded interstitial %s is released and a new one loaded for the next "Watch Ad"', async (_how, end) => {
+  const { sdk, deps } = setup(['fill']);
+  const inter = new RewardedInterController(deps);
+  inter._loadRewardInterAd();
+  await flush();
+  inter.watch(() => undefined);
+  end(sdk.ads[0]);
+  expect(sdk.ads[0].released).toBe(true);
+  await flush();
+  expect(inter.rewardedInterAd).toBe(sdk.ads[1]);
+  expect(inter.watch(() => undefined)).toBe(true);
+  expect(sdk.ads.map((a) => a.shown)).toEqual([1, 1]);
 });

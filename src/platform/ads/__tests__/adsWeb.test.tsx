@@ -48,6 +48,18 @@ test('a rewarded ad covers the page, grants the reward after its countdown and l
   expect(adSteps()).toEqual(['load', 'loaded', 'show', 'impression', 'reward', 'close']);
 });
 
+test.each([0, -2, NaN])('a countdown of %s rewards at once, and only once', async (rewardSeconds) => {
+  answer(200, { ...fill, rewardSeconds });
+  const ad = await ads.load('rewardedInterstitial', 'ADMOB', 'u', { nonPersonalized: true });
+  let rewards = 0;
+  ad.setCallbacks({ onEarnedReward: () => rewards++ });
+  ad.show();
+  jest.advanceTimersByTime(10_000);
+  expect(rewards).toBe(1);
+  expect(document.querySelector('[data-testid="ad-reward-status"]')!.textContent).toBe('Reward earned');
+  (document.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement).click();
+});
+
 test('closing a rewarded ad early grants nothing; a second full-screen ad cannot show over the first', async () => {
   answer(200, fill);
   const first = await ads.load('rewarded', 'ADMOB', 'u', { nonPersonalized: false });

@@ -6,16 +6,18 @@ import { Player } from '../Player.native';
 
 // react-native-video's view, replaced by one that hands out its latest props, so a
 // test can send the events its Android view sends.
-type VideoProps = { onPlaybackStateChanged(e: { isPlaying: boolean; isSeeking: boolean }): void };
+type VideoProps = {
+  onPlaybackStateChanged(e: { isPlaying: boolean; isSeeking: boolean }): void;
+  onPictureInPictureStatusChanged(e: { isActive: boolean }): void;
+};
 let mockVideo: VideoProps | undefined;
 jest.mock('react-native-video', () => ({
+  ...jest.requireActual('react-native-video'),
   __esModule: true,
   default: (props: VideoProps) => {
     mockVideo = props;
     return null;
   },
-  DRMType: { WIDEVINE: 'widevine', FAIRPLAY: 'fairplay', CLEARKEY: 'clearkey' },
-  ResizeMode: { STRETCH: 'stretch' },
 }));
 
 const appState = new Set<(s: AppStateStatus) => void>();
@@ -36,6 +38,7 @@ async function mount() {
   return {
     starts: () => events.filter((t) => t === 'playing').length,
     playing: (isPlaying: boolean) => act(async () => mockVideo!.onPlaybackStateChanged({ isPlaying, isSeeking: false })),
+    pictureInPicture: (isActive: boolean) => act(async () => mockVideo!.onPictureInPictureStatusChanged({ isActive })),
     app: (s: AppStateStatus) => act(async () => appState.forEach((l) => l(s))),
     paused: (paused: boolean) => r.rerender(view(paused)),
   };
@@ -60,6 +63,25 @@ test.each([
   await p.paused(false);
   await p.playing(true);
   expect(p.starts()).toBe(2);
+});
+
+// Picture in picture on leaving: the library does not stop the stream, whichever
+// of the two reports comes first.
+test.each([
+  ['before', ['pip', 'background']],
+  ['after', ['background', 'pip']],
+] as const)('a stream that plays on in picture in picture (entered %s the move) is no new start on return', async (_, order) => {
+  const p = await mount();
+  await p.playing(true);
+  for (const step of order) {
+    if (step === 'pip') await p.pictureInPicture(true);
+    if (step === 'background') await p.app('background');
+  }
+  await p.playing(false); // a stall in the small window
+  await p.playing(true);
+  await p.pictureInPicture(false);
+  await p.app('active');
+  expect(p.starts()).toBe(1);
 });
 
 test('a stall in the foreground is not a new start', async () => {
