@@ -96,7 +96,7 @@ test('the carousel: pages 90 % wide with both neighbours showing, the centred ca
   }
 });
 
-test('it slides for 800 ms every 4 seconds, endlessly, and holds still while touched or while its tab is hidden', LIMIT, async () => {
+test('it slides for 800 ms every 4 seconds, endlessly, and holds still while touched, while its tab is hidden or while a page covers it', LIMIT, async () => {
   const s = await unlockedSession();
   try {
     const home = await openUnlocked(s, { fakeClock: true });
@@ -143,6 +143,19 @@ test('it slides for 800 ms every 4 seconds, endlessly, and holds still while tou
     assert.deepEqual(await centred(s.page), shown, 'no slide while the tab was hidden');
     await s.page.clock.runFor(4_900);
     assert.notEqual((await centred(s.page)).home, shown.home, 'moves again once the tab is back');
+
+    // So does an article covering the home page.
+    await runUntil(s.page, async () => (await centred(s.page)).off <= 1);
+    const covered = await centred(s.page);
+    await home.getByTestId('news-row').first().click();
+    const article = s.page.getByTestId('news-details');
+    await runUntil(s.page, async () => (await article.count()) > 0);
+    await s.page.clock.runFor(9_000);
+    await article.getByRole('button', { name: 'Back' }).first().click();
+    await runUntil(s.page, async () => (await s.page.getByTestId('news-details').count()) === 0);
+    assert.deepEqual(await centred(s.page), covered, 'no slide while the article covered the home page');
+    await s.page.clock.runFor(4_900);
+    assert.notEqual((await centred(s.page)).home, covered.home, 'moves again once the home page shows');
   } finally {
     await s.close();
   }

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Video, { DRMType, ResizeMode, type ReactVideoSource, type VideoRef } from 'react-native-video';
+import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
+import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
@@ -35,14 +36,25 @@ export function videoSource(source: StreamSource): ReactVideoSource {
   };
 }
 
-export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style, testID, ref }) => {
+/** ExoPlayer's track choice: a rendition held by its height, or adaptive. */
+export function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
+  return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
+}
+
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, style, testID, ref }) => {
   const video = useRef<VideoRef>(null);
   const startPending = useRef(true);
   const failed = useRef(false);
   const mapped = useMemo(() => videoSource(source), [source]);
+  // Kept by value: a new object at each render would send the track choice again.
+  const track = useMemo(() => videoTrackSelection(renditionHeight), [renditionHeight]);
 
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
+    enterPictureInPicture: () => {
+      // Typed as void, but the library answers with a promise that rejects where the window is refused.
+      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch((e: unknown) => console.log('Picture in picture refused', e));
+    },
   }));
 
   return (
@@ -58,6 +70,10 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
         controls={false}
         playInBackground={false}
         showNotificationControls={false}
+        selectedVideoTrack={track}
+        enterPictureInPictureOnLeave={pictureInPictureOnLeave}
+        onPictureInPictureStatusChanged={(e) => onEvent({ type: 'pictureInPicture', on: e.isActive })}
+        onVideoTracks={(e) => onEvent({ type: 'renditions', heights: renditionHeights(e.videoTracks) })}
         onLoadStart={() => onEvent({ type: 'loading' })}
         onLoad={(e) => onEvent({ type: 'size', width: e.naturalSize.width, height: e.naturalSize.height })}
         onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}

@@ -6,6 +6,7 @@ import { imageSlider } from '@/core/ads/sponsor';
 import type { SliderImages } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
 import { Icon } from '@/ui/common/Icon';
+import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 /**
@@ -13,6 +14,8 @@ import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
  * itself only while `shown` (a hidden page keeps its place but no timer).
  */
 export function SliderImagesPage({ entries, shown = true }: { entries: SliderImages[]; shown?: boolean }) {
+  // A page covering this one holds it too.
+  const playing = usePageShown() && shown;
   const [width, setWidth] = useState(0);
   const rules = imageSlider(entries.length);
   const page = width * rules.pageShare;
@@ -24,7 +27,7 @@ export function SliderImagesPage({ entries, shown = true }: { entries: SliderIma
           itemSize={page}
           data={entries}
           loop={rules.loop}
-          autoplay={rules.autoPlay && shown}
+          autoplay={rules.autoPlay && playing}
           // The library waits its interval after each slide ends: a slide starts every intervalMs.
           autoplayInterval={rules.intervalMs - rules.slideMs}
           animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}

@@ -7,6 +7,7 @@ import { SLIDER_TICKER } from '@/core/ticker';
 import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
+import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Ticker } from '@/ui/common/Ticker';
 
@@ -17,6 +18,8 @@ const HEIGHT = 40;
  * `shown` false (the page is hidden) holds its timers and animations still.
  */
 export function SlidertextPage({ entries, shown = true }: { entries: SliderText[]; shown?: boolean }) {
+  // A page covering this one holds it too.
+  const playing = usePageShown() && shown;
   const [width, setWidth] = useState(0);
   const theme = useAppTheme();
   const rules = textSlider(entries.length);
@@ -33,7 +36,7 @@ export function SlidertextPage({ entries, shown = true }: { entries: SliderText[
             itemSize={inner * rules.pageShare}
             data={entries}
             loop={rules.loop}
-            autoplay={rules.autoPlay && shown}
+            autoplay={rules.autoPlay && playing}
             // The library waits its interval after each slide ends: a slide starts every intervalMs.
             autoplayInterval={rules.intervalMs - rules.slideMs}
             animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
@@ -47,7 +50,7 @@ export function SlidertextPage({ entries, shown = true }: { entries: SliderText[
                   style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
                   testID={`slider-text-${index}`}
                 >
-                  <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={shown} />
+                  <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={playing} />
                 </Pressable>
               );
             }}

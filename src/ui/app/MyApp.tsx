@@ -1,11 +1,12 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from '@/ui/home/MyHomePage';
+import { PageShown } from '@/ui/common/PageShown';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
@@ -62,16 +63,17 @@ export function MyApp() {
             <Stack.Navigator
               initialRouteName="Splash"
               screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-              screenLayout={
-                Platform.OS === 'web'
-                  ? ({ children, route }) =>
-                      FADING_ROUTES.has(route.name) ? (
-                        <FadeEntrance>{children}</FadeEntrance>
-                      ) : (
-                        <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
-                      )
-                  : undefined
-              }
+              screenLayout={({ children, route }) => (
+                <FocusedPage>
+                  {Platform.OS !== 'web' ? (
+                    children
+                  ) : FADING_ROUTES.has(route.name) ? (
+                    <FadeEntrance>{children}</FadeEntrance>
+                  ) : (
+                    <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                  )}
+                </FocusedPage>
+              )}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="Home" component={MyHomePage} />
@@ -87,6 +89,11 @@ export function MyApp() {
       </SafeAreaProvider>
     </ShownThemeContext.Provider>
   );
+}
+
+/** A page covered by another holds its animations and carousels until it shows again. */
+function FocusedPage({ children }: { children: ReactNode }) {
+  return <PageShown when={useIsFocused()}>{children}</PageShown>;
 }
 
 const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: '#000000' } });

@@ -1,14 +1,17 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { rescaleTrack, waveTrack } from '@/core/motion/loop';
 import { Colors } from '@/ui/app/theme';
-import { useStaggeredWave } from './useStaggeredWave';
+import { LoopingView } from './LoopingView';
 
 const DOTS = 4;
 const PERIOD_MS = 900;
 
 /** Staggered wave of dots: the loading display of every screen. */
 export function DotsLoader({ color = Colors.accent, size = 50, testID = 'loading' }: { color?: string; size?: number; testID?: string }) {
-  const phases = useStaggeredWave(DOTS, PERIOD_MS);
   const dot = size / 6;
+  // Each dot rises from one dot below the centre line to one above it.
+  const tracks = useMemo(() => Array.from({ length: DOTS }, (_, i) => rescaleTrack(waveTrack(i, DOTS, PERIOD_MS), dot, -dot)), [dot]);
   return (
     <View
       testID={testID}
@@ -16,16 +19,12 @@ export function DotsLoader({ color = Colors.accent, size = 50, testID = 'loading
       accessibilityLabel="Loading"
       style={[styles.row, { width: size, height: size }]}
     >
-      {phases.map((value, i) => (
-        <Animated.View
+      {tracks.map((track, i) => (
+        <LoopingView
           key={i}
-          style={{
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            backgroundColor: color,
-            transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [dot, -dot] }) }],
-          }}
+          track={track}
+          transform="translateY"
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }}
         />
       ))}
     </View>

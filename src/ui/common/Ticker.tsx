@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { tickerPass, type TickerMotion } from '@/core/ticker';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { tickerTrack } from '@/core/motion/loop';
+import type { TickerMotion } from '@/core/ticker';
+import { LoopingView } from './LoopingView';
 
 export interface TickerProps {
   text: string;
@@ -10,7 +12,7 @@ export interface TickerProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Where each pass starts, in from the left edge. */
   startOffset?: number;
-  /** False stops the motion (a hidden page); true starts it again from the start. */
+  /** False stops the motion, as a hidden page does; true starts it again from the start. */
   running?: boolean;
   testID?: string;
 }
@@ -22,31 +24,11 @@ export interface TickerProps {
  */
 export function Ticker({ text, motion, style, containerStyle, startOffset = 0, running = true, testID }: TickerProps) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(startOffset)).current;
-
-  useEffect(() => {
-    if (width <= 0 || !running) return;
-    const pass = tickerPass(width, motion);
-    const native = Platform.OS !== 'web';
-    const to = (value: number, duration: number, easing: (t: number) => number) =>
-      Animated.timing(offset, { toValue: startOffset - value, duration, easing, useNativeDriver: native });
-    // Even acceleration is a quadratic ease-in; the ease-out deceleration a quadratic ease-out.
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, { toValue: startOffset, duration: 0, useNativeDriver: native }),
-        to(pass.accelerationPx, pass.accelerationMs, Easing.in(Easing.quad)),
-        to(pass.accelerationPx + pass.cruisePx, pass.cruiseMs, Easing.linear),
-        to(pass.distance, pass.decelerationMs, Easing.out(Easing.quad)),
-        Animated.delay(pass.pauseMs),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [width, motion, startOffset, running, offset]);
+  const track = useMemo(() => tickerTrack(width, motion, startOffset), [width, motion, startOffset]);
 
   return (
     <View style={[styles.clip, containerStyle]} testID={testID} accessibilityLabel={text} pointerEvents="none">
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <LoopingView track={track} transform="translateX" running={running && width > 0} style={styles.row}>
         <Text style={[styles.text, style]} numberOfLines={1} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>
@@ -59,7 +41,7 @@ export function Ticker({ text, motion, style, containerStyle, startOffset = 0, r
         >
           {text}
         </Text>
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }

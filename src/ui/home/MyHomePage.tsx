@@ -10,6 +10,7 @@ import { consent } from '@/platform/consent';
 import { inAppUpdate } from '@/platform/inAppUpdate';
 import type { RootStackParamList } from '@/ui/app/routes';
 import { useAppTheme } from '@/ui/app/theme';
+import { PageShown } from '@/ui/common/PageShown';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -101,7 +102,9 @@ export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList,
                 pointerEvents={index === selectedIndex ? 'auto' : 'none'}
                 style={[StyleSheet.absoluteFill, index === selectedIndex ? styles.shown : styles.hidden]}
               >
-                <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={index === selectedIndex} />
+                <PageShown when={index === selectedIndex}>
+                  <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={index === selectedIndex} />
+                </PageShown>
               </View>
             ))}
           </View>

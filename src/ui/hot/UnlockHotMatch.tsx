@@ -8,6 +8,7 @@ import type { MatchInfo } from '@/core/models/match';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
+import { usePageShown } from '@/ui/common/PageShown';
 import { HotMatchCard } from './HotMatchCard';
 import { ThinProgressBar } from './ThinProgressBar';
 
@@ -68,6 +69,8 @@ export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpe
 
 function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]; shown: boolean; onOpenMatch(match: MatchInfo): void }) {
   const { width } = useWindowDimensions();
+  // A page covering the home page holds the strip too.
+  const playing = usePageShown() && shown;
   const pageWidth = Math.round(width * HotCarousel.pageWidth);
   if (matches.length === 0) return <View style={styles.carousel} testID="hot-carousel" />;
   return (
@@ -81,7 +84,7 @@ function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]
         loop={matches.length > 1}
         defaultIndex={carouselStartIndex(matches.length)}
         // The carousel pauses itself while a finger is down.
-        autoplay={shown && autoMoves(matches.length, false)}
+        autoplay={playing && autoMoves(matches.length, false)}
         autoplayInterval={autoplayWaitMs}
         animation={{ type: 'timing', duration: HotCarousel.slideMs }}
         layout={{ type: 'parallax', offset: 0, scale: 1 + HotCarousel.centreScale, adjacentScale: 1 }}

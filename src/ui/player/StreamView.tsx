@@ -8,6 +8,7 @@ import { NetImage } from '@/platform/image';
 import { LiveLogo, SponsorTicker } from './Overlay';
 import { PlayerControls, type PlaybackTime } from './PlayerControls';
 import { StretchedDots } from './StretchedDots';
+import { useWatchingChoices } from './useWatchingChoices';
 
 /** How long the controls stay after a tap. */
 const CONTROLS_SHOWN_MS = 3000;
@@ -90,7 +91,11 @@ export function StreamView(props: StreamViewProps) {
     return () => clearTimeout(timer);
   }, [result, phase, active]);
 
+  // Picture in picture and the quality choice read the same events (set below).
+  const watchingEvent = useRef<(e: PlayerEvent) => void>(() => undefined);
+
   const onEvent = useCallback((e: PlayerEvent) => {
+    watchingEvent.current(e);
     switch (e.type) {
       case 'loading':
         return setPhase((p) => (p === 'failed' ? p : 'loading'));
@@ -151,6 +156,15 @@ export function StreamView(props: StreamViewProps) {
       action(...args);
     };
 
+  const watching = useWatchingChoices({
+    startKey: result,
+    playing: phase === 'playing',
+    controlsShown,
+    enterPictureInPicture: () => player.current?.enterPictureInPicture(),
+    touched,
+  });
+  watchingEvent.current = watching.onPlayerEvent;
+
   const sponsor = appConfig.sponsorText;
   const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} />;
   return (
@@ -171,9 +185,12 @@ export function StreamView(props: StreamViewProps) {
               key={startCount}
               ref={player}
               source={result.source}
-              paused={!active}
+              // The floating window plays on while the app is in the background.
+              paused={!active && !watching.inPictureInPicture}
               muted={muted}
               onEvent={onEvent}
+              renditionHeight={watching.renditionHeight}
+              pictureInPictureOnLeave={watching.pictureInPictureOnLeave}
               style={StyleSheet.absoluteFill}
               testID="player"
             />
@@ -196,7 +213,9 @@ export function StreamView(props: StreamViewProps) {
               onMute={touched(() => setMuted((m) => !m))}
               onFullscreen={touched(() => setFullscreen((f) => !f))}
               onSeek={touched((ms: number) => player.current?.seekTo(ms))}
+              extraButtons={watching.buttons}
             />
+            {watching.menu}
           </>
         )
       )}

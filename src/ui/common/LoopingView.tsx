@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+import type { LoopEasing } from '@/core/motion/loop';
+import type { LoopingViewProps } from './LoopingView.types';
+import { usePageShown } from './PageShown';
+
+const EASINGS: Record<LoopEasing, EasingFunction> = {
+  linear: Easing.linear,
+  inQuad: Easing.in(Easing.quad),
+  outQuad: Easing.out(Easing.quad),
+  inOutQuad: Easing.inOut(Easing.quad),
+};
+
+/** A view moved by an endless track on the native driver: no JavaScript work per frame. */
+export function LoopingView({ track, transform, running = true, style, children, testID }: LoopingViewProps) {
+  const value = useRef(new Animated.Value(track.from)).current;
+  const play = usePageShown() && running;
+
+  useEffect(() => {
+    value.setValue(track.from);
+    if (!play || track.steps.length === 0) return;
+    const timing = (toValue: number, duration: number, easing: EasingFunction) =>
+      Animated.timing(value, { toValue, duration, easing, useNativeDriver: true });
+    const loop = Animated.loop(
+      Animated.sequence([timing(track.from, 0, Easing.linear), ...track.steps.map((s) => timing(s.to, s.durationMs, EASINGS[s.easing]))]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [play, track, value]);
+
+  const moved = { transform: [{ [transform]: value }] } as unknown as Animated.WithAnimatedValue<object>;
+  return (
+    <Animated.View style={[style, moved]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
