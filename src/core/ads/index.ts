@@ -7,3 +7,4 @@ export * from './banner';
 export * from './native';
 export * from './sponsor';
 export * from './ownAds';
+export * from './consent';

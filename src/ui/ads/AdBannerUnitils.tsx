@@ -29,7 +29,7 @@ export function AdBannerUnitils({ size, appConfig, services = adServices }: AdBa
   wide.current = _checkSize(width);
   const placement = usePlacement(
     (onChange) =>
-      new BannerPlacement({ config: appConfig, size, clock: services.clock, reports: services.reports, isLargeScreen: () => wide.current, onChange }),
+      new BannerPlacement({ config: appConfig, size, clock: services.clock, reports: services.reports, isLargeScreen: () => wide.current, onChange, consent: services.consent }),
   );
   useMountEffect(() => placement.start());
 

@@ -6,7 +6,7 @@ import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports, FakeSdk, type Outcome } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, FakeSdk, settledConsent, type Outcome } from '@/core/ads/__tests__/fakes';
 import { prefs } from '@/platform/prefs';
 import { HoldersRoot, useWatched } from '@/ui/app/holders';
 import { useRemoveAdsOffer } from '../RewardOffer';
@@ -36,7 +36,7 @@ async function start(script: Outcome[]) {
   const holders = { theme: new ThemeProvider(prefs), serverDialog: new ServerDialogProvider(prefs), vip, news: new NewsProvider(prefs) };
   await render(
     <HoldersRoot holders={holders}>
-      <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() }} />
+      <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports(), consent: settledConsent() }} />
     </HoldersRoot>,
   );
   await act(async () => undefined);

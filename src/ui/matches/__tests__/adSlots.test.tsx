@@ -5,7 +5,7 @@ import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, FakeSdk, settledConsent } from '@/core/ads/__tests__/fakes';
 import { memoryStore } from '@/core/prefs';
 import { HoldersRoot } from '@/ui/app/holders';
 import type { AdServices } from '@/ui/ads/services';
@@ -31,7 +31,7 @@ async function mount(vip: boolean) {
   const sdk = new FakeSdk();
   // The list's native ads are stubbed above; only full-screen loads reach the SDK here.
   const native = { loadNative: () => Promise.reject(new Error('no native ads here')) };
-  const services: AdServices = { sdk: Object.assign(sdk, native), clock: systemClock, reports: new FakeReports() };
+  const services: AdServices = { sdk: Object.assign(sdk, native), clock: systemClock, reports: new FakeReports(), consent: settledConsent() };
   const view = await render(
     <HoldersRoot holders={holders}>
       <Page services={services} />
