@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BannerPlacement } from '@/core/ads/banner';
 import type { AdSize } from '@/core/ads/network';
-import { _checkSize } from '@/core/ads/sponsor';
+import { _checkSize } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import { BannerAdView } from '@/platform/ads';
 import { Colors, Fonts } from '@/ui/app/theme';

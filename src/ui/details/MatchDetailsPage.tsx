@@ -7,11 +7,11 @@ import {
   detailsTitle,
   firstFrameOnce,
   isHighlightFeed,
-  isWideLayout,
   pickServerIndex,
   shareText,
   shouldPlay,
 } from '@/core/details/matchDetails';
+import { _checkSize } from '@/core/layout';
 import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
 import { shareDetailCard } from '@/core/details/shareCard';
 import { scoreText } from '@/core/matches/matchCard';
@@ -106,7 +106,7 @@ export function MatchDetailsPage({
   const theme = useAppTheme();
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
-  const wide = isWideLayout(width);
+  const wide = _checkSize(width);
   const sizes = detailsSizes(wide);
   const snack = useSnackBar();
   const isHighlight = isHighlightFeed(feedName);

@@ -5,7 +5,7 @@ import { formatDate } from '@/core/dates';
 import { openEnvelope } from '@/core/envelope';
 import { userInfoEndpoint, type FeedDeps } from '@/core/feeds';
 import { PrefKeys } from '@/core/holders/keys';
-import { isObject } from '@/core/models/schema';
+import { readUserInfo } from '@/core/models/userInfo';
 import { isWebAddress } from '@/core/notifications';
 import type { PreferenceStore } from '@/core/prefs';
 import { Topics } from '@/core/topics';
@@ -55,10 +55,7 @@ async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<voi
   try {
     const reply = await deps.feed.get(userInfoEndpoint(deps.apiHost));
     if (reply.status !== 200) return;
-    const info = await openEnvelope(reply.body, deps.feed.envelopeKey, deps.feed.aes);
-    if (!isObject(info) || typeof info.country !== 'string' || typeof info.uuid !== 'string') {
-      throw new Error('User information needs "country" and "uuid" texts');
-    }
+    const info = readUserInfo(await openEnvelope(reply.body, deps.feed.envelopeKey, deps.feed.aes));
     deps.store.setString(PrefKeys.uuid, info.uuid).catch((e: unknown) => console.log('Storing "uuid" failed', e));
     await deps.subscribe(info.country);
   } catch (e) {

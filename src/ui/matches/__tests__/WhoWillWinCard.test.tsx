@@ -1,10 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
-import { memoryStore } from '@/core/prefs';
-import { HoldersRoot } from '@/ui/app/holders';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { analytics } from '@/platform/analytics';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -16,12 +11,8 @@ const opened = UnitilsFunctions.goBrowser as jest.Mock;
 const impressions = analytics.logAdImpression as jest.Mock;
 
 async function show() {
-  const store = memoryStore();
-  const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
-  await render(
-    <HoldersRoot holders={holders}>
-      <WhoWillWinCard homeTeamName="Harbourside Athletic FC" awayTeamName="Northvale" sponsorText="Picks" sponsorLink="https://bet.example" />
-    </HoldersRoot>,
+  await renderWithHolders(
+    <WhoWillWinCard homeTeamName="Harbourside Athletic FC" awayTeamName="Northvale" sponsorText="Picks" sponsorLink="https://bet.example" />,
   );
 }
 
