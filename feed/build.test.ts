@@ -58,9 +58,34 @@ test('the build says what only the service does, and writes the ad replies a pla
   );
   const notes: string[] = [];
   const out = join(work, 'planned-site');
-  const files = await buildSite(dir, out, ORIGIN, (line) => notes.push(line));
+  const files = await buildSite(dir, out, ORIGIN, undefined, (line) => notes.push(line));
   assert.deepEqual(files.filter((f) => f.startsWith('ads/') && f !== 'ads/plan.json'), ['ads/ca-app-pub-3940256099942544/1033173712']);
   assert.deepEqual(JSON.parse(readFileSync(join(out, files.find((f) => f.endsWith('1033173712'))!), 'utf8')).fill, false);
   assert.match(notes.join('\n'), /token check .* only in `serve`/);
   assert.match(notes.join('\n'), /ad endpoint exists only in `serve`: here 1 unit has .*\/6499\/example\/rewarded/);
+});
+
+test('with a web export the build carries the app, its page at every address of the app', async () => {
+  const app = join(work, 'export');
+  mkdirSync(join(app, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(app, 'index.html'), '<!doctype html><title>Pitchora</title>');
+  writeFileSync(join(app, '_expo', 'static', 'js', 'entry.js'), 'run()');
+  const out = join(work, 'with-app');
+  await buildSite(DEMO, out, ORIGIN, app);
+
+  const page = readFileSync(join(app, 'index.html'), 'utf8');
+  for (const file of ['index.html', 'settings/index.html', 'settings.html', 'article/index.html', 'hot-matches.html', 'tv/index.html']) {
+    assert.equal(readFileSync(join(out, file), 'utf8'), page, file);
+  }
+  assert.equal(readFileSync(join(out, '_expo', 'static', 'js', 'entry.js'), 'utf8'), 'run()');
+  assert.ok(existsSync(join(out, 'getInfo', 'index.html')), 'the replies are there too');
+
+  // A file in both would leave one of them unreachable.
+  mkdirSync(join(app, 'media'));
+  writeFileSync(join(app, 'media', 'pass.png'), 'not the feed picture');
+  await assert.rejects(buildSite(DEMO, out, ORIGIN, app), /media\/pass.png is in both/);
+  // The folder of that failed build is still the build's own: the next build replaces it.
+  rmSync(join(app, 'media'), { recursive: true });
+  await buildSite(DEMO, out, ORIGIN, app);
+  await assert.rejects(buildSite(DEMO, out, ORIGIN, join(work, 'nothing')), /holds no index.html/);
 });

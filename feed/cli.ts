@@ -25,8 +25,10 @@ const USAGE = `Usage: npx tsx feed/cli.ts <command>
   open FILE                          print the document inside an envelope
   serve DIR [--port N] [--origin URL]
                                      serve a feed folder on 127.0.0.1 (port ${DEFAULT_PORT})
-  build DIR OUT [--origin URL]       write the replies as static files for any host
-                                     (no stream token check, ad replies only where static)
+  build DIR OUT [--origin URL] [--app DIST]
+                                     write the replies as static files for any host
+                                     (no stream token check, ad replies only where static);
+                                     --app adds a web export, its page at every app address
 
 FILE may be - for standard input. The envelope key is EXPO_PUBLIC_ENVELOPE_KEY.`;
 
@@ -40,6 +42,7 @@ const OPTIONS = {
   matches: { type: 'boolean' },
   origin: { type: 'string' },
   port: { type: 'string' },
+  app: { type: 'string' },
 } as const;
 
 type Args = ReturnType<typeof parse>;
@@ -141,7 +144,7 @@ async function run(argv: string[]): Promise<number> {
     case 'build': {
       if (!first || !second) throw new UsageError('build needs DIR and OUT');
       const base = origin(args, settings.apiHost);
-      const files = await buildSite(first, second, base, (line) => console.log(line));
+      const files = await buildSite(first, second, base, args.flags.app, (line) => console.log(line));
       console.log(`Wrote ${files.length} files to ${second} for ${base}`);
       return 0;
     }
