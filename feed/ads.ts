@@ -12,6 +12,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
 import type { AdFill, AdNoFill } from '../src/platform/ads/demoReply';
+import { isObject, RecordError } from '../src/core/models/schema';
 import type { Reply } from './site';
 
 export const AD_PATH = '/ads/';
@@ -58,12 +59,53 @@ const plain = (status: number, message: string): Reply => ({ status, type: 'text
 /** Steps taken so far per served folder and unit, with the plan text they were taken under. */
 const progress = new Map<string, { plan: string; used: Map<string, number> }>();
 
-function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome | string {
+const RESULTS: readonly AdResult[] = ['fill', 'nofill', 'error'];
+
+/** Node's timers hold at most this many milliseconds; a longer delay would fire after 1 ms. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+function outcomeProblems(entry: unknown, path: string): RecordError[] {
+  if (typeof entry === 'string') {
+    return RESULTS.includes(entry as AdResult) ? [] : [new RecordError(path, `unknown outcome ${JSON.stringify(entry)}; one of ${RESULTS.join(', ')}`)];
+  }
+  if (!isObject(entry)) return [new RecordError(path, 'expected an outcome: "fill", "nofill", "error" or an object with "result"')];
+  const problems: RecordError[] = [];
+  const { result, delayMs, rewardSeconds } = entry;
+  if (typeof result !== 'string' || !RESULTS.includes(result as AdResult)) {
+    problems.push(new RecordError(`${path}.result`, `unknown outcome ${JSON.stringify(result ?? null)}; one of ${RESULTS.join(', ')}`));
+  }
+  if (delayMs != null && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    problems.push(new RecordError(`${path}.delayMs`, `expected milliseconds from 0 to ${MAX_DELAY_MS}`));
+  }
+  if (rewardSeconds != null && !(typeof rewardSeconds === 'number' && Number.isFinite(rewardSeconds) && rewardSeconds >= 0)) {
+    problems.push(new RecordError(`${path}.rewardSeconds`, 'expected a number of seconds, 0 or more'));
+  }
+  return problems;
+}
+
+/**
+ * Every problem of a plan document, each naming its unit, entry and key
+ * (`*[0].delayMs`); an empty list means the service can follow the plan.
+ */
+export function adPlanProblems(document: unknown): RecordError[] {
+  if (!isObject(document)) return [new RecordError('(document)', 'expected an object of outcome lists')];
+  return Object.entries(document).flatMap(([unit, list]) =>
+    Array.isArray(list) && list.length > 0
+      ? list.flatMap((entry, index) => outcomeProblems(entry, `${unit}[${index}]`))
+      : [new RecordError(unit, 'expected a non-empty list of outcomes')],
+  );
+}
+
+/** The plan document as the service follows it; throws the first problem as a `RecordError`. */
+export function readAdPlan(document: unknown): AdPlan {
+  const [first] = adPlanProblems(document);
+  if (first) throw first;
+  return document as AdPlan;
+}
+
+function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome {
   if (entry === undefined) return { result: 'fill' };
-  const o = typeof entry === 'string' ? { result: entry } : entry;
-  if (o === null || typeof o !== 'object' || !['fill', 'nofill', 'error'].includes(o.result)) return `unknown outcome ${JSON.stringify(entry)}`;
-  if (o.delayMs !== undefined && !(Number.isFinite(o.delayMs) && o.delayMs >= 0)) return `bad delayMs in ${JSON.stringify(entry)}`;
-  return o;
+  return typeof entry === 'string' ? { result: entry } : entry;
 }
 
 /** The next outcome of `unit` under the folder's current plan. */
@@ -77,11 +119,10 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
   let plan: AdPlan = {};
   if (text.trim() !== '') {
     try {
-      plan = JSON.parse(text) as AdPlan;
+      plan = readAdPlan(JSON.parse(text));
     } catch (e) {
-      return `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
+      return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
     }
-    if (plan === null || typeof plan !== 'object' || Array.isArray(plan)) return `${PLAN_FILE} must be an object of outcome lists`;
   }
   let state = progress.get(dir);
   if (!state || state.plan !== text) {
@@ -90,7 +131,6 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
   }
   const key = Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*';
   const list = Object.prototype.hasOwnProperty.call(plan, key) ? plan[key] : undefined;
-  if (list !== undefined && (!Array.isArray(list) || list.length === 0)) return `the plan of "${key}" must be a non-empty list`;
   // Counted per unit, so units served by "*" each walk the list from its start.
   const step = state.used.get(unit) ?? 0;
   state.used.set(unit, step + 1);

@@ -41,3 +41,28 @@ test('the static build holds every reply at the path a plain host serves it from
   await assert.rejects(buildSite(DEMO, foreign, ORIGIN), /not empty/);
   assert.ok(existsSync(join(foreign, 'keep.txt')));
 });
+
+test('with a web export the build carries the app, its page at every address of the app', async () => {
+  const app = join(work, 'export');
+  mkdirSync(join(app, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(app, 'index.html'), '<!doctype html><title>Pitchora</title>');
+  writeFileSync(join(app, '_expo', 'static', 'js', 'entry.js'), 'run()');
+  const out = join(work, 'with-app');
+  await buildSite(DEMO, out, ORIGIN, app);
+
+  const page = readFileSync(join(app, 'index.html'), 'utf8');
+  for (const file of ['index.html', 'settings/index.html', 'settings.html', 'article/index.html', 'hot-matches.html', 'tv/index.html']) {
+    assert.equal(readFileSync(join(out, file), 'utf8'), page, file);
+  }
+  assert.equal(readFileSync(join(out, '_expo', 'static', 'js', 'entry.js'), 'utf8'), 'run()');
+  assert.ok(existsSync(join(out, 'getInfo', 'index.html')), 'the replies are there too');
+
+  // A file in both would leave one of them unreachable.
+  mkdirSync(join(app, 'media'));
+  writeFileSync(join(app, 'media', 'pass.png'), 'not the feed picture');
+  await assert.rejects(buildSite(DEMO, out, ORIGIN, app), /media\/pass.png is in both/);
+  // The folder of that failed build is still the build's own: the next build replaces it.
+  rmSync(join(app, 'media'), { recursive: true });
+  await buildSite(DEMO, out, ORIGIN, app);
+  await assert.rejects(buildSite(DEMO, out, ORIGIN, join(work, 'nothing')), /holds no index.html/);
+});

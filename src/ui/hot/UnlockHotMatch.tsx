@@ -4,6 +4,7 @@ import { autoMoves, autoplayWaitMs, carouselStartIndex, HotCarousel, hotHeader }
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { useAppTheme } from '@/ui/app/theme';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
 import { useHotMatches } from '@/ui/feeds/useHotMatches';
@@ -83,7 +84,11 @@ function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]
           gesture.activeOffsetX([-10, 10]);
           gesture.config.touchAction = 'pan-y';
         }}
-        renderItem={({ item }) => <HotMatchCard match={item} onPress={() => onOpenMatch(item)} />}
+        renderItem={({ item }) => (
+          <ErrorBoundary name="Hot match card" resetKey={item}>
+            <HotMatchCard match={item} onPress={() => onOpenMatch(item)} />
+          </ErrorBoundary>
+        )}
       />
     </View>
   );
