@@ -12,6 +12,8 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
 import type { AdFill, AdNoFill } from '../src/platform/ads/demoReply';
+import { units } from '../src/core/ads/network';
+import type { AppConfig } from '../src/core/models/appConfig';
 import { isObject, RecordError } from '../src/core/models/schema';
 import type { Reply } from './site';
 
@@ -139,22 +141,11 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-/** The reply to a request under `/ads/`. */
-export async function adReply(dir: string, pathname: string, query: URLSearchParams, origin: string): Promise<Reply> {
-  let unit: string;
-  try {
-    unit = decodeURIComponent(pathname.slice(AD_PATH.length));
-  } catch {
-    return plain(400, `Bad ad unit: ${pathname}`);
-  }
-  const kind = query.get('kind') ?? 'interstitial';
-  if (!KINDS.has(kind)) return plain(400, `Unknown ad kind "${kind}"; one of ${[...KINDS].join(', ')}`);
-  const outcome = await nextOutcome(resolvePath(dir), unit);
-  if (typeof outcome === 'string') return plain(500, `Ad plan error: ${outcome}`);
-  if (outcome.delayMs) await sleep(outcome.delayMs);
+/** The answer to one load of `unit` as `kind` (and banner `size`) with `outcome`. */
+function replyFor(outcome: AdOutcome, unit: string, kind: string, size: string | null, origin: string): Reply {
   if (outcome.result === 'nofill') return json(200, { fill: false, error: { code: 3, message: 'No fill.' } } satisfies AdNoFill);
   if (outcome.result === 'error') return json(500, { fill: false, error: { code: 0, message: 'Internal error.' } } satisfies AdNoFill);
-  const art = creative(kind, query.get('size'));
+  const art = creative(kind, size);
   const fill: AdFill = {
     fill: true,
     kind,
@@ -171,4 +162,76 @@ export async function adReply(dir: string, pathname: string, query: URLSearchPar
     rewardSeconds: outcome.rewardSeconds ?? 5,
   };
   return json(200, fill);
+}
+
+/** The reply to a request under `/ads/`. */
+export async function adReply(dir: string, pathname: string, query: URLSearchParams, origin: string): Promise<Reply> {
+  let unit: string;
+  try {
+    unit = decodeURIComponent(pathname.slice(AD_PATH.length));
+  } catch {
+    return plain(400, `Bad ad unit: ${pathname}`);
+  }
+  const kind = query.get('kind') ?? 'interstitial';
+  if (!KINDS.has(kind)) return plain(400, `Unknown ad kind "${kind}"; one of ${[...KINDS].join(', ')}`);
+  const outcome = await nextOutcome(resolvePath(dir), unit);
+  if (typeof outcome === 'string') return plain(500, `Ad plan error: ${outcome}`);
+  if (outcome.delayMs) await sleep(outcome.delayMs);
+  return replyFor(outcome, unit, kind, query.get('size'), origin);
+}
+
+/** Every unit the app loads under `config`, with the kind (and banner size) of its first use. */
+function loadedUnits(config: AppConfig): { unit: string; kind: string; size: string | null }[] {
+  const seen = new Map<string, { unit: string; kind: string; size: string | null }>();
+  const add = (unit: string, kind: string, size: string | null = null) => {
+    if (unit !== '' && !seen.has(unit)) seen.set(unit, { unit, kind, size });
+  };
+  for (const network of ['ADMOB', 'GAM'] as const) {
+    add(units.banner(config, network, { width: 320, height: 50 }), 'banner', '320x50');
+    add(units.banner(config, network, { width: 300, height: 250 }), 'banner', '300x250');
+    add(units.interstitial(config, network), 'interstitial');
+    add(units.rewarded(config, network), 'rewarded');
+    add(units.rewardedInterstitial(config, network), 'rewardedInterstitial');
+  }
+  add(units.appOpen(config), 'appOpen');
+  add(units.native(config), 'native');
+  add(units.fluid(config), 'fluid');
+  return [...seen.values()];
+}
+
+export interface StaticAdReplies {
+  /** Path under the build folder (the unit's id read as a path, as a static host reads the decoded address) and body. */
+  files: { file: string; body: Buffer }[];
+  /** Units whose outcome changes from load to load, or is an error, so no file can stand for them. */
+  changing: string[];
+}
+
+/**
+ * The ad replies a static host can give: for each unit the configuration
+ * loads whose plan outcome is the same at every load ("fill" or "nofill";
+ * a delay is lost), the reply the service would send its first use.
+ */
+export async function staticAdReplies(dir: string, config: AppConfig, origin: string): Promise<StaticAdReplies> {
+  let plan: AdPlan = {};
+  try {
+    plan = readAdPlan(JSON.parse(await readFile(join(dir, PLAN_FILE), 'utf8')));
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`${PLAN_FILE}: ${(e as Error).message}`);
+  }
+  const out: StaticAdReplies = { files: [], changing: [] };
+  for (const { unit, kind, size } of loadedUnits(config)) {
+    const list = plan[Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*'] ?? ['fill'];
+    const outcomes = list.map((entry) => {
+      const { result, rewardSeconds } = outcomeOf(entry);
+      return JSON.stringify({ result, rewardSeconds });
+    });
+    const segments = unit.split('/').filter((s) => s !== '');
+    const first = outcomeOf(list[0]);
+    if (new Set(outcomes).size !== 1 || first.result === 'error' || segments.some((s) => s === '.' || s === '..')) {
+      out.changing.push(unit);
+      continue;
+    }
+    out.files.push({ file: ['ads', ...segments].join('/'), body: replyFor(first, unit, kind, size, origin).body });
+  }
+  return out;
 }

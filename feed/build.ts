@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
 import { APP_PATHS } from '../src/core/appPaths';
-import { ENDPOINTS, resolve } from './site';
+import { AppConfig } from '../src/core/models/appConfig';
+import { staticAdReplies } from './ads';
+import { ENDPOINTS, resolve, withOrigin } from './site';
 
 /** Left in every build folder so a rebuild may clear it without risking a folder we did not write. */
 const MARKER = '.pitchora-feed-build';
@@ -50,12 +52,29 @@ async function writeApp(app: string, target: string, taken: ReadonlySet<string>)
   return written;
 }
 
+/** The folder's configuration as the app reads it, or why there is none. */
+async function configOf(root: string, origin: string): Promise<AppConfig | string> {
+  try {
+    return AppConfig.fromJson(JSON.parse(withOrigin((await readFile(join(root, ENDPOINTS['/getInfo'].document), 'utf8')).replace(/^\uFEFF/, ''), origin)));
+  } catch (e) {
+    return (e as Error).message;
+  }
+}
+
 /**
  * Writes every reply of the feed service under `out` as a static file, sealed
- * once with `origin` in place of the placeholder, and with `app` (a web
- * export) the app beside them, one origin for both. Returns the written paths.
+ * once with `origin` in place of the placeholder, the ad replies that do not
+ * change between loads, and with `app` (a web export) the app beside them,
+ * one origin for both. `note` hears what a static host cannot do that `serve`
+ * does. Returns the written paths.
  */
-export async function buildSite(dir: string, out: string, origin: string, app?: string): Promise<string[]> {
+export async function buildSite(
+  dir: string,
+  out: string,
+  origin: string,
+  app?: string,
+  note: (line: string) => void = () => {},
+): Promise<string[]> {
   const root = resolvePath(dir);
   const target = resolvePath(out);
   if (target === root || target.startsWith(root + sep)) throw new Error('The build folder must lie outside the feed folder');
@@ -84,6 +103,25 @@ export async function buildSite(dir: string, out: string, origin: string, app?: 
     await mkdir(dirname(join(target, file)), { recursive: true });
     await writeFile(join(target, file), reply.body);
     written.push(file);
+  }
+
+  note('The token check of streams/token/ exists only in `serve`: here its files are copied unprotected.');
+  const config = await configOf(root, base);
+  if (typeof config === 'string') {
+    note(`No ad replies: the configuration does not read (${config}).`);
+  } else {
+    const ads = await staticAdReplies(root, config, base);
+    for (const { file, body } of ads.files) {
+      await mkdir(dirname(join(target, file)), { recursive: true });
+      await writeFile(join(target, file), body);
+      written.push(file);
+    }
+    note(
+      `The ad endpoint exists only in \`serve\`: here ${ads.files.length === 1 ? '1 unit has' : `${ads.files.length} units have`} a fixed reply under ads/` +
+        (ads.changing.length > 0
+          ? `; these have none, as their plan changes between loads or errs, so they fail to load: ${ads.changing.join(', ')}.`
+          : '.'),
+    );
   }
   if (app) written.push(...(await writeApp(app, target, new Set(written))));
   return written;

@@ -144,7 +144,7 @@ async function run(argv: string[]): Promise<number> {
     case 'build': {
       if (!first || !second) throw new UsageError('build needs DIR and OUT');
       const base = origin(args, settings.apiHost);
-      const files = await buildSite(first, second, base, args.flags.app);
+      const files = await buildSite(first, second, base, args.flags.app, (line) => console.log(line));
       console.log(`Wrote ${files.length} files to ${second} for ${base}`);
       return 0;
     }

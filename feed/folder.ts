@@ -103,9 +103,14 @@ async function walk(root: string, at = root): Promise<string[]> {
   return out.sort();
 }
 
-/** The reply the service would give for an address on its own origin. */
+/** The status the service would answer an address on its own origin with. */
 async function served(dir: string, address: string): Promise<number> {
-  const url = new URL(address.slice(ORIGIN_PLACEHOLDER.length) || '/', 'http://feed.invalid');
+  let url: URL;
+  try {
+    url = new URL(address.slice(ORIGIN_PLACEHOLDER.length) || '/', 'http://feed.invalid');
+  } catch {
+    return 400;
+  }
   return (await resolve(dir, url.pathname, url.searchParams, ORIGIN_PLACEHOLDER)).status;
 }
 
@@ -122,6 +127,12 @@ function missingFeedOutcome(list: string, name: string): string {
  */
 export async function validateFolder(dir: string): Promise<Report> {
   const files = await walk(dir);
+  // A large match feed names the same few logos thousands of times.
+  const statuses = new Map<string, Promise<number>>();
+  const status = (address: string): Promise<number> => {
+    if (!statuses.has(address)) statuses.set(address, served(dir, address));
+    return statuses.get(address)!;
+  };
   const findings: Located[] = [];
   const load = async (file: string): Promise<Document> => ({
     file,
@@ -173,7 +184,7 @@ export async function validateFolder(dir: string): Promise<Report> {
   if (config && configFile) {
     const at = (path: string) => configFile.positionOf(path);
     const missing = async (path: string, list: string, name: string, address: string) => {
-      if (!address.startsWith(ORIGIN_PLACEHOLDER) || (await served(dir, address)) !== 404) return;
+      if (!address.startsWith(ORIGIN_PLACEHOLDER) || (await status(address)) !== 404) return;
       findings.push({
         severity: 'error',
         path,
@@ -194,7 +205,7 @@ export async function validateFolder(dir: string): Promise<Report> {
       ? [...doc.text.matchAll(/\{\{origin\}\}[^"'\s<>)]*/g)].map((m) => ({ path: '', address: m[0], offset: m.index ?? 0 }))
       : ownAddresses(doc.value).map((a) => ({ ...a, offset: -1 }));
     for (const { path, address, offset } of addresses) {
-      if (feedBases.has(address) || (await served(dir, address)) !== 404) continue;
+      if (feedBases.has(address) || (await status(address)) !== 404) continue;
       const position = offset >= 0 ? positionIn(doc.text, offset) : doc.positionOf(path);
       findings.push({
         severity: 'warning',

@@ -79,6 +79,9 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
   config.sponsorBanner.adImage = '';
   config.sponsorFullScreen.bgColor = '#fff';
   config.tipDetails.logo = '{{origin}}/media/no-logo.png';
+  config.passDetails.position = 'second';
+  config.appDetails.rewardMinute = '10 min';
+  config.appDetails.miniRewardMinute = '0';
   writeFileSync(join(dir, 'config.json'), JSON.stringify(config, null, 2));
   const feed = demoJson('feeds/live-matches.json');
   feed[0].servers[0].url = '';
@@ -98,6 +101,9 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
     'error config.json unlockTVItems[0].server',
     'error config.json lockNewsItems[0].tab',
     'warning config.json tipDetails.logo',
+    'warning config.json passDetails.position',
+    'warning config.json appDetails.rewardMinute',
+    'warning config.json appDetails.miniRewardMinute',
     'warning config.json sponsorBanner.adImage',
     'warning config.json sponsorFullScreen.bgColor',
     'error feeds/live-matches.json [0].servers[0].url',
@@ -113,6 +119,7 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
   assert.equal(message('lockNewsItems[0].tab'), 'no feed "top-storie" in the folder ({{origin}}/feeds/top-storie.json): the app shows "No Data Found!"');
   assert.match(message('sponsorFullScreen.bgColor') ?? '', /the app paints rgba\(0, 15, 255, 0\)$/);
   assert.match(message('[2].match_time') ?? '', /shows it as it is/);
+  assert.match(message('appDetails.miniRewardMinute') ?? '', /VIP for good/);
 });
 
 test('the unlock check follows the app: a type no gesture on any showing page unlocks is an error', () => {

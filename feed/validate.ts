@@ -12,6 +12,8 @@ import { collectRecordErrors, isObject, RecordError } from '../src/core/models/s
 import { readUserInfo } from '../src/core/models/userInfo';
 import { colorFromString, cssColor } from '../src/core/ads/sponsor';
 import { isWebAddress } from '../src/core/notifications';
+import { rewardMinutes } from '../src/core/ads/rewarded';
+import { passGapIndex } from '../src/core/news/passPosition';
 import { chooseSource } from '../src/core/player/streamSource';
 import { decidePassGesture, listenedGestures, versionLongPressUnlocks, type PassPlacement } from '../src/core/unlock/passGestures';
 import { adPlanProblems } from './ads';
@@ -134,6 +136,16 @@ function configFindings(config: AppConfig): Finding[] {
           ' ("doubletap" and "tap" with more letters need position "-1")',
       ),
     );
+  }
+  if (pass.status && pass.position !== '-1' && passGapIndex(pass, Number.MAX_SAFE_INTEGER) === null) {
+    out.push(
+      warning('passDetails.position', `${JSON.stringify(pass.position)}: the pass picture sits between no articles (phones); "1" puts it after the second, "-1" on the lock home page`),
+    );
+  }
+  for (const key of ['rewardMinute', 'miniRewardMinute'] as const) {
+    const minutes = rewardMinutes(config.appDetails[key], { log: () => {} });
+    if (minutes === undefined) out.push(warning(`appDetails.${key}`, `${JSON.stringify(config.appDetails[key])} is not a whole number: the reward grants no VIP time`));
+    else if (minutes < 1) out.push(warning(`appDetails.${key}`, `${minutes} is below 1: the reward makes the user VIP for good`));
   }
   if (!isHttp(config.serverDetails.url)) out.push(error('serverDetails.url', `${JSON.stringify(config.serverDetails.url)} is not an http(s) address`));
   for (const { path, item } of tabEntries(config)) {

@@ -108,12 +108,25 @@ export class NativePlacement {
       (e: unknown) => {
         if (this.closed || generation !== this.generation) return;
         this.deps.reports.log(`Native ad failed to load: ${errorText(e)}`);
-        this.nativeLoaded = false;
-        this.deps.onChange();
-        this.failures.failed(this.deps.clock);
-        this.reloadAd();
+        this.nativeFailed();
       },
     );
+  }
+
+  /** The loaded ad could not be drawn: released, and handled as a failed load. */
+  onNativeViewFailed(ad: NativeAdHandle): void {
+    if (this.closed || this.nativeAd !== ad) return;
+    this.deps.reports.log(`Native ad failed to draw: ${ad.describe()}`);
+    ad.release();
+    this.nativeAd = undefined;
+    this.nativeFailed();
+  }
+
+  private nativeFailed(): void {
+    this.nativeLoaded = false;
+    this.deps.onChange();
+    this.failures.failed(this.deps.clock);
+    this.reloadAd();
   }
 
   reloadAd(): void {

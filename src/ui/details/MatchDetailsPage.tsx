@@ -32,7 +32,7 @@ import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { StreamView } from '@/ui/player/StreamView';
-import { ServerList } from '@/ui/servers/ServerList';
+import { ServerList, type BarMemory } from '@/ui/servers/ServerList';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
@@ -125,6 +125,8 @@ export function MatchDetailsPage({
   const [sponsorOpen, setSponsorOpen] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  // Full screen unmounts the server bar; it comes back where it was left.
+  const barMemory = useRef<BarMemory>({}).current;
 
   const _intPlayer = () => {
     if (!vip.isVipUser) ads.showAds();
@@ -207,7 +209,7 @@ export function MatchDetailsPage({
           </View>
           {rest &&
             (layout.below === 'serverBar' ? (
-              <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} />
+              <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} memory={barMemory} />
             ) : (
               <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
             ))}

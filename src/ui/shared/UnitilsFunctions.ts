@@ -6,30 +6,16 @@ import { openEnvelope } from '@/core/envelope';
 import { userInfoEndpoint, type FeedDeps } from '@/core/feeds';
 import { PrefKeys } from '@/core/holders/keys';
 import { readUserInfo } from '@/core/models/userInfo';
-import { isWebAddress } from '@/core/notifications';
 import type { PreferenceStore } from '@/core/prefs';
 import { Topics } from '@/core/topics';
 import { settings } from '@/config/settings';
-import { browserTab } from '@/platform/browser';
+import { goBrowser } from '@/platform/browser/goBrowser';
 import { consent, type Consent } from '@/platform/consent';
 import { prefs } from '@/platform/prefs';
 import { feedDeps } from '@/ui/app/services';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { navigationRef } from '@/ui/app/navigation';
 import { setUnlock } from './unlock';
-
-/**
- * Opens an address in the in-app browser tab; completes once the tab is open.
- * Addresses come from the configuration, sponsor items and push messages, so
- * only http and https open: any other scheme is refused with a log line.
- */
-async function goBrowser(url: string): Promise<void> {
-  if (!isWebAddress(url)) {
-    console.log(`Refused to open "${url}": only http and https addresses are opened`);
-    return;
-  }
-  await browserTab.open(url);
-}
 
 export interface UserInfoDeps {
   feed: FeedDeps;
