@@ -86,9 +86,11 @@ function sorted(findings: Located[]): Located[] {
 export async function validateFile(file: string, text: string, kind?: DocumentKind): Promise<Report> {
   const findings: Located[] = [];
   const doc: Document = { file, kinds: [], text, positionOf: () => START };
-  const parsed = readJsonText(text);
-  const chosen = kind ?? kindOfName(file) ?? (parsed.ok ? kindOfShape(parsed.value) : 'config');
-  check(doc, [chosen], findings);
+  const shape = (): DocumentKind => {
+    const parsed = readJsonText(text);
+    return parsed.ok ? kindOfShape(parsed.value) : 'config';
+  };
+  check(doc, [kind ?? kindOfName(file) ?? shape()], findings);
   return { documents: 1, findings: sorted(findings) };
 }
 
@@ -163,21 +165,16 @@ export async function validateFolder(dir: string): Promise<Report> {
 
   for (const file of files) {
     if (file === 'config.json') continue;
-    let kinds: DocumentKind[] | undefined;
+    const feed = /^feeds\/([^/]+)\.json$/.exec(file)?.[1];
     const byName = kindOfName(file);
-    if (byName) kinds = [byName];
-    else if (/^feeds\/[^/]+\.json$/.test(file)) {
-      const name = file.slice('feeds/'.length, -'.json'.length);
-      kinds = feedKinds.has(name) ? [...feedKinds.get(name)!] : undefined;
-      if (!kinds) {
-        const parsed = readJsonText((await load(file)).text);
-        kinds = [parsed.ok ? kindOfShape(parsed.value) : 'news'];
-      }
-    }
-    if (!kinds) continue;
+    if (!byName && feed === undefined) continue;
     const doc = await load(file);
-    doc.kinds = kinds;
-    check(doc, kinds, findings);
+    const shape = (): DocumentKind => {
+      const parsed = readJsonText(doc.text);
+      return parsed.ok ? kindOfShape(parsed.value) : 'news';
+    };
+    doc.kinds = byName ? [byName] : [...(feedKinds.get(feed!) ?? [shape()])];
+    check(doc, doc.kinds, findings);
     documents.push(doc);
   }
 
