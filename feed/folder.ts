@@ -13,7 +13,7 @@ import { collectRecordErrors } from '../src/core/models/schema';
 import { PLAN_FILE } from './ads';
 import { readJsonText, type Position } from './jsonText';
 import { ORIGIN_PLACEHOLDER, resolve } from './site';
-import { checkDocument, kindOfShape, ownAddresses, tabEntries, type DocumentKind, type Finding } from './validate';
+import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
 
 export interface Located extends Finding {
   file: string;
@@ -146,11 +146,16 @@ export async function validateFolder(dir: string): Promise<Report> {
   const documents: Document[] = [];
   const configFile = files.includes('config.json') ? await load('config.json') : undefined;
   let config: AppConfig | undefined;
+  let refused: string[] = [];
   if (configFile) {
     check(configFile, ['config'], findings);
     documents.push(configFile);
-    // Tabs are followed even when another part of the configuration is wrong; stand-ins lead nowhere.
-    config = configFile.value === undefined ? undefined : collectRecordErrors(() => AppConfig.fromJson(configFile.value)).value;
+    // Tabs are followed even when another part of the configuration is wrong, except where the reader put a stand-in.
+    if (configFile.value !== undefined) {
+      const read = collectRecordErrors(() => AppConfig.fromJson(configFile.value));
+      config = read.value;
+      refused = read.errors.map((e) => e.path);
+    }
   } else {
     findings.push({ severity: 'error', path: '(folder)', message: 'no config.json: the app cannot start', file: dir, position: START });
   }
@@ -181,7 +186,8 @@ export async function validateFolder(dir: string): Promise<Report> {
   if (config && configFile) {
     const at = (path: string) => configFile.positionOf(path);
     const missing = async (path: string, list: string, name: string, address: string) => {
-      if (!address.startsWith(ORIGIN_PLACEHOLDER) || (await status(address)) !== 404) return;
+      if (!address.startsWith(ORIGIN_PLACEHOLDER) || refused.some((p) => within(path, p) || within('serverDetails', p))) return;
+      if ((await status(address)) !== 404) return;
       findings.push({
         severity: 'error',
         path,
