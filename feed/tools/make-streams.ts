@@ -5,7 +5,8 @@
  * - plain/: HLS, fMP4 segments of 2 s, a test picture with a running clock and a 440 Hz tone;
  * - token/: the same files, which the feed service serves only with "Authorization: Bearer=<token.txt>";
  * - clearkey/: the same content CENC-encrypted by ./cenc.ts, its key id and key in keys.json;
- * - broken/: the playlists without any segment, so playback fails.
+ * - broken/: the playlists without any segment, so playback fails;
+ * - renditions/: the same picture in two renditions, 720p/ and 360p/, under one master playlist.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -59,6 +60,34 @@ function makeHls(out: string): void {
   );
 }
 
+/** Two renditions of one picture, each with its own audio, so either plays alone; the master lists 720p first. */
+function makeRenditions(out: string): void {
+  ffmpeg(
+    [
+      '-f', 'lavfi', '-i', 'testsrc2=size=1280x720:rate=25',
+      '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
+      '-t', '8',
+      '-filter_complex', [
+        '[0:v]split=2[a][b]',
+        `[a]${drawText('Pitchora demo 720p', 40, '20', '20')},${drawText('%{pts\\:hms}', 60, '(w-tw)/2', 'h-th-30')}[v720]`,
+        `[b]scale=640:360,${drawText('Pitchora demo 360p', 20, '10', '10')},${drawText('%{pts\\:hms}', 30, '(w-tw)/2', 'h-th-14')}[v360]`,
+      ].join(';'),
+      '-map', '[v720]', '-map', '[v360]', '-map', '1:a', '-map', '1:a',
+      '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryfast', '-pix_fmt', 'yuv420p',
+      '-b:v:0', '300k', '-maxrate:v:0', '360k', '-bufsize:v:0', '720k',
+      '-b:v:1', '90k', '-maxrate:v:1', '120k', '-bufsize:v:1', '240k',
+      '-g', '50', '-keyint_min', '50', '-sc_threshold', '0', '-bf', '0',
+      '-c:a', 'aac', '-b:a', '32k', '-ac', '1',
+      ...EXACT,
+      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+      '-var_stream_map', 'v:0,a:0,name:720p v:1,a:1,name:360p',
+      '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', '%v/seg-%d.m4s',
+      '-master_pl_name', 'master.m3u8', '%v/index.m3u8',
+    ],
+    out,
+  );
+}
+
 function makeSponsorVideo(file: string, work: string): void {
   ffmpeg(
     [
@@ -94,7 +123,10 @@ function encryptStream(from: string, to: string): void {
 }
 
 function sizeOf(dir: string): number {
-  return readdirSync(dir).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  return readdirSync(dir).reduce((sum, f) => {
+    const path = join(dir, f);
+    return sum + (statSync(path).isDirectory() ? sizeOf(path) : statSync(path).size);
+  }, 0);
 }
 
 function main(): void {
@@ -112,6 +144,9 @@ function main(): void {
     encryptStream(clear, join(STREAMS, 'clearkey'));
     mkdirSync(join(STREAMS, 'broken'));
     for (const playlist of ['master.m3u8', 'index.m3u8']) cpSync(join(clear, playlist), join(STREAMS, 'broken', playlist));
+    const renditions = join(STREAMS, 'renditions');
+    for (const name of ['720p', '360p']) mkdirSync(join(renditions, name), { recursive: true });
+    makeRenditions(renditions);
 
     makeSponsorVideo(SPONSOR_VIDEO, work);
 

@@ -5,26 +5,25 @@
  * of the run, so six failures in a row stop all reloads until some banner loads.
  */
 import type { AppConfig } from '@/core/models/appConfig';
+import type { ConsentGate } from './consent';
+import { FailureThrottle } from './failureThrottle';
 import { bannerNetwork, impressions, isSize, record, requests, units, type AdSize } from './network';
 import type { AdClock, AdNetwork, AdReports, AdRequest } from './sdk';
 
-/** The failure values every banner placement shares for the whole run; never stored. */
-export class BannerFailures {
+/** The failure values every banner placement shares for the whole run. */
+export class BannerFailures extends FailureThrottle {
   /** Time of the latest banner load failure anywhere. */
-  lastBannerFailure: number | undefined;
-  /** Back to 0 whenever any placement's banner loads. */
-  bannerFailureCount = 0;
+  get lastBannerFailure(): number | undefined {
+    return this.last;
+  }
 
-  reset(): void {
-    this.lastBannerFailure = undefined;
-    this.bannerFailureCount = 0;
+  /** Back to 0 whenever any placement's banner loads. */
+  get bannerFailureCount(): number {
+    return this.count;
   }
 }
 
 export const bannerFailures = new BannerFailures();
-
-export const MAX_FAILURE_COUNT = 6;
-export const FAILURE_RELOAD_MS = 60_000;
 
 export const LEADERBOARD: AdSize = { width: 728, height: 90 };
 
@@ -47,6 +46,8 @@ export interface BannerDeps {
   isLargeScreen: () => boolean;
   /** Rebuild the placement. */
   onChange: () => void;
+  /** Banners are asked for only once the consent step has settled. */
+  consent: ConsentGate;
   failures?: BannerFailures;
 }
 
@@ -59,6 +60,7 @@ export class BannerPlacement {
   private closed = false;
   private nextKey = 0;
   private readonly failures: BannerFailures;
+  private stopWaiting: (() => void) | undefined;
 
   constructor(private readonly deps: BannerDeps) {
     this.failures = deps.failures ?? bannerFailures;
@@ -81,7 +83,7 @@ export class BannerPlacement {
   onLoaded(key: number): void {
     if (this.closed || this.banner?.key !== key) return;
     this.bannerLoaded = true;
-    this.failures.bannerFailureCount = 0;
+    this.failures.loaded();
     this.deps.onChange();
     this.deps.reports.adImpression(impressions.banner(this.banner.network, this.banner.unitId));
   }
@@ -111,6 +113,7 @@ export class BannerPlacement {
   close(): void {
     this.closed = true;
     this.banner = undefined;
+    this.stopWaiting?.();
   }
 
   private loadFrom(network: AdNetwork): void {
@@ -118,29 +121,26 @@ export class BannerPlacement {
     if (!record(config, network).status) return;
     this.deps.clock.setTimeout(() => {
       if (this.closed) return;
-      this.banner = {
-        key: ++this.nextKey,
-        network,
-        unitId: units.banner(config, network, size),
-        size: this.deps.isLargeScreen() ? LEADERBOARD : size,
-        request: requests.banner(config, network),
-      };
-      this.deps.onChange();
+      this.stopWaiting = this.deps.consent.whenSettled(() => {
+        this.stopWaiting = undefined;
+        if (this.closed) return;
+        this.banner = {
+          key: ++this.nextKey,
+          network,
+          unitId: units.banner(config, network, size),
+          size: this.deps.isLargeScreen() ? LEADERBOARD : size,
+          request: requests.banner(config, network),
+        };
+        this.deps.onChange();
+      });
     }, 5000);
   }
 
   private _handleAdFailure(): void {
     this.bannerLoaded = false;
     this.deps.onChange();
-    this.failures.lastBannerFailure = this.deps.clock.now();
-    if (this.failures.bannerFailureCount >= MAX_FAILURE_COUNT) return;
-    this.failures.bannerFailureCount += 1;
-    this.deps.clock.setTimeout(() => {
-      // A later failure anywhere moved the shared time and so cancels this reload.
-      const last = this.failures.lastBannerFailure;
-      if (this.closed || last === undefined || this.deps.clock.now() - last < FAILURE_RELOAD_MS) return;
-      this._loadBannerAd();
-    }, FAILURE_RELOAD_MS);
+    this.failures.failed(this.deps.clock);
+    this.failures.retryLater(this.deps.clock, () => this.closed, () => this._loadBannerAd(), 'onFailure');
   }
 }
 

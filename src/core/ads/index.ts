@@ -6,3 +6,6 @@ export * from './appOpen';
 export * from './banner';
 export * from './native';
 export * from './sponsor';
+export * from './failureThrottle';
+export * from './ownAds';
+export * from './consent';

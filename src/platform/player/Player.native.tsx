@@ -1,6 +1,7 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Video, { DRMType, ResizeMode, type ReactVideoSource, type VideoRef } from 'react-native-video';
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
+import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
@@ -35,14 +36,48 @@ export function videoSource(source: StreamSource): ReactVideoSource {
   };
 }
 
-export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style, testID, ref }) => {
+/** ExoPlayer's track choice: a rendition held by its height, or adaptive. */
+export function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
+  return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
+}
+
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, fit, style, testID, ref }) => {
   const video = useRef<VideoRef>(null);
   const startPending = useRef(true);
   const failed = useRef(false);
   const mapped = useMemo(() => videoSource(source), [source]);
+  // Kept by value: a new object at each render would send the track choice again.
+  const track = useMemo(() => videoTrackSelection(renditionHeight), [renditionHeight]);
+
+  const playing = useRef(false);
+  const inPictureInPicture = useRef(false);
+  // Set by the app's move to the background until the stream plays again.
+  const leftForBackground = useRef(false);
+
+  // The library stops ExoPlayer by itself when the activity pauses (`onHostPause`,
+  // playInBackground off), at the same moment as the app's own move to the
+  // background, and its not-playing event may come before the screen's `paused`
+  // prop. So the move itself marks the next playback as a new start, unless the
+  // stream plays on (picture in picture, where the library does not stop it).
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && !startPending.current && !inPictureInPicture.current) {
+        startPending.current = true;
+        leftForBackground.current = true;
+      } else if (state === 'active') {
+        if (leftForBackground.current && playing.current) startPending.current = false;
+        leftForBackground.current = false;
+      }
+    });
+    return () => sub.remove();
+  }, []);
 
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
+    enterPictureInPicture: () => {
+      // Typed as void, but the library answers with a promise that rejects where the window is refused.
+      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch((e: unknown) => console.log('Picture in picture refused', e));
+    },
   }));
 
   return (
@@ -51,21 +86,35 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
         ref={video}
         source={mapped}
         style={StyleSheet.absoluteFill}
-        resizeMode={ResizeMode.STRETCH}
+        resizeMode={fit === 'contain' ? ResizeMode.CONTAIN : ResizeMode.STRETCH}
         paused={paused}
         muted={muted}
         repeat={false}
         controls={false}
         playInBackground={false}
         showNotificationControls={false}
+        selectedVideoTrack={track}
+        enterPictureInPictureOnLeave={pictureInPictureOnLeave}
+        onPictureInPictureStatusChanged={(e) => {
+          inPictureInPicture.current = e.isActive;
+          // Entered on leaving the app: the move to the background stopped nothing.
+          if (e.isActive && leftForBackground.current && playing.current) {
+            startPending.current = false;
+            leftForBackground.current = false;
+          }
+          onEvent({ type: 'pictureInPicture', on: e.isActive });
+        }}
+        onVideoTracks={(e) => onEvent({ type: 'renditions', heights: renditionHeights(e.videoTracks) })}
         onLoadStart={() => onEvent({ type: 'loading' })}
         onLoad={(e) => onEvent({ type: 'size', width: e.naturalSize.width, height: e.naturalSize.height })}
         onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}
         onPlaybackStateChanged={(e) => {
+          playing.current = e.isPlaying;
           if (e.isPlaying && startPending.current) {
             startPending.current = false;
+            leftForBackground.current = false;
             onEvent({ type: 'playing' });
-          } else if (!e.isPlaying && !e.isSeeking && paused) {
+          } else if (!e.isPlaying && !e.isSeeking && (paused || leftForBackground.current)) {
             startPending.current = true;
             onEvent({ type: 'paused' });
           }

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import type { PlayerComponent, PlayerEvent } from './index';
 
@@ -46,8 +47,33 @@ export function shakaConfig(source: StreamSource): Record<string, unknown> {
 
 const HLS_MIME = 'application/x-mpegurl';
 
-export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style, testID, ref }) => {
+type VariantTrack = ReturnType<ShakaPlayer['getVariantTracks']>[number];
+
+/** The variant to hold for a height: the one with the audio now playing, else the richest. */
+export function variantFor(tracks: readonly VariantTrack[], height: number): VariantTrack | undefined {
+  const active = tracks.find((t) => t.active);
+  const matching = tracks.filter((t) => t.height === height).sort((a, b) => b.bandwidth - a.bandwidth);
+  return matching.find((t) => active && t.language === active.language && t.audioCodec === active.audioCodec) ?? matching[0];
+}
+
+/** Adaptation off with the height's variant, or back on for none. */
+function holdRendition(player: ShakaPlayer, height: number | undefined): void {
+  if (height === undefined) {
+    player.configure({ abr: { enabled: true } });
+    return;
+  }
+  const track = variantFor(player.getVariantTracks(), height);
+  if (!track) return;
+  player.configure({ abr: { enabled: false } });
+  // Clearing the buffer shows the new rendition at once rather than after what is already fetched.
+  if (!track.active) player.selectVariantTrack(track, true);
+}
+
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, fit = 'fill', style, testID, ref }) => {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  const shakaRef = useRef<ShakaPlayer | undefined>(undefined);
+  const renditionRef = useRef(renditionHeight);
+  renditionRef.current = renditionHeight;
   const report = useRef(onEvent);
   report.current = onEvent;
   const pausedRef = useRef(paused);
@@ -57,6 +83,11 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
     seekTo(positionMs) {
       const v = videoRef.current;
       if (v) v.currentTime = Math.max(0, positionMs / 1000);
+    },
+    enterPictureInPicture() {
+      const v = videoRef.current as (HTMLVideoElement & { requestPictureInPicture?: () => Promise<unknown> }) | null;
+      if (!v?.requestPictureInPicture) return;
+      v.requestPictureInPicture().catch((e: unknown) => console.log('Picture in picture refused', e));
     },
   }));
 
@@ -102,6 +133,8 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
         });
       }],
       ['loadedmetadata', () => emit({ type: 'size', width: video.videoWidth, height: video.videoHeight })],
+      ['enterpictureinpicture', () => emit({ type: 'pictureInPicture', on: true })],
+      ['leavepictureinpicture', () => emit({ type: 'pictureInPicture', on: false })],
     ];
     for (const [name, fn] of listeners) video.addEventListener(name, fn);
 
@@ -138,7 +171,15 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
           fail(`Playback error ${detail?.code ?? ''}`.trim());
         });
         player.addEventListener('buffering', (event) => emit({ type: 'buffering', on: !!(event as unknown as { buffering: boolean }).buffering }));
+        const listRenditions = () => {
+          if (player) emit({ type: 'renditions', heights: renditionHeights(player.getVariantTracks()) });
+        };
+        player.addEventListener('trackschanged', listRenditions);
         await player.load(source.uri, null, source.formatHint === 'hls' ? HLS_MIME : undefined);
+        if (released) return;
+        shakaRef.current = player;
+        holdRendition(player, renditionRef.current);
+        listRenditions();
         play();
       } catch (e) {
         const code = (e as { code?: number })?.code;
@@ -151,8 +192,12 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
     return () => {
       released = true;
       for (const [name, fn] of listeners) video.removeEventListener(name, fn);
+      // Leaving the page closes the floating window with the player.
+      const doc = document as Document & { pictureInPictureElement?: Element | null; exitPictureInPicture?: () => Promise<void> };
+      if (doc.pictureInPictureElement === video) doc.exitPictureInPicture?.().catch(() => undefined);
       const p = player;
       player = undefined;
+      shakaRef.current = undefined;
       // destroy() aborts every request in flight; the element keeps no source.
       void p?.destroy().catch(() => undefined);
       video.removeAttribute('src');
@@ -171,6 +216,11 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
     if (videoRef.current) videoRef.current.muted = muted;
   }, [muted]);
 
+  // A stream still loading gets the choice once it has its tracks (above).
+  useEffect(() => {
+    if (shakaRef.current) holdRendition(shakaRef.current, renditionHeight);
+  }, [renditionHeight]);
+
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('video', {
@@ -179,8 +229,8 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, style,
         muted,
         autoPlay: false,
         'data-testid': 'player-video',
-        // Stretched to the area, as on Android.
-        style: { width: '100%', height: '100%', objectFit: 'fill', backgroundColor: '#000000', display: 'block' },
+        // Stretched to the area as on Android, or letterboxed where full screen cannot turn.
+        style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: '#000000', display: 'block' },
       })}
     </View>
   );

@@ -12,6 +12,7 @@ import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { GestureRoot } from './GestureRoot';
 import { HomeRoute } from './homePage';
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
 import type { RootStackParamList } from './routes';
@@ -55,6 +56,7 @@ export function MyApp() {
         <GestureRoot style={styles.window}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={navTheme}
             onReady={notifyRouteChange}
             onStateChange={notifyRouteChange}

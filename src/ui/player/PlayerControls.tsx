@@ -26,6 +26,8 @@ export interface PlayerControlsProps {
   onMute(): void;
   onFullscreen(): void;
   onSeek(positionMs: number): void;
+  /** More buttons of the bar, before the full-screen button. */
+  extraButtons?: React.ReactNode;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -77,7 +79,7 @@ function IconButton({ label, onPress, children, testID }: { label: string; onPre
 }
 
 /** Our own controls, the same on both platforms; no play/pause button and no overflow menu. */
-export function PlayerControls({ shown, time, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek }: PlayerControlsProps) {
+export function PlayerControls({ shown, time, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons }: PlayerControlsProps) {
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -118,6 +120,7 @@ export function PlayerControls({ shown, time, muted, fullscreen, isHighlight, on
             </Text>
           )}
           <View style={styles.spacer} />
+          {extraButtons}
           <IconButton label={fullscreen ? 'Exit full screen' : 'Full screen'} onPress={onFullscreen} testID="player-fullscreen">
             <Icon name={fullscreen ? 'fullscreen-exit' : 'fullscreen'} color={AMBER} />
           </IconButton>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 import { bannerFailures } from '@/core/ads/banner';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, FakeSdk, settledConsent } from '@/core/ads/__tests__/fakes';
 import type { BannerViewProps } from '@/platform/ads';
 import { AdBannerUnitils } from '../AdBannerUnitils';
 import { CountdownCloseButton } from '../CountdownCloseButton';
@@ -12,7 +12,6 @@ import type { AdServices } from '../services';
 
 const mockGoBrowser = jest.fn(async (_url: string) => undefined);
 jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: (url: string) => mockGoBrowser(url) } }));
-jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: {} }));
 jest.mock('@/platform/image', () => {
   const { View } = jest.requireActual('react-native');
   return { NetImage: ({ uri, testID }: { uri: string; testID?: string }) => <View testID={testID ?? `image:${uri}`} /> };
@@ -32,7 +31,7 @@ jest.mock('@/platform/ads', () => {
   };
 });
 
-const services = (): AdServices => ({ sdk: new FakeSdk() as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() });
+const services = (): AdServices => ({ sdk: new FakeSdk() as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports(), consent: settledConsent() });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { chooseSource } from '@/core/player/streamSource';
+import type { PlayerEvent, PlayerHandle } from '../index';
+import { Player } from '../Player.native';
+
+// react-native-video replaced by a surface that keeps the props it was given.
+const mockVideo: { props: Record<string, any> } = { props: {} };
+jest.mock('react-native-video', () => {
+  const actual = jest.requireActual('react-native-video');
+  const { useImperativeHandle } = require('react');
+  const FakeVideo = ({ ref, ...props }: Record<string, any>) => {
+    mockVideo.props = props;
+    // The library rejects where the activity or the system refuses the window.
+    useImperativeHandle(ref, () => ({ enterPictureInPicture: () => Promise.reject(new Error('not allowed')) }));
+    return null;
+  };
+  return { ...actual, __esModule: true, default: FakeVideo };
+});
+
+const result = chooseSource({ url: 'https://s.example/a.m3u8', drmType: '' }, 'player');
+if (!result.ok) throw new Error(result.message);
+
+async function mount(props: { renditionHeight?: number; pictureInPictureOnLeave?: boolean }) {
+  const events: PlayerEvent[] = [];
+  const handle = createRef<PlayerHandle>();
+  await render(<Player ref={handle} source={result.ok ? result.source : (undefined as never)} paused={false} muted={false} onEvent={(e) => events.push(e)} {...props} />);
+  return { events, handle };
+}
+
+describe('Android player: quality and picture in picture', () => {
+  it.each([
+    [undefined, { type: 'auto' }],
+    [360, { type: 'resolution', value: 360 }],
+  ])('a held height of %p selects the video track %p', async (height, track) => {
+    await mount({ renditionHeight: height });
+    expect(mockVideo.props.selectedVideoTrack).toEqual(track);
+  });
+
+  it('reports the listed renditions by height and the floating window as it comes and goes', async () => {
+    const { events } = await mount({});
+    await act(async () => {
+      mockVideo.props.onVideoTracks({ videoTracks: [{ index: 0, height: 360 }, { index: 1, height: 720 }, { index: 2 }] });
+      mockVideo.props.onPictureInPictureStatusChanged({ isActive: true });
+      mockVideo.props.onPictureInPictureStatusChanged({ isActive: false });
+    });
+    expect(events).toEqual([
+      { type: 'renditions', heights: [720, 360] },
+      { type: 'pictureInPicture', on: true },
+      { type: 'pictureInPicture', on: false },
+    ]);
+  });
+
+  it.each([true, false])('enter-on-leave follows the screen (%p); a refused window is logged, not thrown', async (onLeave) => {
+    const { handle } = await mount({ pictureInPictureOnLeave: onLeave });
+    expect(mockVideo.props.enterPictureInPictureOnLeave).toBe(onLeave);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => handle.current!.enterPictureInPicture());
+    expect(log).toHaveBeenCalledWith('Picture in picture refused', expect.any(Error));
+    log.mockRestore();
+  });
+});
