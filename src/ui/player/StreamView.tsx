@@ -7,7 +7,8 @@ import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle
 import { NetImage } from '@/platform/image';
 import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker } from './Overlay';
-import { PlayerControls, type PlaybackTime } from './PlayerControls';
+import { PlaybackClock } from './playbackClock';
+import { PlayerControls } from './PlayerControls';
 import { StretchedDots } from './StretchedDots';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
@@ -56,7 +57,8 @@ export function StreamView(props: StreamViewProps) {
 
   const [phase, setPhase] = useState<Phase>(result.ok ? 'loading' : 'failed');
   const [buffering, setBuffering] = useState(true);
-  const [time, setTime] = useState<PlaybackTime>({ positionMs: 0, bufferedMs: 0 });
+  // Position reports go to the controls alone, not through this view's state.
+  const [clock] = useState(() => new PlaybackClock());
   const [muted, setMuted] = useState(false);
   // Paused by the user (the keyboard's play/pause), apart from the app going to the background.
   const [userPaused, setUserPaused] = useState(false);
@@ -76,10 +78,10 @@ export function StreamView(props: StreamViewProps) {
   useEffect(() => {
     setPhase(result.ok ? 'loading' : 'failed');
     setBuffering(true);
-    setTime({ positionMs: 0, bufferedMs: 0 });
+    clock.reset();
     setUserPaused(false);
     if (!result.ok) console.log(result.message);
-  }, [result]);
+  }, [result, clock]);
 
   // Pause and resume with the app's foreground state.
   useEffect(() => {
@@ -117,7 +119,7 @@ export function StreamView(props: StreamViewProps) {
         console.log('Playback failed:', e.message);
         return setPhase('failed');
       case 'time':
-        return setTime({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
+        return clock.set({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
       case 'size':
         videoSize.current = { width: e.width, height: e.height };
         setVideoShape(videoSize.current);
@@ -129,7 +131,7 @@ export function StreamView(props: StreamViewProps) {
       default:
         return;
     }
-  }, []);
+  }, [clock]);
 
   // Full screen: entered and left on the device side too; left when the view goes away.
   useEffect(() => {
@@ -179,7 +181,7 @@ export function StreamView(props: StreamViewProps) {
     toggleFullscreen: () => setFullscreen((f) => !f),
     leaveFullscreen: () => setFullscreen(false),
     toggleMute: () => setMuted((m) => !m),
-    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(time, ms)) : undefined,
+    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(clock.time, ms)) : undefined,
   });
   // A full-screen window that cannot turn with the picture keeps the picture's shape.
   const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
@@ -235,7 +237,7 @@ export function StreamView(props: StreamViewProps) {
             )}
             <PlayerControls
               shown={controlsShown}
-              time={time}
+              clock={clock}
               muted={muted}
               fullscreen={fullscreen}
               isHighlight={isHighlight}
