@@ -14,6 +14,7 @@ import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
+import { startReminders } from '@/ui/reminders/reminders';
 import type { RootStackParamList } from './routes';
 import { ShownThemeContext, useTargetTheme } from './theme';
 import { useAnimatedTheme } from './themeAnimation';
@@ -40,6 +41,8 @@ export function MyApp() {
   const theme = useAnimatedTheme(useTargetTheme());
   // Runs once when the root's state is created: topics and push callbacks.
   useEffect(() => startupHooks.onAppRootCreated(), []);
+  // Kick-off reminders: armed again from the store, and their taps open the match.
+  useEffect(() => startReminders(), []);
   const navTheme: Theme = useMemo(
     () => ({
       ...DarkTheme,
