@@ -45,8 +45,10 @@ export interface AppSession {
   streamRequests: StreamRequest[];
   readConfig(): Record<string, any>;
   writeConfig(config: Record<string, any>): void;
-  /** Opens the app (a fresh start); call again to "restart". */
-  open(): Promise<void>;
+  /** Opens the app (a fresh start) at `path`, the root by default; call again to "restart". */
+  open(path?: string): Promise<void>;
+  /** The path in the address bar. */
+  path(): string;
   close(): Promise<void>;
 }
 
@@ -101,9 +103,10 @@ export async function session(options: SessionOptions = {}): Promise<AppSession>
     streamRequests: feed.streamRequests,
     readConfig: () => JSON.parse(readFileSync(configPath, 'utf8')),
     writeConfig: (config) => writeFileSync(configPath, JSON.stringify(config, null, 2)),
-    async open() {
-      await page.goto(web!.origin);
+    async open(path = '/') {
+      await page.goto(new URL(path, web!.origin).href);
     },
+    path: () => new URL(page.url()).pathname,
     async close() {
       await context.close();
       await feed.close();

@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { adPlanProblems } from './ads';
 import { startFeedServer, type FeedServer } from './server';
 
 let parent: string;
@@ -79,6 +80,8 @@ test('a rewritten plan starts again; no plan fills; a broken plan or kind is a p
   assert.equal((await ask('x')).status, 500);
   plan({ '*': ['maybe'] });
   assert.match((await ask('x')).body, /unknown outcome/);
+  plan({ x: ['fill'], y: [{ result: 'fill', delayMs: 1e12 }] });
+  assert.match((await ask('x')).body, /^Ad plan error: ads\/plan\.json: y\[0\]\.delayMs: expected milliseconds/);
   assert.equal((await ask('x', 'kind=popup')).status, 400);
 });
 
@@ -89,4 +92,19 @@ test('the demo plan makes the demo banner unit fail twice, so the fallback banne
   for (let i = 0; i < 3; i++) statuses.push((await ask(unit, 'kind=banner&size=320x50')).body.fill);
   assert.deepEqual(statuses, [false, false, true]);
   assert.equal((await ask('ca-app-pub-3940256099942544/1033173712')).body.fill, true);
+});
+
+test('the plan reader names the unit, entry and key of every value it cannot follow', () => {
+  const cases: [unknown, string[]][] = [
+    [{ '*': ['fill', { result: 'fill', delayMs: 2000, rewardSeconds: 3 }, 'nofill', { result: 'error', delayMs: 0, rewardSeconds: 0.5 }] }, []],
+    [{ u: [{ result: 'fill', rewardSeconds: 'abc' }] }, ['u[0].rewardSeconds: expected a number of seconds, 0 or more']],
+    [{ u: [{ result: 'fill', rewardSeconds: {} }, { result: 'fill', rewardSeconds: [5] }] }, ['u[0].rewardSeconds: expected a number of seconds, 0 or more', 'u[1].rewardSeconds: expected a number of seconds, 0 or more']],
+    // Node clamps a timer beyond 2^31 - 1 ms to 1 ms, so such a delay would answer at once.
+    [{ u: [{ result: 'fill', delayMs: 1e12 }, { result: 'nofill', delayMs: -1 }] }, ['u[0].delayMs: expected milliseconds from 0 to 2147483647', 'u[1].delayMs: expected milliseconds from 0 to 2147483647']],
+    [{ u: [{ delayMs: 10 }], v: [], w: 'fill', x: [7] }, ['u[0].result: unknown outcome null; one of fill, nofill, error', 'v: expected a non-empty list of outcomes', 'w: expected a non-empty list of outcomes', 'x[0]: expected an outcome: "fill", "nofill", "error" or an object with "result"']],
+    [['fill'], ['(document): expected an object of outcome lists']],
+  ];
+  for (const [document, messages] of cases) {
+    assert.deepEqual(adPlanProblems(document).map((e) => e.message), messages, JSON.stringify(document));
+  }
 });

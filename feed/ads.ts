@@ -12,6 +12,9 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
 import type { AdFill, AdNoFill } from '../src/platform/ads/demoReply';
+import { units } from '../src/core/ads/network';
+import type { AppConfig } from '../src/core/models/appConfig';
+import { isObject, RecordError } from '../src/core/models/schema';
 import type { Reply } from './site';
 
 export const AD_PATH = '/ads/';
@@ -58,12 +61,53 @@ const plain = (status: number, message: string): Reply => ({ status, type: 'text
 /** Steps taken so far per served folder and unit, with the plan text they were taken under. */
 const progress = new Map<string, { plan: string; used: Map<string, number> }>();
 
-function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome | string {
+const RESULTS: readonly AdResult[] = ['fill', 'nofill', 'error'];
+
+/** Node's timers hold at most this many milliseconds; a longer delay would fire after 1 ms. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+function outcomeProblems(entry: unknown, path: string): RecordError[] {
+  if (typeof entry === 'string') {
+    return RESULTS.includes(entry as AdResult) ? [] : [new RecordError(path, `unknown outcome ${JSON.stringify(entry)}; one of ${RESULTS.join(', ')}`)];
+  }
+  if (!isObject(entry)) return [new RecordError(path, 'expected an outcome: "fill", "nofill", "error" or an object with "result"')];
+  const problems: RecordError[] = [];
+  const { result, delayMs, rewardSeconds } = entry;
+  if (typeof result !== 'string' || !RESULTS.includes(result as AdResult)) {
+    problems.push(new RecordError(`${path}.result`, `unknown outcome ${JSON.stringify(result ?? null)}; one of ${RESULTS.join(', ')}`));
+  }
+  if (delayMs != null && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    problems.push(new RecordError(`${path}.delayMs`, `expected milliseconds from 0 to ${MAX_DELAY_MS}`));
+  }
+  if (rewardSeconds != null && !(typeof rewardSeconds === 'number' && Number.isFinite(rewardSeconds) && rewardSeconds >= 0)) {
+    problems.push(new RecordError(`${path}.rewardSeconds`, 'expected a number of seconds, 0 or more'));
+  }
+  return problems;
+}
+
+/**
+ * Every problem of a plan document, each naming its unit, entry and key
+ * (`*[0].delayMs`); an empty list means the service can follow the plan.
+ */
+export function adPlanProblems(document: unknown): RecordError[] {
+  if (!isObject(document)) return [new RecordError('(document)', 'expected an object of outcome lists')];
+  return Object.entries(document).flatMap(([unit, list]) =>
+    Array.isArray(list) && list.length > 0
+      ? list.flatMap((entry, index) => outcomeProblems(entry, `${unit}[${index}]`))
+      : [new RecordError(unit, 'expected a non-empty list of outcomes')],
+  );
+}
+
+/** The plan document as the service follows it; throws the first problem as a `RecordError`. */
+export function readAdPlan(document: unknown): AdPlan {
+  const [first] = adPlanProblems(document);
+  if (first) throw first;
+  return document as AdPlan;
+}
+
+function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome {
   if (entry === undefined) return { result: 'fill' };
-  const o = typeof entry === 'string' ? { result: entry } : entry;
-  if (o === null || typeof o !== 'object' || !['fill', 'nofill', 'error'].includes(o.result)) return `unknown outcome ${JSON.stringify(entry)}`;
-  if (o.delayMs !== undefined && !(Number.isFinite(o.delayMs) && o.delayMs >= 0)) return `bad delayMs in ${JSON.stringify(entry)}`;
-  return o;
+  return typeof entry === 'string' ? { result: entry } : entry;
 }
 
 /** The next outcome of `unit` under the folder's current plan. */
@@ -77,11 +121,10 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
   let plan: AdPlan = {};
   if (text.trim() !== '') {
     try {
-      plan = JSON.parse(text) as AdPlan;
+      plan = readAdPlan(JSON.parse(text));
     } catch (e) {
-      return `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
+      return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
     }
-    if (plan === null || typeof plan !== 'object' || Array.isArray(plan)) return `${PLAN_FILE} must be an object of outcome lists`;
   }
   let state = progress.get(dir);
   if (!state || state.plan !== text) {
@@ -90,7 +133,6 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
   }
   const key = Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*';
   const list = Object.prototype.hasOwnProperty.call(plan, key) ? plan[key] : undefined;
-  if (list !== undefined && (!Array.isArray(list) || list.length === 0)) return `the plan of "${key}" must be a non-empty list`;
   // Counted per unit, so units served by "*" each walk the list from its start.
   const step = state.used.get(unit) ?? 0;
   state.used.set(unit, step + 1);
@@ -99,22 +141,11 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-/** The reply to a request under `/ads/`. */
-export async function adReply(dir: string, pathname: string, query: URLSearchParams, origin: string): Promise<Reply> {
-  let unit: string;
-  try {
-    unit = decodeURIComponent(pathname.slice(AD_PATH.length));
-  } catch {
-    return plain(400, `Bad ad unit: ${pathname}`);
-  }
-  const kind = query.get('kind') ?? 'interstitial';
-  if (!KINDS.has(kind)) return plain(400, `Unknown ad kind "${kind}"; one of ${[...KINDS].join(', ')}`);
-  const outcome = await nextOutcome(resolvePath(dir), unit);
-  if (typeof outcome === 'string') return plain(500, `Ad plan error: ${outcome}`);
-  if (outcome.delayMs) await sleep(outcome.delayMs);
+/** The answer to one load of `unit` as `kind` (and banner `size`) with `outcome`. */
+function replyFor(outcome: AdOutcome, unit: string, kind: string, size: string | null, origin: string): Reply {
   if (outcome.result === 'nofill') return json(200, { fill: false, error: { code: 3, message: 'No fill.' } } satisfies AdNoFill);
   if (outcome.result === 'error') return json(500, { fill: false, error: { code: 0, message: 'Internal error.' } } satisfies AdNoFill);
-  const art = creative(kind, query.get('size'));
+  const art = creative(kind, size);
   const fill: AdFill = {
     fill: true,
     kind,
@@ -131,4 +162,76 @@ export async function adReply(dir: string, pathname: string, query: URLSearchPar
     rewardSeconds: outcome.rewardSeconds ?? 5,
   };
   return json(200, fill);
+}
+
+/** The reply to a request under `/ads/`. */
+export async function adReply(dir: string, pathname: string, query: URLSearchParams, origin: string): Promise<Reply> {
+  let unit: string;
+  try {
+    unit = decodeURIComponent(pathname.slice(AD_PATH.length));
+  } catch {
+    return plain(400, `Bad ad unit: ${pathname}`);
+  }
+  const kind = query.get('kind') ?? 'interstitial';
+  if (!KINDS.has(kind)) return plain(400, `Unknown ad kind "${kind}"; one of ${[...KINDS].join(', ')}`);
+  const outcome = await nextOutcome(resolvePath(dir), unit);
+  if (typeof outcome === 'string') return plain(500, `Ad plan error: ${outcome}`);
+  if (outcome.delayMs) await sleep(outcome.delayMs);
+  return replyFor(outcome, unit, kind, query.get('size'), origin);
+}
+
+/** Every unit the app loads under `config`, with the kind (and banner size) of its first use. */
+function loadedUnits(config: AppConfig): { unit: string; kind: string; size: string | null }[] {
+  const seen = new Map<string, { unit: string; kind: string; size: string | null }>();
+  const add = (unit: string, kind: string, size: string | null = null) => {
+    if (unit !== '' && !seen.has(unit)) seen.set(unit, { unit, kind, size });
+  };
+  for (const network of ['ADMOB', 'GAM'] as const) {
+    add(units.banner(config, network, { width: 320, height: 50 }), 'banner', '320x50');
+    add(units.banner(config, network, { width: 300, height: 250 }), 'banner', '300x250');
+    add(units.interstitial(config, network), 'interstitial');
+    add(units.rewarded(config, network), 'rewarded');
+    add(units.rewardedInterstitial(config, network), 'rewardedInterstitial');
+  }
+  add(units.appOpen(config), 'appOpen');
+  add(units.native(config), 'native');
+  add(units.fluid(config), 'fluid');
+  return [...seen.values()];
+}
+
+export interface StaticAdReplies {
+  /** Path under the build folder (the unit's id read as a path, as a static host reads the decoded address) and body. */
+  files: { file: string; body: Buffer }[];
+  /** Units whose outcome changes from load to load, or is an error, so no file can stand for them. */
+  changing: string[];
+}
+
+/**
+ * The ad replies a static host can give: for each unit the configuration
+ * loads whose plan outcome is the same at every load ("fill" or "nofill";
+ * a delay is lost), the reply the service would send its first use.
+ */
+export async function staticAdReplies(dir: string, config: AppConfig, origin: string): Promise<StaticAdReplies> {
+  let plan: AdPlan = {};
+  try {
+    plan = readAdPlan(JSON.parse(await readFile(join(dir, PLAN_FILE), 'utf8')));
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`${PLAN_FILE}: ${(e as Error).message}`);
+  }
+  const out: StaticAdReplies = { files: [], changing: [] };
+  for (const { unit, kind, size } of loadedUnits(config)) {
+    const list = plan[Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*'] ?? ['fill'];
+    const outcomes = list.map((entry) => {
+      const { result, rewardSeconds } = outcomeOf(entry);
+      return JSON.stringify({ result, rewardSeconds });
+    });
+    const segments = unit.split('/').filter((s) => s !== '');
+    const first = outcomeOf(list[0]);
+    if (new Set(outcomes).size !== 1 || first.result === 'error' || segments.some((s) => s === '.' || s === '..')) {
+      out.changing.push(unit);
+      continue;
+    }
+    out.files.push({ file: ['ads', ...segments].join('/'), body: replyFor(first, unit, kind, size, origin).body });
+  }
+  return out;
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -34,10 +34,58 @@ test('the static build holds every reply at the path a plain host serves it from
   // The sources of the endpoints are not published under their own names.
   assert.equal(existsSync(join(out, 'config.json')), false);
 
+  // Ads: a unit whose plan never changes has its reply at the path a host reads from the decoded address.
+  const fill = JSON.parse(readFileSync(join(out, 'ads', 'ca-app-pub-3940256099942544', '1033173712'), 'utf8'));
+  assert.deepEqual([fill.fill, fill.kind, fill.creative], [true, 'interstitial', `${ORIGIN}/media/ads/interstitial.png`]);
+  assert.equal(JSON.parse(readFileSync(join(out, 'ads', '6499', 'example', 'banner'), 'utf8')).kind, 'banner');
+  // The demo banner unit fails twice before it fills: no file stands for that.
+  assert.equal(existsSync(join(out, 'ads', 'ca-app-pub-3940256099942544', '6300978111')), false);
+
   await buildSite(DEMO, out, ORIGIN); // a rebuild replaces its own earlier output
   const foreign = join(work, 'foreign');
   mkdirSync(foreign);
   writeFileSync(join(foreign, 'keep.txt'), 'not ours');
   await assert.rejects(buildSite(DEMO, foreign, ORIGIN), /not empty/);
   assert.ok(existsSync(join(foreign, 'keep.txt')));
+});
+
+test('the build says what only the service does, and writes the ad replies a plan keeps fixed', async () => {
+  const dir = join(work, 'planned');
+  cpSync(DEMO, dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'ads', 'plan.json'),
+    JSON.stringify({ 'ca-app-pub-3940256099942544/1033173712': ['nofill'], '/6499/example/rewarded': [{ result: 'fill', rewardSeconds: 2 }, 'fill'], '*': ['error'] }),
+  );
+  const notes: string[] = [];
+  const out = join(work, 'planned-site');
+  const files = await buildSite(dir, out, ORIGIN, undefined, (line) => notes.push(line));
+  assert.deepEqual(files.filter((f) => f.startsWith('ads/') && f !== 'ads/plan.json'), ['ads/ca-app-pub-3940256099942544/1033173712']);
+  assert.deepEqual(JSON.parse(readFileSync(join(out, files.find((f) => f.endsWith('1033173712'))!), 'utf8')).fill, false);
+  assert.match(notes.join('\n'), /token check .* only in `serve`/);
+  assert.match(notes.join('\n'), /ad endpoint exists only in `serve`: here 1 unit has .*\/6499\/example\/rewarded/);
+});
+
+test('with a web export the build carries the app, its page at every address of the app', async () => {
+  const app = join(work, 'export');
+  mkdirSync(join(app, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(app, 'index.html'), '<!doctype html><title>Pitchora</title>');
+  writeFileSync(join(app, '_expo', 'static', 'js', 'entry.js'), 'run()');
+  const out = join(work, 'with-app');
+  await buildSite(DEMO, out, ORIGIN, app);
+
+  const page = readFileSync(join(app, 'index.html'), 'utf8');
+  for (const file of ['index.html', 'settings/index.html', 'settings.html', 'article/index.html', 'hot-matches.html', 'tv/index.html']) {
+    assert.equal(readFileSync(join(out, file), 'utf8'), page, file);
+  }
+  assert.equal(readFileSync(join(out, '_expo', 'static', 'js', 'entry.js'), 'utf8'), 'run()');
+  assert.ok(existsSync(join(out, 'getInfo', 'index.html')), 'the replies are there too');
+
+  // A file in both would leave one of them unreachable.
+  mkdirSync(join(app, 'media'));
+  writeFileSync(join(app, 'media', 'pass.png'), 'not the feed picture');
+  await assert.rejects(buildSite(DEMO, out, ORIGIN, app), /media\/pass.png is in both/);
+  // The folder of that failed build is still the build's own: the next build replaces it.
+  rmSync(join(app, 'media'), { recursive: true });
+  await buildSite(DEMO, out, ORIGIN, app);
+  await assert.rejects(buildSite(DEMO, out, ORIGIN, join(work, 'nothing')), /holds no index.html/);
 });

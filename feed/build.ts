@@ -1,7 +1,10 @@
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
-import { ENDPOINTS, resolve } from './site';
+import { APP_PATHS } from '../src/core/appPaths';
+import { AppConfig } from '../src/core/models/appConfig';
+import { staticAdReplies } from './ads';
+import { ENDPOINTS, resolve, withOrigin } from './site';
 
 /** Left in every build folder so a rebuild may clear it without risking a folder we did not write. */
 const MARKER = '.pitchora-feed-build';
@@ -29,17 +32,60 @@ async function walk(root: string, at = root): Promise<string[]> {
 }
 
 /**
- * Writes every reply of the feed service under `out` as a static file, sealed
- * once with `origin` in place of the placeholder. Returns the written paths.
+ * The app's page at every address of the app, beside the export's own files:
+ * `news/index.html` for plain file servers (which answer "/news" by way of
+ * "/news/"), `news.html` for hosts with clean URLs. A reload of any page of the
+ * app then gets the app instead of a 404.
  */
-export async function buildSite(dir: string, out: string, origin: string): Promise<string[]> {
+async function writeApp(app: string, target: string, taken: ReadonlySet<string>): Promise<string[]> {
+  const files = await walk(resolvePath(app));
+  const page = await readFile(join(app, 'index.html'));
+  const pages = APP_PATHS.filter((p) => p !== '/').flatMap((p) => [`${p.slice(1)}/index.html`, `${p.slice(1)}.html`]);
+  const written: string[] = [];
+  for (const file of [...files, ...pages]) {
+    if (taken.has(file)) throw new Error(`${file} is in both the feed folder and the app`);
+    await mkdir(dirname(join(target, file)), { recursive: true });
+    if (files.includes(file)) await copyFile(join(app, file), join(target, file));
+    else await writeFile(join(target, file), page);
+    written.push(file);
+  }
+  return written;
+}
+
+/** The folder's configuration as the app reads it, or why there is none. */
+async function configOf(root: string, origin: string): Promise<AppConfig | string> {
+  try {
+    return AppConfig.fromJson(JSON.parse(withOrigin((await readFile(join(root, ENDPOINTS['/getInfo'].document), 'utf8')).replace(/^\uFEFF/, ''), origin)));
+  } catch (e) {
+    return (e as Error).message;
+  }
+}
+
+/**
+ * Writes every reply of the feed service under `out` as a static file, sealed
+ * once with `origin` in place of the placeholder, the ad replies that do not
+ * change between loads, and with `app` (a web export) the app beside them,
+ * one origin for both. `note` hears what a static host cannot do that `serve`
+ * does. Returns the written paths.
+ */
+export async function buildSite(
+  dir: string,
+  out: string,
+  origin: string,
+  app?: string,
+  note: (line: string) => void = () => {},
+): Promise<string[]> {
   const root = resolvePath(dir);
   const target = resolvePath(out);
   if (target === root || target.startsWith(root + sep)) throw new Error('The build folder must lie outside the feed folder');
+  if (app !== undefined && !existsSync(join(app, 'index.html'))) throw new Error(`${app} holds no index.html: export the web build first (npm run export:web)`);
   if (existsSync(target) && (await readdir(target)).length > 0) {
     if (!existsSync(join(target, MARKER))) throw new Error(`${out} is not empty and was not written by a build; choose another folder`);
     await rm(target, { recursive: true });
   }
+  // Marked first, so the folder of a build that failed half-way is still replaced by the next one.
+  await mkdir(target, { recursive: true });
+  await writeFile(join(target, MARKER), 'Written by `feed/cli.ts build`; the next build replaces this folder.\n');
 
   const endpointSources = new Set(Object.values(ENDPOINTS).flatMap((e) => [e.document, e.override]));
   const jobs: [string, string][] = [...ENDPOINT_FILES];
@@ -58,6 +104,25 @@ export async function buildSite(dir: string, out: string, origin: string): Promi
     await writeFile(join(target, file), reply.body);
     written.push(file);
   }
-  await writeFile(join(target, MARKER), 'Written by `feed/cli.ts build`; the next build replaces this folder.\n');
+
+  note('The token check of streams/token/ exists only in `serve`: here its files are copied unprotected.');
+  const config = await configOf(root, base);
+  if (typeof config === 'string') {
+    note(`No ad replies: the configuration does not read (${config}).`);
+  } else {
+    const ads = await staticAdReplies(root, config, base);
+    for (const { file, body } of ads.files) {
+      await mkdir(dirname(join(target, file)), { recursive: true });
+      await writeFile(join(target, file), body);
+      written.push(file);
+    }
+    note(
+      `The ad endpoint exists only in \`serve\`: here ${ads.files.length === 1 ? '1 unit has' : `${ads.files.length} units have`} a fixed reply under ads/` +
+        (ads.changing.length > 0
+          ? `; these have none, as their plan changes between loads or errs, so they fail to load: ${ads.changing.join(', ')}.`
+          : '.'),
+    );
+  }
+  if (app) written.push(...(await writeApp(app, target, new Set(written))));
   return written;
 }

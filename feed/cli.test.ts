@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { sealText } from './envelope';
 
 const ROOT = join(__dirname, '..');
 const DEMO_CONFIG = join(__dirname, 'demo', 'config.json');
@@ -29,32 +30,32 @@ function demoConfig(): Record<string, Record<string, unknown>> {
   return JSON.parse(readFileSync(DEMO_CONFIG, 'utf8'));
 }
 
-test('validate names the offending key and fails; a valid document prints ok', () => {
+test('validate prints every finding with its place, then a summary; errors fail, warnings only with --strict', () => {
   const realTimer = demoConfig();
   realTimer.sponsorFullScreen.timer = 5.5;
-  const noTvTabs = demoConfig();
-  delete noTvTabs.unlockTVItems;
-  const textFlag = demoConfig();
-  textFlag.appDetails.status = 'true';
+  realTimer.appDetails.status = 'true';
+  const dull = demoConfig();
+  dull.sponsorFullScreen.bgColor = 'navy';
   const article = { title: 'A', image: 'i', content: 'c' };
-  const cases: [string, string[], number, string][] = [
-    ['demo configuration', [DEMO_CONFIG], 0, 'ok'],
-    ['timer 5.5', [fixture('timer.json', realTimer)], 1, 'sponsorFullScreen.timer: expected an integer'],
-    ['missing list', [fixture('no-tv.json', noTvTabs)], 1, 'unlockTVItems: required'],
-    ['boolean as text', [fixture('flag.json', textFlag)], 1, 'appDetails.status: expected a boolean'],
-    ['valid news feed', [fixture('news-ok.json', [article, article])], 0, 'ok'],
-    ['article without title', [fixture('news-bad.json', [article, article, article, { image: 'i', content: 'c' }])], 1, '[3].title: required'],
-    ['article that is no object', [fixture('news-odd.json', [article, 'text'])], 1, '[1]: expected an object'],
-    ['array checked as configuration', ['--config', join(work, 'news-ok.json')], 1, '(document): expected an object'],
+  const timer = fixture('timer.json', realTimer);
+  const navy = fixture('navy.json', dull);
+  const cases: [string, string[], number, RegExp][] = [
+    ['demo folder', [join(__dirname, 'demo')], 0, /^ok: \d+ documents$/],
+    ['demo configuration', [DEMO_CONFIG], 0, /^ok$/],
+    ['two errors', [timer], 1, /^.*timer\.json:3:15 appDetails\.status: expected a boolean\n.*timer\.json:\d+:\d+ sponsorFullScreen\.timer: expected an integer\n2 errors, 0 warnings$/],
+    ['a warning', [navy], 0, /navy\.json:\d+:\d+ warning: sponsorFullScreen\.bgColor: "navy" .*\n0 errors, 1 warning$/],
+    ['a warning, strict', [navy, '--strict'], 1, /1 warning$/],
+    ['array checked as configuration', ['--kind', 'config', fixture('news-ok.json', [article])], 1, /news-ok\.json:1:1 \(document\): expected an object\n1 error, 0 warnings$/],
   ];
   for (const [label, args, code, out] of cases) {
     const run = cli(['validate', ...args]);
-    assert.equal(run.out, out, label);
+    assert.match(run.out, out, label);
     assert.equal(run.code, code, label);
   }
+  assert.equal(cli(['validate', DEMO_CONFIG, '--kind', 'poster']).code, 2);
 });
 
-test('seal and open on the command line: round trip through stdin, and a bad envelope fails', () => {
+test('seal and open on the command line: round trip through stdin', () => {
   const text = '{"name":"first","10":"ten"}';
   const sealed = cli(['seal', '-'], text);
   assert.equal(sealed.code, 0, sealed.err);
@@ -64,8 +65,19 @@ test('seal and open on the command line: round trip through stdin, and a bad env
   const withOrigin = cli(['seal', '-', '--origin', 'https://cdn.example/'], '{"u":"{{origin}}/x"}');
   assert.equal(cli(['open', '-'], withOrigin.out).out, '{"u":"https://cdn.example/x"}');
 
-  const bad = cli(['open', fixture('bad.envelope', { AAAAAAAAAAAAAAAAAAAAAA: 'AAAA' })]);
-  assert.equal(bad.code, 1);
-  assert.equal(bad.out, '');
-  assert.match(bad.err, /not a valid envelope/);
+});
+
+test("open says in the operator's words why an envelope does not open", () => {
+  const cases: [string, string, string][] = [
+    ['plain document', readFileSync(join(__dirname, 'demo', 'userinfo.json'), 'utf8'), 'this is a plain document, not an envelope'],
+    ['another key', sealText('{"a":1}', 'SomeOtherKey1234'), "the key does not open this envelope: is EXPO_PUBLIC_ENVELOPE_KEY the service's key?"],
+    ['plaintext not JSON', sealText(`<html>${'x'.repeat(200)}`), `the plaintext is not JSON: <html>${'x'.repeat(94)}`],
+    ['not JSON', '{"a":', 'not JSON: '],
+  ];
+  for (const [label, body, hint] of cases) {
+    const run = cli(['open', '-'], body);
+    assert.equal(run.code, 1, label);
+    assert.equal(run.out, '', label);
+    assert.ok(run.err.startsWith(`-: ${hint}`), `${label}: ${run.err}`);
+  }
 });

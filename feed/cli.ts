@@ -2,26 +2,33 @@
  * The Pitchora feed service, a stand-in for the operator's service:
  *   npx tsx feed/cli.ts <command>   (or: npm run feed -- <command>)
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { settings } from '../src/config/settings';
 import { buildSite } from './build';
-import { openText, sealText } from './envelope';
+import { openText, sealText, whyNotOpen } from './envelope';
+import { formatFinding, validateFile, validateFolder, type Report } from './folder';
 import { DEFAULT_PORT, startFeedServer } from './server';
 import { withOrigin } from './site';
-import { validateDocument, type DocumentKind } from './validate';
+import { KINDS, type DocumentKind } from './validate';
 
 const USAGE = `Usage: npx tsx feed/cli.ts <command>
 
-  validate FILE [--config | --news | --matches]
-                                     check a configuration document, a news feed or a
-                                     match feed (an array whose items carry match keys);
-                                     prints ok or the offending key, exit 1 when invalid
+  validate FILE|DIR [--kind K] [--strict]
+                                     check a document, or every document of a feed folder
+                                     and what they name in it; every error and warning, one
+                                     a line, at its line and column; exit 1 on any error
+                                     (with --strict also on warnings). A file's kind comes
+                                     from its name or shape; K: ${KINDS.join(', ')}
+                                     (--config, --news, --matches are short for --kind)
   seal FILE [--origin URL]           print the envelope of a JSON document
   open FILE                          print the document inside an envelope
   serve DIR [--port N] [--origin URL]
                                      serve a feed folder on 127.0.0.1 (port ${DEFAULT_PORT})
-  build DIR OUT [--origin URL]       write the replies as static files for any host
+  build DIR OUT [--origin URL] [--app DIST]
+                                     write the replies as static files for any host
+                                     (no stream token check, ad replies only where static);
+                                     --app adds a web export, its page at every app address
 
 FILE may be - for standard input. The envelope key is EXPO_PUBLIC_ENVELOPE_KEY.`;
 
@@ -29,10 +36,13 @@ class UsageError extends Error {}
 
 const OPTIONS = {
   config: { type: 'boolean' },
+  kind: { type: 'string' },
+  strict: { type: 'boolean' },
   news: { type: 'boolean' },
   matches: { type: 'boolean' },
   origin: { type: 'string' },
   port: { type: 'string' },
+  app: { type: 'string' },
 } as const;
 
 type Args = ReturnType<typeof parse>;
@@ -68,17 +78,35 @@ function origin(args: Args, fallback: string): string {
   return value.replace(/\/+$/, '');
 }
 
+function kindFlag(args: Args): DocumentKind | undefined {
+  const { kind, news, matches, config } = args.flags;
+  if (kind !== undefined) {
+    if (!(KINDS as readonly string[]).includes(kind)) throw new UsageError(`--kind needs one of ${KINDS.join(', ')}`);
+    return kind as DocumentKind;
+  }
+  return news ? 'news' : matches ? 'matches' : config ? 'config' : undefined;
+}
+
+function printReport(report: Report, folder: boolean, strict: boolean): number {
+  for (const finding of report.findings) console.log(formatFinding(finding));
+  const errors = report.findings.filter((f) => f.severity === 'error').length;
+  const warnings = report.findings.length - errors;
+  const count = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+  const checked = folder ? ` in ${count(report.documents, 'document')}` : '';
+  if (report.findings.length === 0) console.log(folder ? `ok: ${count(report.documents, 'document')}` : 'ok');
+  else console.log(`${count(errors, 'error')}, ${count(warnings, 'warning')}${checked}`);
+  return errors > 0 || (strict && warnings > 0) ? 1 : 0;
+}
+
 async function run(argv: string[]): Promise<number> {
   const [command, ...rest] = argv;
   const args = parse(rest);
   const [first, second] = args.positional;
   switch (command) {
     case 'validate': {
-      const document = parseJson(read(first), first);
-      const kind: DocumentKind | undefined = args.flags.news ? 'news' : args.flags.matches ? 'matches' : args.flags.config ? 'config' : undefined;
-      const problem = validateDocument(document, kind);
-      console.log(problem ?? 'ok');
-      return problem === null ? 0 : 1;
+      if (!first) throw new UsageError('missing FILE or DIR');
+      const report = first !== '-' && statSync(first).isDirectory() ? await validateFolder(first) : await validateFile(first === '-' ? '(stdin)' : first, read(first), kindFlag(args));
+      return printReport(report, first !== '-' && statSync(first).isDirectory(), args.flags.strict === true);
     }
     case 'seal': {
       let text = read(first);
@@ -89,13 +117,13 @@ async function run(argv: string[]): Promise<number> {
     }
     case 'open': {
       const body = read(first);
-      try {
-        process.stdout.write(`${await openText(body)}\n`);
-        return 0;
-      } catch (e) {
-        console.error(`${first}: not a valid envelope: ${(e as Error).message}`);
+      const problem = await whyNotOpen(body);
+      if (problem !== null) {
+        console.error(`${first}: ${problem}`);
         return 1;
       }
+      process.stdout.write(`${await openText(body)}\n`);
+      return 0;
     }
     case 'serve': {
       if (!first) throw new UsageError('missing DIR');
@@ -116,7 +144,7 @@ async function run(argv: string[]): Promise<number> {
     case 'build': {
       if (!first || !second) throw new UsageError('build needs DIR and OUT');
       const base = origin(args, settings.apiHost);
-      const files = await buildSite(first, second, base);
+      const files = await buildSite(first, second, base, args.flags.app, (line) => console.log(line));
       console.log(`Wrote ${files.length} files to ${second} for ${base}`);
       return 0;
     }

@@ -4,7 +4,7 @@ import { settings } from '../src/config/settings';
 import { base64Decode } from '../src/core/bytes';
 import { openEnvelope } from '../src/core/envelope';
 import { nobleAesCbc } from '../src/platform/crypto/noble';
-import { openText, sealText } from './envelope';
+import { openText, sealText, whyNotOpen } from './envelope';
 
 test('what seal produces, the app decodes, and open gives back the exact text', async () => {
   const documents: [string, string][] = [
@@ -19,6 +19,7 @@ test('what seal produces, the app decodes, and open gives back the exact text', 
     const body = sealText(text);
     assert.deepEqual(await openEnvelope(body, settings.envelopeKey, nobleAesCbc), JSON.parse(text), label);
     assert.equal(await openText(body), text, label);
+    assert.equal(await whyNotOpen(body), null, label);
   }
 });
 
@@ -48,5 +49,8 @@ test('open rejects every body the app would reject', async () => {
     ['broken padding', JSON.stringify({ [iv]: bytes.toString('base64') })],
     ['IV member not first', `{"x":"y","${iv}":"${cipher}"}`],
   ];
-  for (const [label, body] of bad) await assert.rejects(openText(body), Error, label);
+  for (const [label, body] of bad) {
+    await assert.rejects(openText(body), Error, label);
+    assert.notEqual(await whyNotOpen(body), null, label);
+  }
 });

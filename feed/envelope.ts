@@ -1,6 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { settings } from '../src/config/settings';
-import { decodeEnvelope } from '../src/core/envelope';
+import { base64Decode } from '../src/core/bytes';
+import { decodeEnvelope, firstMember } from '../src/core/envelope';
 import { nobleAesCbc } from '../src/platform/crypto/noble';
 
 function keyBytes(keyText: string): Buffer {
@@ -29,4 +30,56 @@ export function sealText(plain: string, keyText: string = settings.envelopeKey):
  */
 export async function openText(body: string, keyText: string = settings.envelopeKey): Promise<string> {
   return (await decodeEnvelope(body, keyText, nobleAesCbc)).text;
+}
+
+/**
+ * Why the app would refuse an envelope body, in the operator's words; null
+ * when it opens. Each step mirrors the app's decoder, so the hint names the
+ * step where the app stops.
+ */
+export async function whyNotOpen(body: string, keyText: string = settings.envelopeKey): Promise<string | null> {
+  let member: { key: string; value: unknown };
+  try {
+    member = firstMember(body);
+  } catch (e) {
+    try {
+      JSON.parse(body);
+    } catch {
+      return `not JSON: ${(e as Error).message}`;
+    }
+    return 'this is a plain document, not an envelope';
+  }
+  let iv: Uint8Array | undefined;
+  try {
+    iv = base64Decode(member.key);
+  } catch {
+    iv = undefined;
+  }
+  if (typeof member.value !== 'string' || iv?.length !== 16) return 'this is a plain document, not an envelope';
+  let cipher: Uint8Array;
+  try {
+    cipher = base64Decode(member.value);
+  } catch {
+    return "the envelope's value is not Base64: the reply was cut or altered";
+  }
+  const key = new Uint8Array(keyBytes(keyText));
+  let plain: Uint8Array;
+  try {
+    plain = await nobleAesCbc.decrypt(key, iv, cipher);
+  } catch {
+    return "the key does not open this envelope: is EXPO_PUBLIC_ENVELOPE_KEY the service's key?";
+  }
+  let text: string;
+  try {
+    // A wrong key now and then leaves valid padding over bytes that are no text at all.
+    text = new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return "the key does not open this envelope: is EXPO_PUBLIC_ENVELOPE_KEY the service's key?";
+  }
+  try {
+    JSON.parse(text);
+  } catch {
+    return `the plaintext is not JSON: ${text.slice(0, 100)}`;
+  }
+  return null;
 }

@@ -172,3 +172,27 @@ test('a browser on another origin may send the token header: the preflight allow
   assert.ok(allowed.includes('authorization'), allowed.join());
   assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
 });
+
+test("the log line of a document the app refuses carries the reader's first error beside its 200", async () => {
+  const lines: string[] = [];
+  const logged = await startFeedServer({ dir, port: 0, onRequest: (line) => lines.push(line) });
+  try {
+    const feed = JSON.parse(readFileSync(join(dir, 'feeds', 'tactics.json'), 'utf8'));
+    delete feed[3].title;
+    writeFileSync(join(dir, 'feeds', 'broken-news.json'), JSON.stringify(feed));
+    for (const path of ['/feeds/broken-news.json', '/feeds/tactics.json', '/getInfo/?os=android&v=beta']) {
+      assert.equal((await fetch(logged.origin + path)).status, 200);
+    }
+    // The line is written once the reply has gone out, which the client may see first.
+    for (let i = 0; i < 100 && lines.length < 3; i++) await new Promise((done) => setTimeout(done, 10));
+    assert.deepEqual(lines, [
+      "GET /feeds/broken-news.json 200 (the app's reader refuses it: [3].title: required)",
+      'GET /feeds/tactics.json 200',
+      'GET /getInfo/?os=android&v=beta 200',
+    ]);
+    assert.equal(logged.requests[0], 'GET /feeds/broken-news.json 200');
+  } finally {
+    unlinkSync(join(dir, 'feeds', 'broken-news.json'));
+    await logged.close();
+  }
+});

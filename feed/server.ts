@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
 import { resolve, type Reply } from './site';
+import { kindOf, validateDocument, type DocumentKind } from './validate';
 
 export const DEFAULT_PORT = 8790;
 
@@ -14,7 +15,10 @@ export interface FeedServerOptions {
   port?: number;
   /** Origin written in place of {{origin}}; defaults to the server's own http://127.0.0.1:PORT. */
   origin?: string;
-  /** Called once per answered request, e.g. to print a log line. */
+  /**
+   * Called once per answered request, e.g. to print a log line: the line of `requests`, and after it,
+   * for a document the app's reader refuses, the first error (the reply is a 200 all the same).
+   */
   onRequest?: (line: string) => void;
   /** Token of the protected stream; defaults to the folder's streams/token/token.txt, re-read at every request. */
   streamToken?: string;
@@ -93,25 +97,40 @@ function ranged(reply: Reply, header: string | undefined): { status: number; bod
   };
 }
 
-async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<number> {
+/** The app's reader's first error for the document a reply holds, for the documents the app reads. */
+function refusal(reply: Reply): string | undefined {
+  const doc = reply.document;
+  if (!doc) return undefined;
+  const kind: DocumentKind | undefined =
+    doc.file === 'config.json' ? 'config' : doc.file === 'userinfo.json' ? 'userinfo' : doc.file.startsWith('feeds/') ? kindOf(doc.value) : undefined;
+  return kind ? (validateDocument(doc.value, kind) ?? undefined) : undefined;
+}
+
+interface Answered {
+  status: number;
+  /** The reply sent, when it came from the folder. */
+  reply?: Reply;
+}
+
+async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<Answered> {
   const dir = options.dir;
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
     const allowed = [...ALLOWED_HEADERS, ...(asked ? [asked] : [])].join(', ');
     res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': allowed, 'Access-Control-Max-Age': '600' });
     res.end();
-    return 204;
+    return { status: 204 };
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { ...CORS, Allow: 'GET, HEAD, OPTIONS', 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(`Method ${req.method} is not served here\n`);
-    return 405;
+    return { status: 405 };
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   if (!(await tokenAllows(dir, url.pathname, req.headers.authorization, options.streamToken))) {
     res.writeHead(403, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(req.method === 'HEAD' ? undefined : 'This stream needs the header "Authorization: Bearer=<token>"\n');
-    return 403;
+    return { status: 403 };
   }
   let reply: Reply;
   try {
@@ -132,7 +151,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
     ...out.headers,
   });
   res.end(req.method === 'HEAD' ? undefined : out.body);
-  return out.status;
+  return { status: out.status, reply };
 }
 
 /** Starts the feed service on 127.0.0.1 and resolves once it listens. */
@@ -147,12 +166,15 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
       .catch(() => {
         if (!res.headersSent) res.writeHead(500, CORS);
         res.end();
-        return 500;
+        return { status: 500 } as Answered;
       })
-      .then((status) => {
+      .then(({ status, reply }) => {
         const line = `${req.method} ${req.url} ${status}`;
         requests.push(line);
-        options.onRequest?.(line);
+        if (!options.onRequest) return;
+        // Only for a log: reading a large feed takes time.
+        const refused = reply && refusal(reply);
+        options.onRequest(refused === undefined ? line : `${line} (the app's reader refuses it: ${refused})`);
       });
   });
   return new Promise((done, fail) => {

@@ -18,6 +18,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** A file sent as stored, so byte ranges of it may be served. */
   raw?: boolean;
+  /** The document a sealed reply holds: its file in the folder and its parsed value. */
+  document?: { file: string; value: unknown };
 }
 
 /** Endpoints of the operator's API host: the document each one seals, and its raw override. */
@@ -65,12 +67,13 @@ async function sealed(dir: string, file: string, override: string, origin: strin
     return plain(404, `Not found: ${path} (the feed folder has no ${shown(dir, file)})`);
   }
   text = withOrigin(text.replace(/^\uFEFF/, ''), origin);
+  let value: unknown;
   try {
-    JSON.parse(text);
+    value = JSON.parse(text);
   } catch (e) {
     return plain(500, `Invalid JSON in ${shown(dir, file)}: ${(e as Error).message}`);
   }
-  return { status: 200, type: JSON_TYPE, body: Buffer.from(sealText(text)) };
+  return { status: 200, type: JSON_TYPE, body: Buffer.from(sealText(text)), document: { file: shown(dir, file), value } };
 }
 
 /** The reply to GET `pathname` (still percent-encoded) with `query`, for a service reached at `origin`. */

@@ -1,9 +1,34 @@
-import { AppConfig } from '../src/core/models/appConfig';
-import { readMatchFeed } from '../src/core/models/match';
+/**
+ * The operator's checker. Documents are read by the app's own record readers
+ * (collecting every error rather than stopping at the first), then checked
+ * for what the readers accept but the app cannot use: an unlock no gesture
+ * reaches, a stream the player cannot build, a feed a tab names but the
+ * folder lacks. Findings carry the readers' paths; `folder.ts` adds lines.
+ */
+import { AppConfig, type TabBarItems } from '../src/core/models/appConfig';
+import { readMatchFeed, type MatchInfo } from '../src/core/models/match';
 import { NewsModel } from '../src/core/models/news';
-import { isObject, RecordError } from '../src/core/models/schema';
+import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
+import { readUserInfo } from '../src/core/models/userInfo';
+import { colorFromString, cssColor } from '../src/core/ads/sponsor';
+import { isWebAddress } from '../src/core/notifications';
+import { rewardMinutes } from '../src/core/ads/rewarded';
+import { passGapIndex } from '../src/core/news/passPosition';
+import { chooseSource } from '../src/core/player/streamSource';
+import { decidePassGesture, listenedGestures, versionLongPressUnlocks, type PassPlacement } from '../src/core/unlock/passGestures';
+import { adPlanProblems } from './ads';
+import { ORIGIN_PLACEHOLDER, withOrigin } from './site';
 
-export type DocumentKind = 'config' | 'news' | 'matches';
+export type DocumentKind = 'config' | 'userinfo' | 'news' | 'matches' | 'ads' | 'tips';
+
+export const KINDS: readonly DocumentKind[] = ['config', 'userinfo', 'news', 'matches', 'ads', 'tips'];
+
+export interface Finding {
+  severity: 'error' | 'warning';
+  /** Where in the document, as the readers name it: `[3].servers[0].url`. */
+  path: string;
+  message: string;
+}
 
 /** Keys only a match record carries: one of them in any item makes an array a match feed. */
 const MATCH_KEYS = ['home_team_name', 'match_status', 'servers'];
@@ -12,9 +37,19 @@ const MATCH_KEYS = ['home_team_name', 'match_status', 'servers'];
  * A configuration is an object; an array is a match feed when an item carries
  * a match key, otherwise a news feed. The shape decides when no kind is given.
  */
-export function kindOf(document: unknown): DocumentKind {
+export function kindOf(document: unknown): 'config' | 'news' | 'matches' {
   if (!Array.isArray(document)) return 'config';
   return document.some((item) => isObject(item) && MATCH_KEYS.some((key) => key in item)) ? 'matches' : 'news';
+}
+
+/** The kind a document's shape suggests, the user information and the ad plan included. */
+export function kindOfShape(document: unknown): DocumentKind {
+  if (isObject(document)) {
+    if ('country' in document || 'uuid' in document) return 'userinfo';
+    const values = Object.values(document);
+    if (!('appDetails' in document) && values.length > 0 && values.every(Array.isArray)) return 'ads';
+  }
+  return kindOf(document);
 }
 
 /** Checks a news feed article by article, naming the article's index in the error path. */
@@ -25,21 +60,188 @@ export function validateNewsFeed(document: unknown): NewsModel[] {
       return NewsModel.fromJson(article);
     } catch (e) {
       if (!(e instanceof RecordError)) throw e;
-      const inner = e.path === '(document)' ? '' : `.${e.path}`;
-      throw new RecordError(`[${index}]${inner}`, e.problem);
+      throw new RecordError(`[${index}]${inner(e.path)}`, e.problem);
     }
   });
 }
 
-/** Null when the document is valid, otherwise the app's own message naming the offending key. */
-export function validateDocument(document: unknown, kind: DocumentKind = kindOf(document)): string | null {
-  try {
-    if (kind === 'news') validateNewsFeed(document);
-    else if (kind === 'matches') readMatchFeed(document);
-    else AppConfig.fromJson(document);
-    return null;
-  } catch (e) {
-    if (e instanceof RecordError) return e.message;
-    throw e;
+const inner = (path: string): string => (path === '(document)' ? '' : path.startsWith('[') ? path : `.${path}`);
+
+/** Null when the app's reader accepts the document, otherwise its message naming the offending key. */
+export function validateDocument(document: unknown, kind: DocumentKind = kindOfShape(document)): string | null {
+  const [first] = readerErrors(document, kind);
+  return first ? first.message : null;
+}
+
+function readerErrors(document: unknown, kind: DocumentKind): RecordError[] {
+  switch (kind) {
+    case 'config':
+      return collectRecordErrors(() => AppConfig.fromJson(document)).errors;
+    case 'userinfo':
+      return collectRecordErrors(() => readUserInfo(document)).errors;
+    case 'matches':
+      return collectRecordErrors(() => readMatchFeed(document)).errors;
+    case 'news':
+      if (!Array.isArray(document)) return [new RecordError('(document)', 'expected a list of articles')];
+      return document.flatMap((article, index) =>
+        collectRecordErrors(() => NewsModel.fromJson(article)).errors.map((e) => new RecordError(`[${index}]${inner(e.path)}`, e.problem)),
+      );
+    case 'ads':
+      return adPlanProblems(document);
+    case 'tips':
+      return [];
   }
+}
+
+const error = (path: string, message: string): Finding => ({ severity: 'error', path, message });
+const warning = (path: string, message: string): Finding => ({ severity: 'warning', path, message });
+
+/** An address as the app sees it once the service has put its origin in place of the placeholder. */
+const isHttp = (address: string): boolean => isWebAddress(withOrigin(address, 'http://127.0.0.1'));
+
+/** Whether any gesture, on any page that shows the pass picture, ever unlocks. */
+function passUnlocks(pass: AppConfig['passDetails']): boolean {
+  if (versionLongPressUnlocks(false, pass)) return true;
+  // The lock home page shows the picture only at position "-1"; the news pages always (the tablet layout at least).
+  const placements: PassPlacement[] = pass.position === '-1' ? ['home', 'list'] : ['list'];
+  return placements.some((placement) =>
+    listenedGestures(placement).some((gesture) => {
+      let count = 0;
+      // Counted taps: enough taps for any count the type asks for.
+      for (let tap = 0; tap <= (gesture === 'tap' ? pass.type.length : 0); tap++) {
+        const decision = decidePassGesture(pass, placement, gesture, count);
+        if (decision.action.kind === 'unlock') return true;
+        count = decision.tapCount;
+      }
+      return false;
+    }),
+  );
+}
+
+const TAB_LISTS = ['unlockMatchItems', 'unlockHighlightItems', 'unlockTVItems', 'lockNewsItems'] as const;
+
+/** Every tab entry of the configuration with its path. */
+export function tabEntries(config: AppConfig): { list: (typeof TAB_LISTS)[number]; path: string; item: TabBarItems }[] {
+  return TAB_LISTS.flatMap((list) => (config[list] ?? []).map((item, index) => ({ list, path: `${list}[${index}]`, item })));
+}
+
+function configFindings(config: AppConfig): Finding[] {
+  const out: Finding[] = [];
+  const pass = config.passDetails;
+  if (pass.status && !passUnlocks(pass)) {
+    out.push(
+      error(
+        'passDetails.type',
+        `no gesture unlocks with ${JSON.stringify(pass.type)} at position ${JSON.stringify(pass.position)}: use "tap" or "longpress"` +
+          ' ("doubletap" and "tap" with more letters need position "-1")',
+      ),
+    );
+  }
+  if (pass.status && pass.position !== '-1' && passGapIndex(pass, Number.MAX_SAFE_INTEGER) === null) {
+    out.push(
+      warning('passDetails.position', `${JSON.stringify(pass.position)}: the pass picture sits between no articles (phones); "1" puts it after the second, "-1" on the lock home page`),
+    );
+  }
+  for (const key of ['rewardMinute', 'miniRewardMinute'] as const) {
+    const minutes = rewardMinutes(config.appDetails[key], { log: () => {} });
+    if (minutes === undefined) out.push(warning(`appDetails.${key}`, `${JSON.stringify(config.appDetails[key])} is not a whole number: the reward grants no VIP time`));
+    else if (minutes < 1) out.push(warning(`appDetails.${key}`, `${minutes} is below 1: the reward makes the user VIP for good`));
+  }
+  if (!isHttp(config.serverDetails.url)) out.push(error('serverDetails.url', `${JSON.stringify(config.serverDetails.url)} is not an http(s) address`));
+  for (const { path, item } of tabEntries(config)) {
+    if (item.server !== '' && !isHttp(item.server)) out.push(error(`${path}.server`, `${JSON.stringify(item.server)} is not an http(s) address`));
+  }
+  if (config.lockNewsItems.length === 0) {
+    out.push(warning('lockNewsItems', 'empty: the home pages have no news feed and no pass picture, so no gesture can unlock'));
+  }
+
+  const empty = (on: boolean, value: string | undefined, path: string, outcome: string) => {
+    if (on && value === '') out.push(warning(path, `empty while the placement is switched on: ${outcome}`));
+  };
+  empty(config.sponsorBanner.status, config.sponsorBanner.adImage, 'sponsorBanner.adImage', 'the details page shows a banner without a picture');
+  empty(config.failbackBanner.status, config.failbackBanner.smallAd, 'failbackBanner.smallAd', 'a failed small banner is replaced by no picture');
+  empty(config.failbackBanner.status, config.failbackBanner.mediumAd, 'failbackBanner.mediumAd', 'a failed medium banner is replaced by no picture');
+  empty(config.sponsorInter.status, config.sponsorInter.adImage, 'sponsorInter.adImage', 'the dialog shows "ADS WILL HERE" under a network banner');
+  const full = config.sponsorFullScreen;
+  if (full.adType === 'video') empty(full.status, full.adVideo, 'sponsorFullScreen.adVideo', 'the full-screen ad plays nothing');
+  else empty(full.status && !config.sponsorInter.status, config.sponsorInter.adImage, 'sponsorInter.adImage', 'the full-screen ad (its picture is this one) shows none');
+
+  if (!/^#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(full.bgColor)) {
+    out.push(
+      warning(
+        'sponsorFullScreen.bgColor',
+        `${JSON.stringify(full.bgColor)} is not "#" and six or eight hex digits: the app paints ${cssColor(colorFromString(full.bgColor))}`,
+      ),
+    );
+  }
+  return out;
+}
+
+const DRM_TYPES = ['', 'normal', 'tokenbase', 'licensebase', 'fairplay', 'clearkey'];
+const WHOLE_SECONDS = /^\s*[+-]?\d+\s*$/;
+
+function matchFindings(feed: readonly MatchInfo[]): Finding[] {
+  const out: Finding[] = [];
+  feed.forEach((match, index) => {
+    const at = `[${index}]`;
+    const time = match.matchTime;
+    if (time !== undefined && time !== 'None' && time !== '' && !WHOLE_SECONDS.test(time)) {
+      out.push(
+        warning(`${at}.match_time`, `${JSON.stringify(time)} is not whole seconds since 1970: the app shows it as it is, with no countdown, after the timed matches`),
+      );
+    }
+    if (match.bgColor !== '' && !/^#[0-9a-fA-F]{6}$/.test(match.bgColor)) {
+      out.push(warning(`${at}.bgColor`, `${JSON.stringify(match.bgColor)} is not "#" and six hex digits: the app paints the tile white`));
+    }
+    match.servers.forEach((server, s) => {
+      const path = `${at}.servers[${s}]`;
+      if (server.url === undefined || server.url === '') out.push(error(`${path}.url`, 'empty: the player has no stream address'));
+      else if (!isHttp(server.url)) out.push(error(`${path}.url`, `${JSON.stringify(server.url)} is not an http(s) address`));
+      if (!DRM_TYPES.includes(server.drmType)) {
+        out.push(
+          error(
+            `${path}.drmType`,
+            `${JSON.stringify(server.drmType)} is no kind the player knows (${DRM_TYPES.map((t) => JSON.stringify(t)).join(', ')}): the app plays it without DRM`,
+          ),
+        );
+      }
+      const source = chooseSource(server, 'details');
+      if (!source.ok && source.reason === 'missing-token') out.push(error(`${path}.token`, 'required by "tokenbase"'));
+      if (!source.ok && source.reason === 'missing-clear-key') {
+        out.push(error(`${path}.clearKey`, server.clearKey ? 'expected key ids and keys in hexadecimal (pairs of 0-9, a-f)' : 'required by "clearkey"'));
+      }
+    });
+  });
+  return out;
+}
+
+/** Whether `path` is `base` or lies inside it. */
+const within = (path: string, base: string): boolean =>
+  base === '(document)' || path === base || path.startsWith(`${base}.`) || path.startsWith(`${base}[`);
+
+/**
+ * Every finding of one document on its own: the readers' errors, then the
+ * checks of what they accept. A check on a value the reader already refused
+ * (read from a stand-in) is left out.
+ */
+export function checkDocument(document: unknown, kind: DocumentKind): Finding[] {
+  const errors = readerErrors(document, kind);
+  const found = errors.map((e) => error(e.path, e.problem));
+  let more: Finding[] = [];
+  if (kind === 'config') {
+    const config = collectRecordErrors(() => AppConfig.fromJson(document)).value;
+    if (config) more = configFindings(config);
+  } else if (kind === 'matches') {
+    const feed = collectRecordErrors(() => readMatchFeed(document)).value;
+    if (feed) more = matchFindings(feed);
+  }
+  return found.concat(more.filter((f) => !errors.some((e) => within(f.path, e.path))));
+}
+
+/** Every text of a JSON value that starts with the origin placeholder, with its path. */
+export function ownAddresses(value: unknown, path = ''): { path: string; address: string }[] {
+  if (typeof value === 'string') return value.startsWith(ORIGIN_PLACEHOLDER) ? [{ path: path || '(document)', address: value }] : [];
+  if (Array.isArray(value)) return value.flatMap((item, index) => ownAddresses(item, `${path}[${index}]`));
+  if (isObject(value)) return Object.entries(value).flatMap(([key, item]) => ownAddresses(item, path === '' ? key : `${path}.${key}`));
+  return [];
 }

@@ -3,3 +3,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// No test reaches Firebase: reports go to an in-memory fake unless a suite mocks these itself.
+jest.mock('@/platform/analytics', () => {
+  const { analytics } = jest.requireActual('@/platform/analytics/__tests__/fake');
+  return { analytics };
+});
+jest.mock('@/platform/inAppMessaging', () => {
+  const { inAppMessaging } = jest.requireActual('@/platform/analytics/__tests__/fake');
+  return { inAppMessaging };
+});

@@ -1,14 +1,39 @@
 #!/usr/bin/env bash
-# Sets up, starts the demo feed service on 127.0.0.1:8790 and the app in the browser on :8081.
+# Sets up, starts the demo feed service on 127.0.0.1:8790 (FEED_PORT) and the app in the browser on :8081 (APP_PORT).
+# Stopping this script by any signal (Ctrl-C, kill, a closed terminal) stops both.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
 
 PORT="${FEED_PORT:-8790}"
+APP_PORT="${APP_PORT:-8081}"
+# Each background job gets a process group of its own, so a stop reaches the node processes
+# that npx starts under it, not only npx itself.
+set -m
+FEED_PID=
+APP_PID=
+stop() {
+  trap - EXIT INT TERM HUP
+  for pid in $APP_PID $FEED_PID; do kill -TERM -- "-$pid" 2>/dev/null || true; done
+  wait 2>/dev/null || true
+}
+trap stop EXIT
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+trap 'stop; exit 129' HUP
+
 npx tsx feed/cli.ts serve feed/demo --port "$PORT" &
 FEED_PID=$!
-trap 'kill $FEED_PID 2>/dev/null || true' EXIT
 
 export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-http://127.0.0.1:$PORT}"
-echo "Demo service: http://127.0.0.1:$PORT   App: http://localhost:8081 (open it in a browser)"
-EXPO_OFFLINE=1 CI=1 npx expo start --web --port 8081
+echo "Demo service: http://127.0.0.1:$PORT   App: http://localhost:$APP_PORT (open it in a browser)"
+# A development build: every address of the app gets its page, so reloads of inner pages work.
+EXPO_OFFLINE=1 CI=1 npx expo start --web --port "$APP_PORT" </dev/null &
+APP_PID=$!
+# npm does not pass a signal it gets on to this script: when npm is gone, the services go with it.
+# A service that ends by itself ends the start too.
+PARENT=$PPID
+while kill -0 "$FEED_PID" 2>/dev/null && kill -0 "$APP_PID" 2>/dev/null; do
+  if [ -n "${npm_lifecycle_event:-}" ] && ! kill -0 "$PARENT" 2>/dev/null; then break; fi
+  sleep 1
+done

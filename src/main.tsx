@@ -10,6 +10,8 @@ import { prefs } from './platform/prefs';
 import { loadFonts } from './ui/app/fonts';
 import { HoldersRoot, type Holders } from './ui/app/holders';
 import { MyApp } from './ui/app/MyApp';
+import { StartAgainScreen } from './ui/app/StartAgainScreen';
+import { ErrorBoundary } from './ui/common/ErrorBoundary';
 import { startupHooks } from './ui/app/startupHooks';
 
 /**
@@ -42,9 +44,12 @@ export function Root() {
     };
   }, []);
   if (!holders) return <View style={{ flex: 1, backgroundColor: '#112049' }} />;
+  // A screen that throws while drawing ends here instead of unmounting the app: "Start again" builds it anew from the splash.
   return (
-    <HoldersRoot holders={holders}>
-      <MyApp />
-    </HoldersRoot>
+    <ErrorBoundary name="The app" fallback={(startAgain) => <StartAgainScreen onStartAgain={startAgain} />}>
+      <HoldersRoot holders={holders}>
+        <MyApp />
+      </HoldersRoot>
+    </ErrorBoundary>
   );
 }

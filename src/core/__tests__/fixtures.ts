@@ -28,3 +28,18 @@ export function minimalConfig(): Record<string, any> {
     sliderText: [],
   };
 }
+
+/** A match feed record: a live match with one server, with any key replaced. */
+export function matchRecord(over: Record<string, unknown> = {}): Record<string, any> {
+  return {
+    match_time: '1798790400',
+    home_team_name: 'Harbourside',
+    home_team_logo: 'https://img.example/h.png',
+    away_team_name: 'Northvale',
+    away_team_logo: 'https://img.example/n.png',
+    league_name: 'Coastal League',
+    match_status: 'Live',
+    servers: [{ name: 'HD', url: 'https://cdn.example/a.m3u8' }],
+    ...over,
+  };
+}

@@ -5,26 +5,24 @@
  * of the run, so six failures in a row stop all reloads until some banner loads.
  */
 import type { AppConfig } from '@/core/models/appConfig';
+import { FailureThrottle } from './failureThrottle';
 import { bannerNetwork, impressions, isSize, record, requests, units, type AdSize } from './network';
 import type { AdClock, AdNetwork, AdReports, AdRequest } from './sdk';
 
-/** The failure values every banner placement shares for the whole run; never stored. */
-export class BannerFailures {
+/** The failure values every banner placement shares for the whole run. */
+export class BannerFailures extends FailureThrottle {
   /** Time of the latest banner load failure anywhere. */
-  lastBannerFailure: number | undefined;
-  /** Back to 0 whenever any placement's banner loads. */
-  bannerFailureCount = 0;
+  get lastBannerFailure(): number | undefined {
+    return this.last;
+  }
 
-  reset(): void {
-    this.lastBannerFailure = undefined;
-    this.bannerFailureCount = 0;
+  /** Back to 0 whenever any placement's banner loads. */
+  get bannerFailureCount(): number {
+    return this.count;
   }
 }
 
 export const bannerFailures = new BannerFailures();
-
-export const MAX_FAILURE_COUNT = 6;
-export const FAILURE_RELOAD_MS = 60_000;
 
 export const LEADERBOARD: AdSize = { width: 728, height: 90 };
 
@@ -81,7 +79,7 @@ export class BannerPlacement {
   onLoaded(key: number): void {
     if (this.closed || this.banner?.key !== key) return;
     this.bannerLoaded = true;
-    this.failures.bannerFailureCount = 0;
+    this.failures.loaded();
     this.deps.onChange();
     this.deps.reports.adImpression(impressions.banner(this.banner.network, this.banner.unitId));
   }
@@ -132,15 +130,8 @@ export class BannerPlacement {
   private _handleAdFailure(): void {
     this.bannerLoaded = false;
     this.deps.onChange();
-    this.failures.lastBannerFailure = this.deps.clock.now();
-    if (this.failures.bannerFailureCount >= MAX_FAILURE_COUNT) return;
-    this.failures.bannerFailureCount += 1;
-    this.deps.clock.setTimeout(() => {
-      // A later failure anywhere moved the shared time and so cancels this reload.
-      const last = this.failures.lastBannerFailure;
-      if (this.closed || last === undefined || this.deps.clock.now() - last < FAILURE_RELOAD_MS) return;
-      this._loadBannerAd();
-    }, FAILURE_RELOAD_MS);
+    this.failures.failed(this.deps.clock);
+    this.failures.retryLater(this.deps.clock, () => this.closed, () => this._loadBannerAd(), 'onFailure');
   }
 }
 

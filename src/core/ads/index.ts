@@ -6,3 +6,4 @@ export * from './appOpen';
 export * from './banner';
 export * from './native';
 export * from './sponsor';
+export * from './failureThrottle';

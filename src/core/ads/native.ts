@@ -4,19 +4,23 @@
  * configuration allows it. Native failures share one clock and count per run.
  */
 import type { AppConfig } from '@/core/models/appConfig';
-import { FAILURE_RELOAD_MS, MAX_FAILURE_COUNT } from './banner';
+import { FailureThrottle } from './failureThrottle';
 import { requests, units, type AdSize } from './network';
 import { errorText, type AdClock, type AdReports, type AdRequest } from './sdk';
 
 /** The failure values every native placement shares for the whole run. */
-export class NativeFailures {
-  lastNativeFailure: number | undefined;
-  /** Back to 0 whenever a native ad loads in a placement still shown. */
-  nativeFailureCount = 0;
+export class NativeFailures extends FailureThrottle {
+  get lastNativeFailure(): number | undefined {
+    return this.last;
+  }
 
-  reset(): void {
-    this.lastNativeFailure = undefined;
-    this.nativeFailureCount = 0;
+  /** Back to 0 whenever a native ad loads in a placement still shown. */
+  get nativeFailureCount(): number {
+    return this.count;
+  }
+
+  set nativeFailureCount(count: number) {
+    this.count = count;
   }
 }
 
@@ -98,30 +102,37 @@ export class NativePlacement {
         }
         this.nativeAd = ad;
         this.nativeLoaded = true;
-        this.failures.nativeFailureCount = 0;
+        this.failures.loaded();
         this.deps.onChange();
       },
       (e: unknown) => {
         if (this.closed || generation !== this.generation) return;
         this.deps.reports.log(`Native ad failed to load: ${errorText(e)}`);
-        this.nativeLoaded = false;
-        this.deps.onChange();
-        this.failures.lastNativeFailure = this.deps.clock.now();
-        this.reloadAd();
+        this.nativeFailed();
       },
     );
   }
 
+  /** The loaded ad could not be drawn: released, and handled as a failed load. */
+  onNativeViewFailed(ad: NativeAdHandle): void {
+    if (this.closed || this.nativeAd !== ad) return;
+    this.deps.reports.log(`Native ad failed to draw: ${ad.describe()}`);
+    ad.release();
+    this.nativeAd = undefined;
+    this.nativeFailed();
+  }
+
+  private nativeFailed(): void {
+    this.nativeLoaded = false;
+    this.deps.onChange();
+    this.failures.failed(this.deps.clock);
+    this.reloadAd();
+  }
+
   reloadAd(): void {
-    if (this.failures.nativeFailureCount >= MAX_FAILURE_COUNT) return;
     // The banner placement stands in for the native ad; no retries then.
     if (this.deps.config.sponsorGoogle.nativeFailback) return;
-    this.deps.clock.setTimeout(() => {
-      const last = this.failures.lastNativeFailure;
-      if (this.closed || last === undefined || this.deps.clock.now() - last < FAILURE_RELOAD_MS) return;
-      this.failures.nativeFailureCount += 1;
-      this.loadAd();
-    }, FAILURE_RELOAD_MS);
+    this.failures.retryLater(this.deps.clock, () => this.closed, () => this.loadAd(), 'onRetry');
   }
 
   _loadFluidAd(): void {

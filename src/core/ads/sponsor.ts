@@ -3,10 +3,8 @@
  * countdown, the sponsor dialog's content and the sliders' carousel settings.
  */
 import type { AppConfig, SliderText } from '@/core/models/appConfig';
+import { _checkSize } from '@/core/layout';
 import type { AdClock, TimerHandle } from './sdk';
-
-/** Wide layout: wider than 700 logical pixels (strictly). */
-export const _checkSize = (width: number): boolean => width > 700;
 
 /**
  * `colorFromString`: "#" signs removed, six digits made opaque, the rest read

@@ -1,6 +1,6 @@
 import { formatDate, DatePatterns } from '@/core/dates';
 import { isHighlightFeed } from '@/core/player/overlay';
-import { oneLine } from '@/core/text';
+import { cut, oneLine } from '@/core/text';
 import { AnalyticsEvents, fullscreenScreenName, playParams, versusTitle } from '@/core/topics';
 
 /** The fields of a match record that the details page reads. */
@@ -62,9 +62,6 @@ export function detailsLayout(feedName: string, match: DetailsMatch, sponsors: D
   };
 }
 
-
-/** The first `max` characters and "..." when the text is longer. */
-export const cut = (text: string, max: number): string => (text.length > max ? `${text.slice(0, max)}...` : text);
 
 /** App-bar title: the names joined by " vs ", or one space for channels and tile items. */
 export function detailsTitle(feedName: string, match: DetailsMatch): string {
@@ -153,8 +150,6 @@ export function countdownParts(matchTime: string | null | undefined, nowMs: numb
 export const isCountdownOver = (parts: CountdownParts): boolean =>
   parts.days === 0 && parts.hours === 0 && parts.minutes === 0 && parts.seconds === 0;
 
-/** Wide layout: wider than 700 logical pixels. */
-export const isWideLayout = (width: number): boolean => width > 700;
 
 /** The page's wide / phone size pairs. */
 export function detailsSizes(wide: boolean) {

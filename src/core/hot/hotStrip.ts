@@ -1,5 +1,5 @@
 import { formatDate, DatePatterns } from '@/core/dates';
-import { cut } from '@/core/details/matchDetails';
+import { cut } from '@/core/text';
 
 /** The fields of a match record that a hot-strip card reads. */
 export interface HotMatch {

@@ -1,12 +1,12 @@
-import { oneLine } from '@/core/text';
+import { cut, oneLine } from '@/core/text';
 import { DatePatterns, formatDate } from '@/core/dates';
 import type { MatchInfo } from '@/core/models/match';
 
 /** League names longer than 15 characters are cut to 15 and "...". */
-export const leagueLabel = (name: string): string => (name.length > 15 ? `${name.slice(0, 15)}...` : name);
+export const leagueLabel = (name: string): string => cut(name, 15);
 
 /** Choice labels of the who-will-win card: cut at 13 characters. */
-export const choiceLabel = (text: string): string => (text.length > 13 ? `${text.slice(0, 13)}...` : text);
+export const choiceLabel = (text: string): string => cut(text, 13);
 
 /** "" when neither side has a score, else "home : away". */
 export const scoreText = (m: Pick<MatchInfo, 'homeTeamScore' | 'awayTeamScore'>): string =>

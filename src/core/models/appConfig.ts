@@ -1,189 +1,5 @@
 import { settings } from '@/config/settings';
-import { FieldReader } from './schema';
-
-export interface AppDetails {
-  status: boolean;
-  name: string;
-  privacy: string;
-  userInfo: boolean;
-  fb?: string;
-  tiktok?: string;
-  telegram?: string;
-  email?: string;
-  shareMessage: string;
-  rateUrl?: string;
-  appStoreId: string;
-  adsUrl: string;
-  errorImage: string;
-  forceUpdate: boolean;
-  updateUrl?: string;
-  playerTypes?: string;
-  isReward: boolean;
-  rewardMinute: string;
-  miniRewardMinute: string;
-  shareUrl: string;
-  homeMatch: string;
-  homeMatchLabel: string;
-  showImageSlider: boolean;
-  showTextSlider: boolean;
-  showInterReward: boolean;
-  watermark: string;
-}
-
-export interface ServerDetails {
-  type: string;
-  url: string;
-}
-
-export interface PassDetails {
-  status: boolean;
-  type: string;
-  passImg: string;
-  url: string;
-  adUrl?: string;
-  position: string;
-  wCountry?: boolean;
-}
-
-export interface TipDetails {
-  status: boolean;
-  title: string;
-  logo: string;
-  tipUrl: string;
-  deepUrl: string;
-}
-
-export interface TabBarItems {
-  name: string;
-  tab: string;
-  server: string;
-  type: string;
-  deepUrl: string;
-}
-
-export interface SliderImages {
-  imgUrl: string;
-  clickUrl: string;
-}
-
-export interface SliderText {
-  text: string;
-  clickUrl: string;
-}
-
-interface SponsorNetwork {
-  status: boolean;
-  fallback: boolean;
-  android_banner?: string;
-  android_large_banner: string;
-  android_inter?: string;
-  android_appopen?: string;
-  ios_banner?: string;
-  ios_large_banner: string;
-  ios_inter?: string;
-  ios_appopen?: string;
-  nativeFailback: boolean;
-  android_rewarded?: string;
-  ios_rewarded?: string;
-  android_inter_rewarded: string;
-  ios_inter_rewarded: string;
-  adKeywords: string[];
-}
-
-export interface SponsorGoogle extends SponsorNetwork {
-  android_native?: string;
-  ios_native?: string;
-}
-
-export interface SponsorGAM extends SponsorNetwork {
-  android_fluid?: string;
-  ios_fluid?: string;
-}
-
-export interface SponsorBet {
-  status: boolean;
-  text: string;
-  adUrl: string;
-  otherAd: boolean;
-}
-
-export interface SponsorText {
-  status: boolean;
-  text: string;
-}
-
-export interface SponsorBanner {
-  status: boolean;
-  adImage: string;
-  adUrl: string;
-  otherAd: boolean;
-}
-
-export interface FailBackBanner {
-  status: boolean;
-  smallAd: string;
-  smalladUrl: string;
-  mediumAd: string;
-  mediumadUrl: string;
-  smalladWidth: number;
-  smalladHeight: number;
-  mediumadWidth: number;
-  mediumadHeight: number;
-}
-
-export interface SponsorInter {
-  status: boolean;
-  disableOthers: boolean;
-  adImage: string;
-  adImageBIg?: string;
-  adUrl: string;
-  adUrlBig?: string;
-  adWidth: number;
-  adHeight: number;
-  adWidthBig: number;
-  adHeightBig: number;
-}
-
-export interface SponsorFullScreen {
-  status: boolean;
-  adType: string;
-  adImage: string;
-  adImageBig: string;
-  adVideo: string;
-  adUrl: string;
-  adUrlBig?: string;
-  adWidth: number;
-  adHeight: number;
-  adWidthBig: number;
-  adHeightBig: number;
-  closeText: string;
-  clickText: string;
-  waitText: string;
-  bgColor: string;
-  muteSound: boolean;
-  timer: number;
-}
-
-export interface AppConfig {
-  appDetails: AppDetails;
-  serverDetails: ServerDetails;
-  passDetails: PassDetails;
-  tipDetails: TipDetails;
-  sponsorGoogle: SponsorGoogle;
-  sponsorGAM: SponsorGAM;
-  sponsorBet: SponsorBet;
-  sponsorText: SponsorText;
-  sponsorBanner: SponsorBanner;
-  failbackBanner: FailBackBanner;
-  sponsorInter: SponsorInter;
-  sponsorFullScreen: SponsorFullScreen;
-  unlockMatchItems: TabBarItems[];
-  unlockHighlightItems: TabBarItems[];
-  unlockTVItems: TabBarItems[];
-  lockNewsItems: TabBarItems[];
-  sliderImages: SliderImages[];
-  sliderText: SliderText[];
-}
+import { FieldReader, list, object, optional, recordReader, required, type RecordOf } from './schema';
 
 /** Keywords sent with every ad request when the document names none (two words repeat on purpose). */
 export const DEFAULT_AD_KEYWORDS: readonly string[] = Object.freeze([
@@ -202,214 +18,200 @@ export const SAMPLE_UNITS = Object.freeze({
   iosInterRewarded: 'ca-app-pub-3940256099942544/6978759866',
 });
 
-function appDetails(r: FieldReader): AppDetails {
-  return {
-    status: r.required('status', 'boolean'),
-    name: r.required('name', 'text'),
-    privacy: r.required('privacy', 'text'),
-    userInfo: r.optional('userInfo', 'boolean', false),
-    fb: r.optional('fb', 'text'),
-    tiktok: r.optional('tiktok', 'text'),
-    telegram: r.optional('telegram', 'text'),
-    email: r.optional('email', 'text'),
-    shareMessage: r.optional('shareMessage', 'text', `Check out this app on ${settings.siteUrl}`),
-    rateUrl: r.optional('rateUrl', 'text'),
-    appStoreId: r.optional('appStoreId', 'text', settings.appStoreId),
-    adsUrl: r.optional('adsUrl', 'text', settings.siteUrl),
-    errorImage: r.optional('errorImage', 'text', settings.errorImageUrl),
-    forceUpdate: r.optional('forceUpdate', 'boolean', false),
-    updateUrl: r.optional('updateUrl', 'text'),
-    playerTypes: r.optional('playerTypes', 'text'),
-    isReward: r.optional('isReward', 'boolean', false),
-    rewardMinute: r.optional('rewardMinute', 'text', '10'),
-    miniRewardMinute: r.optional('miniRewardMinute', 'text', '5'),
-    shareUrl: r.optional('shareUrl', 'text', settings.siteUrl),
-    homeMatch: r.optional('homeMatch', 'text', 'hot'),
-    homeMatchLabel: r.optional('homeMatchLabel', 'text', 'Hot Matches 🔔'),
-    showImageSlider: r.optional('showImageSlider', 'boolean', false),
-    showTextSlider: r.optional('showTextSlider', 'boolean', false),
-    showInterReward: r.optional('showInterReward', 'boolean', false),
-    watermark: r.optional('watermark', 'text', settings.siteDomain),
-  };
-}
+// Each record is written once, as its fields; its type is what its reader returns.
 
-function serverDetails(r: FieldReader): ServerDetails {
-  return { type: r.required('type', 'text'), url: r.required('url', 'text') };
-}
+const appDetailsFields = {
+  status: required('boolean'),
+  name: required('text'),
+  privacy: required('text'),
+  userInfo: optional('boolean', false),
+  fb: optional('text'),
+  tiktok: optional('text'),
+  telegram: optional('text'),
+  email: optional('text'),
+  shareMessage: optional('text', `Check out this app on ${settings.siteUrl}`),
+  rateUrl: optional('text'),
+  appStoreId: optional('text', settings.appStoreId),
+  adsUrl: optional('text', settings.siteUrl),
+  errorImage: optional('text', settings.errorImageUrl),
+  forceUpdate: optional('boolean', false),
+  updateUrl: optional('text'),
+  playerTypes: optional('text'),
+  isReward: optional('boolean', false),
+  rewardMinute: optional('text', '10'),
+  miniRewardMinute: optional('text', '5'),
+  shareUrl: optional('text', settings.siteUrl),
+  homeMatch: optional('text', 'hot'),
+  homeMatchLabel: optional('text', 'Hot Matches 🔔'),
+  showImageSlider: optional('boolean', false),
+  showTextSlider: optional('boolean', false),
+  showInterReward: optional('boolean', false),
+  watermark: optional('text', settings.siteDomain),
+};
+export type AppDetails = RecordOf<typeof appDetailsFields>;
 
-function passDetails(r: FieldReader): PassDetails {
-  return {
-    status: r.required('status', 'boolean'),
-    type: r.required('type', 'text'),
-    passImg: r.required('passImg', 'text'),
-    url: r.required('url', 'text'),
-    adUrl: r.optional('adUrl', 'text'),
-    position: r.optional('position', 'text', '1'),
-    wCountry: r.optional('wCountry', 'boolean'),
-  };
-}
+const serverDetailsFields = { type: required('text'), url: required('text') };
+export type ServerDetails = RecordOf<typeof serverDetailsFields>;
 
-function tipDetails(r: FieldReader): TipDetails {
-  return {
-    status: r.required('status', 'boolean'),
-    title: r.optional('title', 'text', 'Special Tips'),
-    logo: r.required('logo', 'text'),
-    tipUrl: r.required('tipUrl', 'text'),
-    deepUrl: r.optional('deepUrl', 'text', settings.tipDeepUrl),
-  };
-}
+const passDetailsFields = {
+  status: required('boolean'),
+  type: required('text'),
+  passImg: required('text'),
+  url: required('text'),
+  adUrl: optional('text'),
+  position: optional('text', '1'),
+  wCountry: optional('boolean'),
+};
+export type PassDetails = RecordOf<typeof passDetailsFields>;
 
-export function tabBarItemsFromJson(r: FieldReader): TabBarItems {
-  return {
-    name: r.required('name', 'text'),
-    tab: r.required('tab', 'text'),
-    server: r.optional('server', 'text', ''),
-    type: r.optional('type', 'text', ''),
-    deepUrl: r.optional('deepUrl', 'text', settings.tabDeepUrl),
-  };
-}
+const tipDetailsFields = {
+  status: required('boolean'),
+  title: optional('text', 'Special Tips'),
+  logo: required('text'),
+  tipUrl: required('text'),
+  deepUrl: optional('text', settings.tipDeepUrl),
+};
+export type TipDetails = RecordOf<typeof tipDetailsFields>;
 
-function sliderImages(r: FieldReader): SliderImages {
-  return { imgUrl: r.required('imgUrl', 'text'), clickUrl: r.required('clickUrl', 'text') };
-}
+const tabBarItemsFields = {
+  name: required('text'),
+  tab: required('text'),
+  server: optional('text', ''),
+  type: optional('text', ''),
+  deepUrl: optional('text', settings.tabDeepUrl),
+};
+export type TabBarItems = RecordOf<typeof tabBarItemsFields>;
+export const tabBarItemsFromJson: (r: FieldReader) => TabBarItems = recordReader(tabBarItemsFields);
 
-function sliderText(r: FieldReader): SliderText {
-  return { text: r.required('text', 'text'), clickUrl: r.required('clickUrl', 'text') };
-}
+const sliderImagesFields = { imgUrl: required('text'), clickUrl: required('text') };
+export type SliderImages = RecordOf<typeof sliderImagesFields>;
 
-function sponsorNetwork(r: FieldReader): SponsorNetwork {
-  return {
-    status: r.required('status', 'boolean'),
-    fallback: r.required('fallback', 'boolean'),
-    android_banner: r.optional('android_banner', 'text'),
-    android_large_banner: r.optional('android_large_banner', 'text', SAMPLE_UNITS.androidLargeBanner),
-    android_inter: r.optional('android_inter', 'text'),
-    android_appopen: r.optional('android_appopen', 'text'),
-    ios_banner: r.optional('ios_banner', 'text'),
-    ios_large_banner: r.optional('ios_large_banner', 'text', SAMPLE_UNITS.iosLargeBanner),
-    ios_inter: r.optional('ios_inter', 'text'),
-    ios_appopen: r.optional('ios_appopen', 'text'),
-    nativeFailback: r.optional('nativeFailback', 'boolean', false),
-    android_rewarded: r.optional('android_rewarded', 'text'),
-    ios_rewarded: r.optional('ios_rewarded', 'text'),
-    android_inter_rewarded: r.optional('android_inter_rewarded', 'text', SAMPLE_UNITS.androidInterRewarded),
-    ios_inter_rewarded: r.optional('ios_inter_rewarded', 'text', SAMPLE_UNITS.iosInterRewarded),
-    adKeywords: r.optional('adKeywords', 'textList', [...DEFAULT_AD_KEYWORDS]),
-  };
-}
+const sliderTextFields = { text: required('text'), clickUrl: required('text') };
+export type SliderText = RecordOf<typeof sliderTextFields>;
 
-function sponsorGoogle(r: FieldReader): SponsorGoogle {
-  return {
-    ...sponsorNetwork(r),
-    android_native: r.optional('android_native', 'text'),
-    ios_native: r.optional('ios_native', 'text'),
-  };
-}
+const sponsorNetworkFields = {
+  status: required('boolean'),
+  fallback: required('boolean'),
+  android_banner: optional('text'),
+  android_large_banner: optional('text', SAMPLE_UNITS.androidLargeBanner),
+  android_inter: optional('text'),
+  android_appopen: optional('text'),
+  ios_banner: optional('text'),
+  ios_large_banner: optional('text', SAMPLE_UNITS.iosLargeBanner),
+  ios_inter: optional('text'),
+  ios_appopen: optional('text'),
+  nativeFailback: optional('boolean', false),
+  android_rewarded: optional('text'),
+  ios_rewarded: optional('text'),
+  android_inter_rewarded: optional('text', SAMPLE_UNITS.androidInterRewarded),
+  ios_inter_rewarded: optional('text', SAMPLE_UNITS.iosInterRewarded),
+  adKeywords: optional('textList', DEFAULT_AD_KEYWORDS as string[]),
+};
 
-function sponsorGAM(r: FieldReader): SponsorGAM {
-  return {
-    ...sponsorNetwork(r),
-    android_fluid: r.optional('android_fluid', 'text'),
-    ios_fluid: r.optional('ios_fluid', 'text'),
-  };
-}
+const sponsorGoogleFields = {
+  ...sponsorNetworkFields,
+  android_native: optional('text'),
+  ios_native: optional('text'),
+};
+export type SponsorGoogle = RecordOf<typeof sponsorGoogleFields>;
 
-function sponsorBet(r: FieldReader): SponsorBet {
-  return {
-    status: r.required('status', 'boolean'),
-    text: r.required('text', 'text'),
-    adUrl: r.required('adUrl', 'text'),
-    otherAd: r.optional('otherAd', 'boolean', false),
-  };
-}
+const sponsorGAMFields = {
+  ...sponsorNetworkFields,
+  android_fluid: optional('text'),
+  ios_fluid: optional('text'),
+};
+export type SponsorGAM = RecordOf<typeof sponsorGAMFields>;
 
-function sponsorText(r: FieldReader): SponsorText {
-  return { status: r.required('status', 'boolean'), text: r.required('text', 'text') };
-}
+const sponsorBetFields = {
+  status: required('boolean'),
+  text: required('text'),
+  adUrl: required('text'),
+  otherAd: optional('boolean', false),
+};
+export type SponsorBet = RecordOf<typeof sponsorBetFields>;
 
-function sponsorBanner(r: FieldReader): SponsorBanner {
-  return {
-    status: r.required('status', 'boolean'),
-    adImage: r.required('adImage', 'text'),
-    adUrl: r.required('adUrl', 'text'),
-    otherAd: r.optional('otherAd', 'boolean', false),
-  };
-}
+const sponsorTextFields = { status: required('boolean'), text: required('text') };
+export type SponsorText = RecordOf<typeof sponsorTextFields>;
 
-function failbackBanner(r: FieldReader): FailBackBanner {
-  return {
-    status: r.required('status', 'boolean'),
-    smallAd: r.required('smallAd', 'text'),
-    smalladUrl: r.required('smalladUrl', 'text'),
-    mediumAd: r.required('mediumAd', 'text'),
-    mediumadUrl: r.required('mediumadUrl', 'text'),
-    smalladWidth: r.optional('smalladWidth', 'number', 320),
-    smalladHeight: r.optional('smalladHeight', 'number', 50),
-    mediumadWidth: r.optional('mediumadWidth', 'number', 300),
-    mediumadHeight: r.optional('mediumadHeight', 'number', 250),
-  };
-}
+const sponsorBannerFields = {
+  status: required('boolean'),
+  adImage: required('text'),
+  adUrl: required('text'),
+  otherAd: optional('boolean', false),
+};
+export type SponsorBanner = RecordOf<typeof sponsorBannerFields>;
 
-function sponsorInter(r: FieldReader): SponsorInter {
-  return {
-    status: r.required('status', 'boolean'),
-    disableOthers: r.optional('disableOthers', 'boolean', false),
-    adImage: r.required('adImage', 'text'),
-    adImageBIg: r.optional('adImageBIg', 'text'),
-    adUrl: r.required('adUrl', 'text'),
-    adUrlBig: r.optional('adUrlBig', 'text'),
-    adWidth: r.optional('adWidth', 'number', 300),
-    adHeight: r.optional('adHeight', 'number', 250),
-    adWidthBig: r.optional('adWidthBig', 'number', 300),
-    adHeightBig: r.optional('adHeightBig', 'number', 300),
-  };
-}
+const failbackBannerFields = {
+  status: required('boolean'),
+  smallAd: required('text'),
+  smalladUrl: required('text'),
+  mediumAd: required('text'),
+  mediumadUrl: required('text'),
+  smalladWidth: optional('number', 320),
+  smalladHeight: optional('number', 50),
+  mediumadWidth: optional('number', 300),
+  mediumadHeight: optional('number', 250),
+};
+export type FailBackBanner = RecordOf<typeof failbackBannerFields>;
 
-function sponsorFullScreen(r: FieldReader): SponsorFullScreen {
-  return {
-    status: r.required('status', 'boolean'),
-    adType: r.required('adType', 'text'),
-    adImage: r.optional('adImage', 'text', ''),
-    adImageBig: r.optional('adImageBig', 'text', ''),
-    adVideo: r.optional('adVideo', 'text', ''),
-    adUrl: r.required('adUrl', 'text'),
-    adUrlBig: r.optional('adUrlBig', 'text'),
-    adWidth: r.optional('adWidth', 'number', 300),
-    adHeight: r.optional('adHeight', 'number', 250),
-    adWidthBig: r.optional('adWidthBig', 'number', 300),
-    adHeightBig: r.optional('adHeightBig', 'number', 300),
-    closeText: r.optional('closeText', 'text', 'Close'),
-    clickText: r.optional('clickText', 'text', 'Learn More'),
-    waitText: r.optional('waitText', 'text', 'Please Wait'),
-    bgColor: r.optional('bgColor', 'text', '#ffffff'),
-    muteSound: r.optional('muteSound', 'boolean', false),
-    timer: r.optional('timer', 'integer', 5),
-  };
-}
+const sponsorInterFields = {
+  status: required('boolean'),
+  disableOthers: optional('boolean', false),
+  adImage: required('text'),
+  adImageBIg: optional('text'),
+  adUrl: required('text'),
+  adUrlBig: optional('text'),
+  adWidth: optional('number', 300),
+  adHeight: optional('number', 250),
+  adWidthBig: optional('number', 300),
+  adHeightBig: optional('number', 300),
+};
+export type SponsorInter = RecordOf<typeof sponsorInterFields>;
 
-function appConfigFromJson(value: unknown): AppConfig {
-  const r = FieldReader.of(value, '');
-  return {
-    appDetails: r.object('appDetails', appDetails),
-    serverDetails: r.object('serverDetails', serverDetails),
-    passDetails: r.object('passDetails', passDetails),
-    tipDetails: r.object('tipDetails', tipDetails),
-    sponsorGoogle: r.object('sponsorGoogle', sponsorGoogle),
-    sponsorGAM: r.object('sponsorGAM', sponsorGAM),
-    sponsorBet: r.object('sponsorBet', sponsorBet),
-    sponsorText: r.object('sponsorText', sponsorText),
-    sponsorBanner: r.object('sponsorBanner', sponsorBanner),
-    failbackBanner: r.object('failbackBanner', failbackBanner),
-    sponsorInter: r.object('sponsorInter', sponsorInter),
-    sponsorFullScreen: r.object('sponsorFullScreen', sponsorFullScreen),
-    unlockMatchItems: r.list('unlockMatchItems', tabBarItemsFromJson),
-    unlockHighlightItems: r.list('unlockHighlightItems', tabBarItemsFromJson),
-    unlockTVItems: r.list('unlockTVItems', tabBarItemsFromJson),
-    lockNewsItems: r.list('lockNewsItems', tabBarItemsFromJson),
-    sliderImages: r.list('sliderImages', sliderImages),
-    sliderText: r.list('sliderText', sliderText),
-  };
-}
+const sponsorFullScreenFields = {
+  status: required('boolean'),
+  adType: required('text'),
+  adImage: optional('text', ''),
+  adImageBig: optional('text', ''),
+  adVideo: optional('text', ''),
+  adUrl: required('text'),
+  adUrlBig: optional('text'),
+  adWidth: optional('number', 300),
+  adHeight: optional('number', 250),
+  adWidthBig: optional('number', 300),
+  adHeightBig: optional('number', 300),
+  closeText: optional('text', 'Close'),
+  clickText: optional('text', 'Learn More'),
+  waitText: optional('text', 'Please Wait'),
+  bgColor: optional('text', '#ffffff'),
+  muteSound: optional('boolean', false),
+  timer: optional('integer', 5),
+};
+export type SponsorFullScreen = RecordOf<typeof sponsorFullScreenFields>;
+
+const appConfigFields = {
+  appDetails: object(recordReader(appDetailsFields)),
+  serverDetails: object(recordReader(serverDetailsFields)),
+  passDetails: object(recordReader(passDetailsFields)),
+  tipDetails: object(recordReader(tipDetailsFields)),
+  sponsorGoogle: object(recordReader(sponsorGoogleFields)),
+  sponsorGAM: object(recordReader(sponsorGAMFields)),
+  sponsorBet: object(recordReader(sponsorBetFields)),
+  sponsorText: object(recordReader(sponsorTextFields)),
+  sponsorBanner: object(recordReader(sponsorBannerFields)),
+  failbackBanner: object(recordReader(failbackBannerFields)),
+  sponsorInter: object(recordReader(sponsorInterFields)),
+  sponsorFullScreen: object(recordReader(sponsorFullScreenFields)),
+  unlockMatchItems: list(tabBarItemsFromJson),
+  unlockHighlightItems: list(tabBarItemsFromJson),
+  unlockTVItems: list(tabBarItemsFromJson),
+  lockNewsItems: list(tabBarItemsFromJson),
+  sliderImages: list(recordReader(sliderImagesFields)),
+  sliderText: list(recordReader(sliderTextFields)),
+};
+export type AppConfig = RecordOf<typeof appConfigFields>;
+
+const readAppConfig = recordReader(appConfigFields);
 
 /** Builds the configuration from its decoded document; throws `RecordError` naming the offending key. */
-export const AppConfig = { fromJson: appConfigFromJson };
+export const AppConfig = { fromJson: (value: unknown): AppConfig => readAppConfig(FieldReader.of(value, '')) };

@@ -57,16 +57,67 @@ function join(path: string, key: string): string {
   return path === '' ? key : `${path}.${key}`;
 }
 
+/** Set only while `collectRecordErrors` runs; the app's reads never set it, so they throw at the first error. */
+let collected: RecordError[] | null = null;
+
+/**
+ * Every error the readers meet in `read`, for a checker that lists them all
+ * at once: each error is noted and the read goes on with a stand-in value
+ * (an empty text, false, 0, an empty list or object), whose own fields are
+ * not reported again. The value is built partly from stand-ins, so it serves
+ * only further checks, never as a record; undefined when `read` gave up.
+ */
+export function collectRecordErrors<T>(read: () => T): { value: T | undefined; errors: RecordError[] } {
+  const outer = collected;
+  const errors: RecordError[] = [];
+  collected = errors;
+  try {
+    return { value: read(), errors };
+  } catch (e) {
+    if (!(e instanceof RecordError)) throw e;
+    errors.push(e);
+    return { value: undefined, errors };
+  } finally {
+    collected = outer;
+  }
+}
+
+const STAND_IN: { [K in Kind]: () => KindValue<K> } = {
+  text: () => '',
+  boolean: () => false,
+  number: () => 0,
+  integer: () => 0,
+  textList: () => [],
+};
+
 /** Reads the fields of one JSON object, reporting errors under `path`. */
 export class FieldReader {
   constructor(
     private readonly source: JsonObject,
     readonly path: string,
+    /** A stand-in for a missing or wrong object while errors are collected: its own errors are not news. */
+    private readonly quiet = false,
   ) {}
 
   static of(value: unknown, path: string): FieldReader {
-    if (!isObject(value)) throw new RecordError(path === '' ? '(document)' : path, 'expected an object');
-    return new FieldReader(value, path);
+    return FieldReader.child(value, path, false);
+  }
+
+  private static child(value: unknown, path: string, quiet: boolean): FieldReader {
+    if (isObject(value)) return new FieldReader(value, path, quiet);
+    FieldReader.report(path === '' ? '(document)' : path, 'expected an object', quiet);
+    return new FieldReader({}, path, true);
+  }
+
+  /** Throws, unless errors are being collected: then notes it and lets the caller go on with a stand-in. */
+  private static report(path: string, problem: string, quiet: boolean): void {
+    if (collected === null) throw new RecordError(path, problem);
+    if (!quiet) collected.push(new RecordError(path, problem));
+  }
+
+  private fail<T>(path: string, problem: string, standIn: T): T {
+    FieldReader.report(path, problem, this.quiet);
+    return standIn;
   }
 
   private raw(key: string): unknown {
@@ -75,8 +126,8 @@ export class FieldReader {
 
   required<K extends Kind>(key: string, kind: K): KindValue<K> {
     const value = this.raw(key);
-    if (value === undefined || value === null) throw new RecordError(join(this.path, key), 'required');
-    if (!matches(kind, value)) throw new RecordError(join(this.path, key), expected[kind]);
+    if (value === undefined || value === null) return this.fail(join(this.path, key), 'required', STAND_IN[kind]() as KindValue<K>);
+    if (!matches(kind, value)) return this.fail(join(this.path, key), expected[kind], STAND_IN[kind]() as KindValue<K>);
     return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
   }
 
@@ -85,15 +136,18 @@ export class FieldReader {
   optional<K extends Kind>(key: string, kind: K, fallback?: KindValue<K>): KindValue<K> | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return fallback;
-    if (!matches(kind, value)) throw new RecordError(join(this.path, key), expected[kind]);
+    if (!matches(kind, value)) return this.fail(join(this.path, key), expected[kind], fallback);
     return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
   }
 
   object<T>(key: string, build: (reader: FieldReader) => T): T {
     const value = this.raw(key);
     const path = join(this.path, key);
-    if (value === undefined || value === null) throw new RecordError(path, 'required');
-    return build(FieldReader.of(value, path));
+    if (value === undefined || value === null) {
+      this.fail(path, 'required', undefined);
+      return build(new FieldReader({}, path, true));
+    }
+    return build(FieldReader.child(value, path, this.quiet));
   }
 
   /** An optional object whose members all hold texts, copied into a new map; absent or null gives undefined. */
@@ -101,11 +155,10 @@ export class FieldReader {
     const value = this.raw(key);
     const path = join(this.path, key);
     if (value === undefined || value === null) return undefined;
-    if (!isObject(value)) throw new RecordError(path, 'expected an object of texts');
-    const entries = Object.entries(value);
-    for (const [name, member] of entries) {
-      if (typeof member !== 'string') throw new RecordError(join(path, name), expected.text);
-    }
+    if (!isObject(value)) return this.fail(path, 'expected an object of texts', undefined);
+    const entries = Object.entries(value).filter(
+      ([name, member]) => typeof member === 'string' || this.fail(join(path, name), expected.text, false),
+    );
     // fromEntries defines own members, so a "__proto__" header name stays a plain entry.
     return Object.freeze(Object.fromEntries(entries) as Record<string, string>);
   }
@@ -113,8 +166,51 @@ export class FieldReader {
   list<T>(key: string, build: (reader: FieldReader) => T): T[] {
     const value = this.raw(key);
     const path = join(this.path, key);
-    if (value === undefined || value === null) throw new RecordError(path, 'required');
-    if (!Array.isArray(value)) throw new RecordError(path, 'expected a list');
-    return value.map((element, index) => build(FieldReader.of(element, `${path}[${index}]`)));
+    if (value === undefined || value === null) return this.fail(path, 'required', []);
+    if (!Array.isArray(value)) return this.fail(path, 'expected a list', []);
+    return value.map((element, index) => build(FieldReader.child(element, `${path}[${index}]`, this.quiet)));
   }
+}
+
+/** Reads the field named by its key; a record's fields are read in the order they are declared. */
+export type Field<T> = (reader: FieldReader, key: string) => T;
+type FieldSpec = Record<string, Field<unknown>>;
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The record a field spec reads: a field that may be absent is an optional member. */
+export type RecordOf<S extends FieldSpec> = Flatten<
+  { [K in keyof S as undefined extends FieldValue<S[K]> ? never : K]: FieldValue<S[K]> } & {
+    [K in keyof S as undefined extends FieldValue<S[K]> ? K : never]?: FieldValue<S[K]>;
+  }
+>;
+
+export function required<K extends Kind>(kind: K): Field<KindValue<K>> {
+  return (r, key) => r.required(key, kind);
+}
+
+export function optional<K extends Kind>(kind: K, fallback: KindValue<K>): Field<KindValue<K>>;
+export function optional<K extends Kind>(kind: K): Field<KindValue<K> | undefined>;
+export function optional<K extends Kind>(kind: K, fallback?: KindValue<K>): Field<KindValue<K> | undefined> {
+  if (fallback === undefined) return (r, key) => r.optional(key, kind);
+  // A list fallback is copied so that no two records share one array.
+  const fresh = (): KindValue<K> => (Array.isArray(fallback) ? ([...fallback] as KindValue<K>) : fallback);
+  return (r, key) => r.optional(key, kind, fresh());
+}
+
+export function object<T>(build: (reader: FieldReader) => T): Field<T> {
+  return (r, key) => r.object(key, build);
+}
+
+export function list<T>(build: (reader: FieldReader) => T): Field<T[]> {
+  return (r, key) => r.list(key, build);
+}
+
+/** One reader for a record of the given fields. */
+export function recordReader<S extends FieldSpec>(spec: S): (reader: FieldReader) => RecordOf<S> {
+  return (r) => {
+    const record: Record<string, unknown> = {};
+    for (const key of Object.keys(spec)) record[key] = spec[key](r, key);
+    return record as RecordOf<S>;
+  };
 }

@@ -13,8 +13,8 @@ import type { NativeAdHandle } from '@/core/ads/native';
 import type { AdNetwork, AppState, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
 import { settings } from '@/config/settings';
 import { record } from '@/platform/analytics/reportLog';
-import { browserTab } from '@/platform/browser';
-import type { AdFill } from './demoReply';
+import { goBrowser } from '@/platform/browser/goBrowser';
+import { readAdReply, type AdFill } from './demoReply';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
 
 type AdKind = FullScreenKind | 'banner' | 'native' | 'fluid';
@@ -33,12 +33,14 @@ async function fetchFill(kind: AdKind, network: AdNetwork, unitId: string, size?
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
     const res = await fetch(`${settings.apiHost}/ads/${encodeURIComponent(unitId)}?${query}`);
-    const body = (await res.json().catch(() => ({}))) as Partial<Fill> & { fill?: boolean; error?: { message?: string } };
-    if (!res.ok || body.fill !== true || typeof body.creative !== 'string') {
-      throw new Error(body.error?.message ?? `Ad service answered ${res.status}`);
-    }
+    const body: unknown = await res.json().catch(() => undefined);
+    if (body === undefined) throw new Error(`Ad service answered ${res.status} without a JSON reply`);
+    // Read as the app reads every record: a malformed reply is a failed load, not a view that throws.
+    const reply = readAdReply(body);
+    if (!reply.fill) throw new Error(reply.error.message);
+    if (!res.ok) throw new Error(`Ad service answered ${res.status}`);
     note('loaded', { kind, network, unitId });
-    return body as Fill;
+    return reply;
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     note('failed', { kind, network, unitId, error: message });
@@ -46,9 +48,10 @@ async function fetchFill(kind: AdKind, network: AdNetwork, unitId: string, size?
   }
 }
 
+// Through the app's one rule for outside addresses: only http and https open.
 const openClick = (kind: AdKind, unitId: string, url: string) => {
   note('click', { kind, unitId, url });
-  void browserTab.open(url);
+  void goBrowser(url);
 };
 
 /** At most one full-screen ad covers the page, as with the SDK. */

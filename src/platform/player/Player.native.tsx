@@ -1,5 +1,5 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
@@ -49,6 +49,29 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // Kept by value: a new object at each render would send the track choice again.
   const track = useMemo(() => videoTrackSelection(renditionHeight), [renditionHeight]);
 
+  const playing = useRef(false);
+  const inPictureInPicture = useRef(false);
+  // Set by the app's move to the background until the stream plays again.
+  const leftForBackground = useRef(false);
+
+  // The library stops ExoPlayer by itself when the activity pauses (`onHostPause`,
+  // playInBackground off), at the same moment as the app's own move to the
+  // background, and its not-playing event may come before the screen's `paused`
+  // prop. So the move itself marks the next playback as a new start, unless the
+  // stream plays on (picture in picture, where the library does not stop it).
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && !startPending.current && !inPictureInPicture.current) {
+        startPending.current = true;
+        leftForBackground.current = true;
+      } else if (state === 'active') {
+        if (leftForBackground.current && playing.current) startPending.current = false;
+        leftForBackground.current = false;
+      }
+    });
+    return () => sub.remove();
+  }, []);
+
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
     enterPictureInPicture: () => {
@@ -72,16 +95,26 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         showNotificationControls={false}
         selectedVideoTrack={track}
         enterPictureInPictureOnLeave={pictureInPictureOnLeave}
-        onPictureInPictureStatusChanged={(e) => onEvent({ type: 'pictureInPicture', on: e.isActive })}
+        onPictureInPictureStatusChanged={(e) => {
+          inPictureInPicture.current = e.isActive;
+          // Entered on leaving the app: the move to the background stopped nothing.
+          if (e.isActive && leftForBackground.current && playing.current) {
+            startPending.current = false;
+            leftForBackground.current = false;
+          }
+          onEvent({ type: 'pictureInPicture', on: e.isActive });
+        }}
         onVideoTracks={(e) => onEvent({ type: 'renditions', heights: renditionHeights(e.videoTracks) })}
         onLoadStart={() => onEvent({ type: 'loading' })}
         onLoad={(e) => onEvent({ type: 'size', width: e.naturalSize.width, height: e.naturalSize.height })}
         onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}
         onPlaybackStateChanged={(e) => {
+          playing.current = e.isPlaying;
           if (e.isPlaying && startPending.current) {
             startPending.current = false;
+            leftForBackground.current = false;
             onEvent({ type: 'playing' });
-          } else if (!e.isPlaying && !e.isSeeking && paused) {
+          } else if (!e.isPlaying && !e.isSeeking && (paused || leftForBackground.current)) {
             startPending.current = true;
             onEvent({ type: 'paused' });
           }

@@ -13,7 +13,7 @@ export interface ShareRequest {
 export interface FileShareRequest {
   /** The picture from `pictureCapture`: a file address on native, a data URL in the browser. */
   picture: string;
-  /** Name of the shared file, written in the documents directory on native. */
+  /** Name of the shared file, written in the cache directory on native and deleted after. */
   fileName: string;
   text: string;
 }
@@ -22,9 +22,10 @@ export interface ShareSheet {
   /** Opens the share sheet; its outcome is not reported and failures are swallowed. */
   shareText(request: ShareRequest): Promise<void>;
   /**
-   * Shares a picture file with a text. True when the sheet reports success;
-   * false when it was dismissed or cannot share files; rejects when the file
-   * cannot be written. The written file is deleted afterwards either way.
+   * Shares a picture file and a text together. False when the sheet reports
+   * that it was dismissed or cannot share files; true otherwise. Rejects when
+   * the file cannot be written or the sheet cannot open. The written file is
+   * deleted afterwards either way.
    */
   shareFile(request: FileShareRequest): Promise<boolean>;
 }

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { findNodeHandle, Share } from 'react-native';
+import type RNShare from 'react-native-share';
+import { lazyModule } from '../lazyModule';
 import type { ShareSheet } from './index';
 
 // The type checker reads expo-file-system's browser declarations (an empty
@@ -13,6 +14,9 @@ interface NativeFile {
 }
 const NativeFile = FileSystem.File as unknown as new (...uris: unknown[]) => NativeFile;
 
+// react-native-share looks its native module up as it is imported.
+const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
+
 export const shareSheet: ShareSheet = {
   async shareText({ text, subject, anchor }) {
     try {
@@ -23,15 +27,18 @@ export const shareSheet: ShareSheet = {
       console.log('Share failed', e);
     }
   },
-  async shareFile({ picture, fileName }) {
-    const file = new NativeFile(FileSystem.Paths.document, fileName);
+  async shareFile({ picture, fileName, text }) {
+    // The cache directory: react-native-share's file provider serves nothing else
+    // of the app's own storage (its paths: the cache root and external Download/).
+    const file = new NativeFile(FileSystem.Paths.cache, fileName);
     try {
       await new NativeFile(picture).move(file, { overwrite: true });
-      if (!(await Sharing.isAvailableAsync())) return false;
-      // expo-sharing carries the file only, and reports no outcome beyond
-      // "the sheet closed": a rejection is the one failure it tells apart.
-      await Sharing.shareAsync(file.uri, { mimeType: 'image/png', UTI: 'public.png' });
-      return true;
+      // One intent carries the file and the text. On Android the library reports a
+      // dismissal only when the chooser returns before any target was reported
+      // chosen; a chosen target, or a success it cannot check, reads as shared.
+      // iOS reports the sheet's own completed flag.
+      const result = await rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false });
+      return result.dismissedAction !== true;
     } finally {
       try {
         if (file.exists) file.delete();

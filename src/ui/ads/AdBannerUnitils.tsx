@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BannerPlacement } from '@/core/ads/banner';
 import type { AdSize } from '@/core/ads/network';
-import { _checkSize } from '@/core/ads/sponsor';
+import { _checkSize } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import { BannerAdView } from '@/platform/ads';
 import { Colors, Fonts } from '@/ui/app/theme';
+import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { FailBackBanner } from './FailBackBanner';
 import { adServices, type AdServices } from './services';
 import { usePlacement } from './usePlacement';
@@ -23,7 +24,7 @@ export interface AdBannerUnitilsProps {
  * fallback banner until then (or nothing). Whether a VIP user sees it is the
  * host's decision.
  */
-export function AdBannerUnitils({ size, appConfig, services = adServices }: AdBannerUnitilsProps) {
+function BannerPlacementView({ size, appConfig, services = adServices }: AdBannerUnitilsProps) {
   const { width } = useWindowDimensions();
   const wide = useRef(false);
   wide.current = _checkSize(width);
@@ -36,17 +37,19 @@ export function AdBannerUnitils({ size, appConfig, services = adServices }: AdBa
   const banner = placement.banner;
   const look = placement.look;
   // The banner view must be mounted to load; until it has, it waits unseen behind the fallback.
+  // A view that throws counts as a failed load: fallback, then the usual reload.
   const view = banner ? (
-    <BannerAdView
-      key={banner.key}
-      network={banner.network}
-      unitId={banner.unitId}
-      width={banner.size.width}
-      height={banner.size.height}
-      request={banner.request}
-      onLoaded={() => placement.onLoaded(banner.key)}
-      onFailed={() => placement.onFailed(banner.key)}
-    />
+    <ErrorBoundary key={banner.key} name="Banner ad" onError={() => placement.onFailed(banner.key)}>
+      <BannerAdView
+        network={banner.network}
+        unitId={banner.unitId}
+        width={banner.size.width}
+        height={banner.size.height}
+        request={banner.request}
+        onLoaded={() => placement.onLoaded(banner.key)}
+        onFailed={() => placement.onFailed(banner.key)}
+      />
+    </ErrorBoundary>
   ) : null;
 
   if (look === 'network' && banner) {
@@ -59,11 +62,17 @@ export function AdBannerUnitils({ size, appConfig, services = adServices }: AdBa
   }
   return (
     <View style={styles.centre} testID={`banner-placement-${look}`}>
-      {look === 'fallback' ? <FailBackBanner size={size} appConfig={appConfig} /> : null}
+      {look === 'fallback' ? (
+        <ErrorBoundary name="Fallback banner">
+          <FailBackBanner size={size} appConfig={appConfig} />
+        </ErrorBoundary>
+      ) : null}
       {view ? <View style={styles.loading}>{view}</View> : null}
     </View>
   );
 }
+
+export const AdBannerUnitils = withBoundary('Banner placement', BannerPlacementView);
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },

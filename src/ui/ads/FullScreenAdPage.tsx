@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import { BUFFERING, type StreamSource } from '@/core/player/streamSource';
 import { Player } from '@/platform/player';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { FullScreenAd, type SponsorVideoProps } from './FullScreenAd';
 
 /** The sponsor video: a plain network source, never live, no media notification. */
@@ -52,7 +53,12 @@ function SponsorVideo({ uri, muted }: SponsorVideoProps) {
  * the match details page; `onClose` (its close button) leads on to the details page.
  */
 export function FullScreenAdPage({ appConfig, onClose }: { appConfig: AppConfig; onClose: () => void }) {
-  return <FullScreenAd appConfig={appConfig} Video={SponsorVideo} onClose={onClose} />;
+  // An ad that cannot be drawn gives way to the details page at once.
+  return (
+    <ErrorBoundary name="Sponsor full-screen ad" onError={onClose}>
+      <FullScreenAd appConfig={appConfig} Video={SponsorVideo} onClose={onClose} />
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NativePlacement, nativeType } from '@/core/ads/native';
 import type { AppConfig } from '@/core/models/appConfig';
 import { FluidAdView, NativeAdView } from '@/platform/ads';
+import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { AdBannerUnitils } from './AdBannerUnitils';
 import { adServices, type AdServices } from './services';
 import { usePlacement } from './usePlacement';
@@ -19,7 +20,7 @@ export interface NativeAdsProps {
  * Manager fluid ad, else the banner placement where the configuration allows
  * ("nativeFailback", or Ad Manager on), else nothing.
  */
-export function NativeAds({ type, appConfig, services = adServices }: NativeAdsProps) {
+function NativePlacementView({ type, appConfig, services = adServices }: NativeAdsProps) {
   const kind = nativeType(type);
   const { width, height } = useWindowDimensions();
   const placement = usePlacement(
@@ -43,7 +44,9 @@ export function NativeAds({ type, appConfig, services = adServices }: NativeAdsP
     case 'fluid':
       return (
         <View style={[styles.card, { width }]} testID="native-placement-fluid">
-          <FluidAdView key={look.fluid.key} unitId={look.fluid.unitId} request={look.fluid.request} onFailed={() => placement.onFluidFailed(look.fluid.key)} />
+          <ErrorBoundary key={look.fluid.key} name="Fluid ad" onError={() => placement.onFluidFailed(look.fluid.key)}>
+            <FluidAdView unitId={look.fluid.unitId} request={look.fluid.request} onFailed={() => placement.onFluidFailed(look.fluid.key)} />
+          </ErrorBoundary>
         </View>
       );
     case 'native': {
@@ -54,12 +57,16 @@ export function NativeAds({ type, appConfig, services = adServices }: NativeAdsP
           : { minWidth: 320, maxWidth: width, minHeight: 320, maxHeight: width > 1000 ? 700 : 360, width: '100%' as const };
       return (
         <View style={[styles.card, styles.centre, box]} testID={`native-placement-${kind}`}>
-          <NativeAdView ad={ad} type={kind} />
+          <ErrorBoundary name="Native ad" resetKey={ad} onError={() => placement.onNativeViewFailed(ad)}>
+            <NativeAdView ad={ad} type={kind} />
+          </ErrorBoundary>
         </View>
       );
     }
   }
 }
+
+export const NativeAds = withBoundary('Native placement', NativePlacementView);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 1, overflow: 'hidden', elevation: 2, backgroundColor: '#FFFFFF' },

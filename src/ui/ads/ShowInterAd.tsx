@@ -4,6 +4,7 @@ import { interDialogContent } from '@/core/ads/sponsor';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
 import { Fonts } from '@/ui/app/theme';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { AdBannerUnitils } from './AdBannerUnitils';
 import type { AdServices } from './services';
@@ -24,7 +25,16 @@ const BANNER = { width: 300, height: 250 };
  * the corner button closes it; a tap on the picture opens "adUrl" and leaves
  * it open.
  */
-export function ShowInterAd({ appConfig, big, visible, onClose, services }: ShowInterAdProps) {
+export function ShowInterAd(props: ShowInterAdProps) {
+  // A dialog that cannot be drawn closes, as if dismissed.
+  return (
+    <ErrorBoundary name="Sponsor dialog" onError={props.onClose}>
+      <SponsorDialog {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function SponsorDialog({ appConfig, big, visible, onClose, services }: ShowInterAdProps) {
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!visible) return;

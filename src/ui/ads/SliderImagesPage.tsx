@@ -5,6 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { imageSlider } from '@/core/ads/sponsor';
 import type { SliderImages } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
+import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -13,7 +14,7 @@ import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
  * A 16:9 carousel of sponsor pictures; each opens its "clickUrl". It plays by
  * itself only while `shown` (a hidden page keeps its place but no timer).
  */
-export function SliderImagesPage({ entries, shown = true }: { entries: SliderImages[]; shown?: boolean }) {
+function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown?: boolean }) {
   // A page covering this one holds it too.
   const playing = usePageShown() && shown;
   const [width, setWidth] = useState(0);
@@ -33,21 +34,25 @@ export function SliderImagesPage({ entries, shown = true }: { entries: SliderIma
           animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}
           renderItem={({ item, index }) => (
-            <Pressable
+            <ErrorBoundary name="Sponsor slide" resetKey={item}>
+              <Pressable
               accessibilityRole="link"
               accessibilityLabel={`Open sponsor slide ${index + 1}`}
               onPress={() => void UnitilsFunctions.goBrowser(item.clickUrl)}
               style={[styles.card, { width: page, height: (page * 9) / 16 }]}
               testID={`slider-image-${index}`}
             >
-              <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<Icon name="error" color="#9E9E9E" label="Image failed to load" />} />
-            </Pressable>
+                <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<Icon name="error" color="#9E9E9E" label="Image failed to load" />} />
+              </Pressable>
+            </ErrorBoundary>
           )}
         />
       ) : null}
     </View>
   );
 }
+
+export const SliderImagesPage = withBoundary('Image slider', ImageSlider);
 
 const styles = StyleSheet.create({
   frame: { marginTop: 5, width: '100%' },

@@ -6,6 +6,7 @@ import { textLink, textSlider } from '@/core/ads/sponsor';
 import { SLIDER_TICKER } from '@/core/ticker';
 import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/app/theme';
+import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -17,7 +18,7 @@ const HEIGHT = 40;
  * A strip of sponsor texts scrolling sideways, one page at a time moving up.
  * `shown` false (the page is hidden) holds its timers and animations still.
  */
-export function SlidertextPage({ entries, shown = true }: { entries: SliderText[]; shown?: boolean }) {
+function TextSlider({ entries, shown = true }: { entries: SliderText[]; shown?: boolean }) {
   // A page covering this one holds it too.
   const playing = usePageShown() && shown;
   const [width, setWidth] = useState(0);
@@ -43,15 +44,17 @@ export function SlidertextPage({ entries, shown = true }: { entries: SliderText[
             renderItem={({ item, index }) => {
               const link = textLink(item);
               return (
-                <Pressable
-                  accessibilityRole={link ? 'link' : 'text'}
-                  disabled={!link}
-                  onPress={link ? () => void UnitilsFunctions.goBrowser(link) : undefined}
-                  style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
-                  testID={`slider-text-${index}`}
-                >
-                  <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={playing} />
-                </Pressable>
+                <ErrorBoundary name="Sponsor text" resetKey={item}>
+                  <Pressable
+                    accessibilityRole={link ? 'link' : 'text'}
+                    disabled={!link}
+                    onPress={link ? () => void UnitilsFunctions.goBrowser(link) : undefined}
+                    style={{ width, height: inner * rules.pageShare, justifyContent: 'center' }}
+                    testID={`slider-text-${index}`}
+                  >
+                    <Ticker text={item.text} motion={SLIDER_TICKER} startOffset={10} style={[styles.text, { color: theme.text }]} running={playing} />
+                  </Pressable>
+                </ErrorBoundary>
               );
             }}
           />
@@ -60,6 +63,8 @@ export function SlidertextPage({ entries, shown = true }: { entries: SliderText[
     </View>
   );
 }
+
+export const SlidertextPage = withBoundary('Text slider', TextSlider);
 
 const styles = StyleSheet.create({
   strip: { height: HEIGHT, margin: 5, borderWidth: 2, borderColor: 'transparent', flexDirection: 'row', alignItems: 'center' },

@@ -12,6 +12,7 @@ import { FadeEntrance } from '@/ui/matches/FadeEntrance';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
 import { startReminders } from '@/ui/reminders/reminders';
@@ -58,6 +59,7 @@ export function MyApp() {
         <GestureHandlerRootView style={styles.window}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={navTheme}
             onReady={notifyRouteChange}
             onStateChange={notifyRouteChange}

@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
 import { memoryStore } from '@/core/prefs';
+import { makeHolders } from '@/ui/__tests__/renderWithHolders';
 import { HoldersRoot, useHolders, useWatched } from './holders';
 
 function Watcher() {
@@ -22,9 +19,8 @@ afterEach(() => jest.useRealTimers());
 
 test('a screen that finds the VIP time expired while it renders does not update another screen during that render', async () => {
   const store = memoryStore({ isVip: true, vipExpiryTime: 1_000_000 + 5_000 });
-  const vip = new VIPProvider(store);
-  await vip.loadVipStatus();
-  const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip, news: new NewsProvider(store) };
+  const holders = makeHolders(store);
+  await holders.vip.loadVipStatus();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const tree = () => (
     <HoldersRoot holders={holders}>

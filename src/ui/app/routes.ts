@@ -7,8 +7,10 @@ import type { CustomMatchesParams } from '@/ui/details/openMatch';
 
 /** Every page of the root stack and what it is given. */
 export type RootStackParamList = {
-  Splash: undefined;
-  Home: { isUnlock: boolean; isVipAtStart: boolean; appConfig: AppConfig };
+  /** `path`: the address the browser opened, shown again once the configuration is in. */
+  Splash: { path?: string } | undefined;
+  /** `tab`: the selected tab, 0 when absent; `restoreTips`: open the tips page over it at once (a reloaded address). */
+  Home: { isUnlock: boolean; isVipAtStart: boolean; appConfig: AppConfig; tab?: number; restoreTips?: boolean };
   NewsDetails: { news: NewsModel; appConfig: AppConfig; isTablet: boolean };
   Tips: { appConfig: AppConfig };
   /** A tapped match: the sponsor full-screen ad or the match details page, by `kind`. */

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ErrorBoundary } from './ErrorBoundary';
 import { PullFrame } from './PullToRefresh';
 
 /** Size of one grid cell, worked out from the list's own width. */
@@ -66,7 +67,12 @@ function Separator({ leadingItem }: { leadingItem: Entry<unknown> | Entry<unknow
   const render = useContext(SeparatorContext);
   const rowGap = useContext(RowGapContext);
   const last = Array.isArray(leadingItem) ? leadingItem[leadingItem.length - 1] : leadingItem;
-  const slot = render && last ? render(last.index) : null;
+  const slot =
+    render && last ? (
+      <ErrorBoundary name="List slot" resetKey={last.item}>
+        <Slot render={render} index={last.index} />
+      </ErrorBoundary>
+    ) : null;
   if (!rowGap) return slot;
   return (
     <>
@@ -74,6 +80,15 @@ function Separator({ leadingItem }: { leadingItem: Entry<unknown> | Entry<unknow
       {slot}
     </>
   );
+}
+
+/** Calls the host's renderers inside their boundary, where their errors are caught. */
+function Slot({ render, index }: { render: NonNullable<FeedListProps<unknown>['renderSeparator']>; index: number }) {
+  return render(index);
+}
+
+function ListRow<T>({ render, item, index, cell }: { render: FeedListProps<T>['renderItem']; item: T; index: number; cell?: GridCell }) {
+  return render(item, index, cell);
 }
 
 /**
@@ -92,9 +107,16 @@ export function FeedList<T>(props: FeedListProps<T>) {
   const aspect = grid?.cellAspect;
   const cell = useMemo(() => (aspect ? { width: cellWidth, height: cellWidth / aspect } : undefined), [cellWidth, aspect]);
 
+  // Each row in its own boundary, so one record that cannot be drawn empties only its row.
   const renderEntry = useCallback(
-    ({ item: entry }: ListRenderItemInfo<Entry<T>>) =>
-      cell ? <View style={cell}>{renderItem(entry.item, entry.index, cell)}</View> : renderItem(entry.item, entry.index),
+    ({ item: entry }: ListRenderItemInfo<Entry<T>>) => {
+      const row = <ListRow render={renderItem} item={entry.item} index={entry.index} cell={cell} />;
+      return (
+        <ErrorBoundary name="List item" resetKey={entry.item}>
+          {cell ? <View style={cell}>{row}</View> : row}
+        </ErrorBoundary>
+      );
+    },
     [renderItem, cell],
   );
   const key = useCallback((entry: Entry<T>) => (keyExtractor ? keyExtractor(entry.item, entry.index) : String(entry.index)), [keyExtractor]);

@@ -37,8 +37,7 @@ export interface PullToRefreshProps extends PullOptions {
   testID?: string;
 }
 
-/** Each platform file provides both, checked against these types. */
-export interface PullToRefreshModule {
+/** Each platform file provides the frame (the gesture and its indicator), checked against this type. */
+export interface PullFrameModule {
   PullFrame: ComponentType<PullFrameProps>;
-  PullToRefresh: ComponentType<PullToRefreshProps>;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { detailCardLines, detailsSizes, type DetailsMatch } from '@/core/details/matchDetails';
 import { useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
-import { TeamLogo } from './TeamLogo';
+import { TeamLogo } from '@/ui/common/TeamLogo';
 
 function Row({ icon, text, size, testID }: { icon: ReactNode; text: string; size: number; testID: string }) {
   const theme = useAppTheme();
@@ -40,8 +40,8 @@ export function DetailCard({ match, appName, wide, ref, onLayout }: {
       style={[styles.card, { backgroundColor: theme.card, elevation: 2 }]}
       testID="detail-card"
     >
-      <Row icon={<TeamLogo uri={match.homeTeamLogo} size={icon} />} text={lines.home} size={sizes.cardText} testID="detail-home" />
-      <Row icon={<TeamLogo uri={match.awayTeamLogo} size={icon} />} text={lines.away} size={sizes.cardText} testID="detail-away" />
+      <Row icon={<TeamLogo logo={match.homeTeamLogo} size={icon} rules="details" />} text={lines.home} size={sizes.cardText} testID="detail-home" />
+      <Row icon={<TeamLogo logo={match.awayTeamLogo} size={icon} rules="details" />} text={lines.away} size={sizes.cardText} testID="detail-away" />
       <Row icon={<Icon name="calendar" size={icon} color={theme.text} />} text={lines.time} size={sizes.cardText} testID="detail-time" />
       <Row icon={<Icon name="football" size={icon} color={theme.text} />} text={lines.league} size={sizes.cardText} testID="detail-league" />
       <Row icon={<Icon name="play-circle" size={icon} color={theme.text} />} text={lines.watch} size={sizes.cardText} testID="detail-watch" />

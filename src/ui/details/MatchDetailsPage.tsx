@@ -7,11 +7,11 @@ import {
   detailsTitle,
   firstFrameOnce,
   isHighlightFeed,
-  isWideLayout,
   pickServerIndex,
   shareText,
   shouldPlay,
 } from '@/core/details/matchDetails';
+import { _checkSize } from '@/core/layout';
 import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
 import { shareDetailCard } from '@/core/details/shareCard';
 import { scoreText } from '@/core/matches/matchCard';
@@ -32,7 +32,7 @@ import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { StreamView } from '@/ui/player/StreamView';
-import { ServerList } from '@/ui/servers/ServerList';
+import { ServerList, type BarMemory } from '@/ui/servers/ServerList';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
@@ -107,7 +107,7 @@ export function MatchDetailsPage({
   const theme = useAppTheme();
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
-  const wide = isWideLayout(width);
+  const wide = _checkSize(width);
   const sizes = detailsSizes(wide);
   const snack = useSnackBar();
   const isHighlight = isHighlightFeed(feedName);
@@ -126,6 +126,8 @@ export function MatchDetailsPage({
   const [sponsorOpen, setSponsorOpen] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  // Full screen unmounts the server bar; it comes back where it was left.
+  const barMemory = useRef<BarMemory>({}).current;
 
   const _intPlayer = () => {
     if (!vip.isVipUser) ads.showAds();
@@ -208,7 +210,7 @@ export function MatchDetailsPage({
           </View>
           {rest &&
             (layout.below === 'serverBar' ? (
-              <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} />
+              <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} memory={barMemory} />
             ) : (
               <>
                 <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />

@@ -1,7 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RootNavigation } from '@/ui/app/routes';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/ui/app/routes';
 import { FullScreenAdPage } from '@/ui/ads/FullScreenAdPage';
-import type { MatchDetailsParams } from './openMatch';
 import { MatchDetailsPage } from './MatchDetailsPage';
 
 /**
@@ -10,9 +9,7 @@ import { MatchDetailsPage } from './MatchDetailsPage';
  * ad stands first, and its close button replaces it by the details page, so
  * back from there returns to the list.
  */
-export function MatchDetailsScreen() {
-  const { params } = useRoute() as unknown as { params: MatchDetailsParams };
-  const navigation = useNavigation<RootNavigation>();
+export function MatchDetailsScreen({ route: { params }, navigation }: NativeStackScreenProps<RootStackParamList, 'MatchDetails'>) {
   if (params.kind === 'sponsorFullScreen') {
     return <FullScreenAdPage appConfig={params.appConfig} onClose={() => navigation.replace('MatchDetails', { ...params, kind: 'matchDetails' })} />;
   }

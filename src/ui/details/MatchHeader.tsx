@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { detailsSizes, headerTexts, type DetailsMatch } from '@/core/details/matchDetails';
 import { Colors, useAppTheme } from '@/ui/app/theme';
-import { TeamLogo } from './TeamLogo';
+import { TeamLogo } from '@/ui/common/TeamLogo';
 
 /** One team of the header: the logo and, 10 below, the name on at most two lines. */
 function TeamInfo({ logo, name, wide, testID }: { logo: string; name: string; wide: boolean; testID: string }) {
@@ -10,7 +10,7 @@ function TeamInfo({ logo, name, wide, testID }: { logo: string; name: string; wi
   const sizes = detailsSizes(wide);
   return (
     <View style={[styles.team, { width: sizes.teamLogo + 40 }]} testID={testID}>
-      <TeamLogo uri={logo} size={sizes.teamLogo} testID={`${testID}-logo`} />
+      <TeamLogo logo={logo} size={sizes.teamLogo} rules="details" testID={`${testID}-logo`} />
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"

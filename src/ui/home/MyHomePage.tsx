@@ -45,10 +45,11 @@ function _loadGDPRMsg(): void {
 }
 
 /** The main screen: the tab pages of the mode under the bottom bar, or the offline screen. */
-export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
+export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
   const theme = useAppTheme();
-  const { isUnlock, isVipAtStart, appConfig } = route.params;
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const { isUnlock, isVipAtStart, appConfig, restoreTips } = route.params;
+  // The selected tab lives in the route, so the browser's address names it.
+  const selectedIndex = route.params.tab ?? 0;
   // Offline until the first report arrives.
   const [connectionStatus, setConnectionStatus] = useState<ConnectionKind[]>(['none']);
   // The page's inputs are fixed for its life: the start reads them once.
@@ -79,7 +80,15 @@ export function MyHomePage({ route }: NativeStackScreenProps<RootStackParamList,
     };
   }, []);
 
-  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  // A reloaded tips address: the tips page comes over the home page as its own history entry,
+  // once the home page's own entry has replaced the splash's.
+  useEffect(() => {
+    if (!restoreTips) return;
+    const timer = setTimeout(() => navigation.navigate('Tips', { appConfig: start.current.appConfig }), 0);
+    return () => clearTimeout(timer);
+  }, [restoreTips, navigation]);
+
+  const _onItemTapped = useCallback((index: number) => navigation.setParams({ tab: index, restoreTips: false }), [navigation]);
   const tabs = tabsFor(isUnlock);
 
   return (

@@ -7,6 +7,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
 import { HotMatchCard } from './HotMatchCard';
@@ -93,7 +94,11 @@ function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]
           gesture.activeOffsetX([-10, 10]);
           gesture.config.touchAction = 'pan-y';
         }}
-        renderItem={({ item }) => <HotMatchCard match={item} onPress={() => onOpenMatch(item)} />}
+        renderItem={({ item }) => (
+          <ErrorBoundary name="Hot match card" resetKey={item}>
+            <HotMatchCard match={item} onPress={() => onOpenMatch(item)} />
+          </ErrorBoundary>
+        )}
       />
     </View>
   );

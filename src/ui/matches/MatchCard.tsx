@@ -4,7 +4,7 @@ import { leagueLabel, oneLine, scoreText, timeLabel } from '@/core/matches/match
 import type { MatchInfo } from '@/core/models/match';
 import { Colors, useAppTheme } from '@/ui/app/theme';
 import { MatchStatusBadge } from './MatchStatusBadge';
-import { TeamLogo } from './TeamLogo';
+import { TeamLogo } from '@/ui/common/TeamLogo';
 
 function TeamColumn({ name, logo }: { name: string; logo: string }) {
   const theme = useAppTheme();

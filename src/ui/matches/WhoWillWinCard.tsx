@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceLabel } from '@/core/matches/matchCard';
 import { Colors, useAppTheme } from '@/ui/app/theme';
+import { withBoundary } from '@/ui/common/ErrorBoundary';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
@@ -15,9 +16,10 @@ export interface WhoWillWinCardProps {
 }
 
 /** The betting sponsor's poll: the pick is never sent anywhere, "BET" only opens the sponsor's link. */
-export function WhoWillWinCard({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWillWinCardProps) {
+function BetPoll({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWillWinCardProps) {
   const theme = useAppTheme();
-  const [selected, setSelected] = useState<string | null>(null);
+  // The position of the choice: two teams may carry the same name, or be called "DRAW".
+  const [selected, setSelected] = useState<number | null>(null);
   const [_noTeam, setNoTeam] = useState(false);
 
   const bet = () => {
@@ -30,12 +32,12 @@ export function WhoWillWinCard({ homeTeamName, awayTeamName, sponsorText, sponso
     void UnitilsFunctions.goBrowser(sponsorLink);
   };
 
-  const _buildTeamButton = (choice: string) => {
-    const on = choice === selected;
+  const _buildTeamButton = (choice: string, position: number) => {
+    const on = position === selected;
     return (
-      <View style={styles.choice} key={choice}>
+      <View style={styles.choice} key={position}>
         <Pressable
-          onPress={() => setSelected(choice)}
+          onPress={() => setSelected(position)}
           accessibilityRole="radio"
           accessibilityState={{ checked: on }}
           accessibilityLabel={choice}
@@ -66,6 +68,8 @@ export function WhoWillWinCard({ homeTeamName, awayTeamName, sponsorText, sponso
     </View>
   );
 }
+
+export const WhoWillWinCard = withBoundary('Who-will-win card', BetPoll);
 
 const styles = StyleSheet.create({
   card: { margin: 8, padding: 12, borderRadius: 4, elevation: 1, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },

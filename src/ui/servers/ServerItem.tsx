@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
 import { Colors } from '@/ui/app/theme';
 
 export interface ServerItemProps {
@@ -7,7 +8,9 @@ export interface ServerItemProps {
   onTap(): void;
 }
 
-/** One button of the server bar; the whole box is the tap target. */
+const MARGIN = 4;
+
+/** One button of the server bar, of one width so buttons stand 100 px apart; the whole box is the tap target. */
 export function ServerItem({ label, selected, onTap }: ServerItemProps) {
   return (
     <Pressable
@@ -27,7 +30,7 @@ export function ServerItem({ label, selected, onTap }: ServerItemProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, borderRadius: 5, margin: 4, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  box: { width: SERVER_BUTTON_STEP - 2 * MARGIN, height: 40, borderRadius: 5, margin: MARGIN, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   text: { color: Colors.white, fontSize: 14, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

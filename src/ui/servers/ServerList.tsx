@@ -1,39 +1,70 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { initialBarOffset, serverLabel } from '@/core/player/serverSelection';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { initialBarOffset, serverLabel, SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
 import type { ServerInfo } from '@/core/models/match';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { ServerItem } from './ServerItem';
+
+/** Where the bar was left, kept by the details page so a bar mounted again (after full screen) opens there. */
+export interface BarMemory {
+  offset?: number;
+}
 
 export interface ServerListProps {
   servers: readonly ServerInfo[];
   selectedIndex: number;
   onChanged(index: number): void;
+  memory?: BarMemory;
 }
 
-/** The server bar under the details page's player: scrolls sideways, opens on the selected button. */
-export function ServerList({ servers, selectedIndex, onChanged }: ServerListProps) {
-  const scroll = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
-  // Once per bar, after its first layout; later selections do not move it.
+const itemLayout = (_: unknown, index: number) => ({ length: SERVER_BUTTON_STEP, offset: SERVER_BUTTON_STEP * index, index });
+
+/**
+ * The server bar under the details page's player: a virtualised sideways
+ * list of buttons 100 px apart, so a match with thousands of servers mounts
+ * only the buttons near the view, and index × 100 is the selected button.
+ */
+export function ServerList({ servers, selectedIndex, onChanged, memory }: ServerListProps) {
+  const list = useRef<FlatList<ServerInfo>>(null);
+  const own = useRef<BarMemory>({}).current;
+  const kept = memory ?? own;
+  // Once per bar: where the page left it, else on the selected button; later selections do not move it.
+  const [start] = useState(() => kept.offset ?? initialBarOffset(selectedIndex, servers.length));
+  const placed = useRef(false);
   const scrollToSelected = () => {
-    if (scrolled.current) return;
-    scrolled.current = true;
-    scroll.current?.scrollTo({ x: initialBarOffset(selectedIndex, servers.length), animated: false });
+    if (placed.current) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: start, animated: false });
   };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (placed.current) kept.offset = e.nativeEvent.contentOffset.x;
+  };
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ServerInfo>) => (
+      <ErrorBoundary name="Server button" resetKey={item}>
+        <ServerItem label={serverLabel(item.name, index)} selected={index === selectedIndex} onTap={() => onChanged(index)} />
+      </ErrorBoundary>
+    ),
+    [selectedIndex, onChanged],
+  );
   return (
-    <ScrollView
-      ref={scroll}
+    <FlatList
+      ref={list}
       horizontal
+      data={servers}
+      renderItem={renderItem}
+      keyExtractor={(_, i) => String(i)}
+      getItemLayout={itemLayout}
+      initialNumToRender={8}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={scrollToSelected}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       contentContainerStyle={styles.row}
       testID="server-list"
-    >
-      {servers.map((server, i) => (
-        <ServerItem key={i} label={serverLabel(server.name, i)} selected={i === selectedIndex} onTap={() => onChanged(i)} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'center', paddingHorizontal: 4 } });
+const styles = StyleSheet.create({ row: { alignItems: 'center' } });

@@ -7,6 +7,7 @@ import { isHighlightFeed, playerMatchTitle } from '@/core/player/overlay';
 import { serverLabel, serversTitle } from '@/core/player/serverSelection';
 import { Colors } from '@/ui/app/theme';
 import type { RootNavigation } from '@/ui/app/routes';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { Countdown } from '@/ui/common/Countdown';
 
@@ -66,9 +67,9 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
               keyExtractor={(_, i) => String(i)}
               style={{ maxHeight: height * 0.7, flexGrow: 0 }}
               renderItem={({ item, index }) => (
-                <Pressable onPress={() => open(index)} accessibilityRole="button" style={styles.row} testID="servers-row">
-                  <Text style={styles.rowText}>{serverLabel(item.name, index)}</Text>
-                </Pressable>
+                <ErrorBoundary name="Server row" resetKey={item}>
+                  <ServerRow name={item.name} index={index} onPress={() => open(index)} />
+                </ErrorBoundary>
               )}
             />
           ) : (
@@ -80,6 +81,14 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+function ServerRow({ name, index, onPress }: { name: string | undefined; index: number; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID="servers-row">
+      <Text style={styles.rowText}>{serverLabel(name, index)}</Text>
+    </Pressable>
   );
 }
 

@@ -5,31 +5,17 @@ import { formatDate } from '@/core/dates';
 import { openEnvelope } from '@/core/envelope';
 import { userInfoEndpoint, type FeedDeps } from '@/core/feeds';
 import { PrefKeys } from '@/core/holders/keys';
-import { isObject } from '@/core/models/schema';
-import { isWebAddress } from '@/core/notifications';
+import { readUserInfo } from '@/core/models/userInfo';
 import type { PreferenceStore } from '@/core/prefs';
 import { Topics } from '@/core/topics';
 import { settings } from '@/config/settings';
-import { browserTab } from '@/platform/browser';
+import { goBrowser } from '@/platform/browser/goBrowser';
 import { consent, type Consent } from '@/platform/consent';
 import { prefs } from '@/platform/prefs';
 import { feedDeps } from '@/ui/app/services';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { navigationRef } from '@/ui/app/navigation';
 import { setUnlock } from './unlock';
-
-/**
- * Opens an address in the in-app browser tab; completes once the tab is open.
- * Addresses come from the configuration, sponsor items and push messages, so
- * only http and https open: any other scheme is refused with a log line.
- */
-async function goBrowser(url: string): Promise<void> {
-  if (!isWebAddress(url)) {
-    console.log(`Refused to open "${url}": only http and https addresses are opened`);
-    return;
-  }
-  await browserTab.open(url);
-}
 
 export interface UserInfoDeps {
   feed: FeedDeps;
@@ -55,10 +41,7 @@ async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<voi
   try {
     const reply = await deps.feed.get(userInfoEndpoint(deps.apiHost));
     if (reply.status !== 200) return;
-    const info = await openEnvelope(reply.body, deps.feed.envelopeKey, deps.feed.aes);
-    if (!isObject(info) || typeof info.country !== 'string' || typeof info.uuid !== 'string') {
-      throw new Error('User information needs "country" and "uuid" texts');
-    }
+    const info = readUserInfo(await openEnvelope(reply.body, deps.feed.envelopeKey, deps.feed.aes));
     deps.store.setString(PrefKeys.uuid, info.uuid).catch((e: unknown) => console.log('Storing "uuid" failed', e));
     await deps.subscribe(info.country);
   } catch (e) {

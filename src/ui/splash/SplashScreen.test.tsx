@@ -1,36 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
+import { act, screen } from '@testing-library/react-native';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
 import { prefs } from '@/platform/prefs';
-import { HoldersRoot } from '@/ui/app/holders';
+import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: mockReplace }) }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
-jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: { triggerInAppEvent: jest.fn(async () => undefined) } }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
 async function start(width = 400) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-  const holders = {
-    theme: new ThemeProvider(prefs),
-    serverDialog: new ServerDialogProvider(prefs),
-    vip: new VIPProvider(prefs),
-    news: new NewsProvider(prefs),
-  };
-  await render(
-    <HoldersRoot holders={holders}>
-      <SplashScreen />
-    </HoldersRoot>,
-  );
+  const { holders } = await renderWithHolders(<SplashScreen />, { store: prefs, width });
   return holders;
 }
 

@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
+import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
 import { PrefKeys } from '@/core/holders/keys';
 import { InAppTriggers } from '@/core/topics';
@@ -12,7 +13,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
 import { screenWidth } from '@/platform/screen';
 import { useHolders } from '@/ui/app/holders';
-import type { RootNavigation } from '@/ui/app/routes';
+import type { RootNavigation, RootStackParamList } from '@/ui/app/routes';
 import { feedDeps } from '@/ui/app/services';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { loadFonts, useFontsReady } from '@/ui/app/fonts';
@@ -35,8 +36,11 @@ export async function saveAppConfig(store: PreferenceStore = prefs): Promise<voi
   await store.setString(PrefKeys.aesKey, settings.storedAesKey);
 }
 
-export function SplashScreen() {
+export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 'Splash'> }) {
   const navigation = useNavigation<RootNavigation>();
+  // In the browser: the address that was opened, brought back once the configuration is in.
+  const openedPath = useRef<string | undefined>(undefined);
+  openedPath.current = route?.params?.path;
   const { serverDialog, vip } = useHolders();
   const firstStart = useRef(false);
   // Only the failure text needs a typeface: the icon and the dots draw at once.
@@ -67,7 +71,8 @@ export function SplashScreen() {
       // The home page's texts need the fonts; they have nearly always arrived by now.
       await loadFonts();
       const isVipAtStart = vip.isVipUser;
-      if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config });
+      const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
+      if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config, tab: place.tab, restoreTips: place.tips });
     };
 
     const getAppsPkg = async () => {

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import type { CustomMatchesParams } from '@/ui/details/openMatch';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/ui/app/routes';
 import { CustomMatchesPage } from './CustomMatchesPage';
 
 /** The "CustomMatches" route: the page over the list its caller handed on. */
-export function CustomMatchesScreen() {
-  const { params } = useRoute() as unknown as { params: CustomMatchesParams };
+export function CustomMatchesScreen({ route: { params } }: NativeStackScreenProps<RootStackParamList, 'CustomMatches'>) {
   return <CustomMatchesPage {...params} />;
 }

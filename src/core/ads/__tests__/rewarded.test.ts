@@ -1,19 +1,7 @@
 import { VIPProvider } from '@/core/holders/VIPProvider';
-import type { PreferenceStore } from '@/core/prefs';
+import { memoryStore } from '@/core/prefs';
 import { offerDialog, RewardedController, RewardedInterController, rewardMinutes } from '../rewarded';
 import { adsConfig, FakeReports, FakeSdk, type FakeAd, type Outcome } from './fakes';
-
-function memoryStore(): PreferenceStore {
-  const m = new Map<string, unknown>();
-  const get = async (k: string) => m.get(k) as any;
-  const set = async (k: string, v: unknown) => void m.set(k, v);
-  return {
-    getBool: get, getInt: get, getString: get, getStringList: get,
-    setBool: set, setInt: set, setString: set, setStringList: set,
-    containsKey: async (k) => m.has(k),
-    remove: async (k) => void m.delete(k),
-  };
-}
 
 const flush = () => new Promise((r) => setImmediate(r));
 

@@ -1,3 +1,4 @@
+import { _checkSize } from '@/core/layout';
 import {
   countdownParts,
   detailCardLines,
@@ -7,7 +8,6 @@ import {
   detailsTitle,
   firstFrameOnce,
   headerTexts,
-  isWideLayout,
   pickServerIndex,
   sharePixelRatio,
   shareText,
@@ -158,8 +158,8 @@ describe('server pick', () => {
 
 describe('sizes', () => {
   it('uses the wide sizes above 700 only', () => {
-    expect(isWideLayout(700)).toBe(false);
-    expect(detailsSizes(isWideLayout(720))).toMatchObject({ headerText: 25, teamName: 25, teamLogo: 200 });
+    expect(_checkSize(700)).toBe(false);
+    expect(detailsSizes(_checkSize(720))).toMatchObject({ headerText: 25, teamName: 25, teamLogo: 200 });
     expect(detailsSizes(false)).toMatchObject({ headerText: 14, teamName: 15, teamLogo: 80 });
   });
 

@@ -3,11 +3,12 @@
  */
 import type { FullScreenCallbacks } from '@/core/ads/sdk';
 import { reportLog } from '@/platform/analytics/reportLog';
+import { browserTab } from '@/platform/browser';
 import { ads } from '../ads.web';
 
 jest.mock('@/platform/browser', () => ({ browserTab: { open: jest.fn(async () => undefined) } }));
 
-const fill = { fill: true, creative: 'http://127.0.0.1:8790/media/ads/rewarded.png', width: 360, height: 640, headline: 'Demo', body: '', callToAction: 'Go', advertiser: 'P', clickUrl: 'https://p.example', responseInfo: 'PitchoraDemoAdapter', rewardSeconds: 3 };
+const fill = { fill: true, kind: 'rewarded', unitId: 'u', creative: 'http://127.0.0.1:8790/media/ads/rewarded.png', width: 360, height: 640, headline: 'Demo', body: '', callToAction: 'Go', advertiser: 'P', clickUrl: 'https://p.example', responseInfo: 'PitchoraDemoAdapter', rewardSeconds: 3 };
 
 function answer(status: number, body: unknown) {
   global.fetch = jest.fn(async () => ({ ok: status < 300, status, json: async () => body })) as unknown as typeof fetch;
@@ -48,7 +49,8 @@ test('a rewarded ad covers the page, grants the reward after its countdown and l
   expect(adSteps()).toEqual(['load', 'loaded', 'show', 'impression', 'reward', 'close']);
 });
 
-test.each([0, -2, NaN])('a countdown of %s rewards at once, and only once', async (rewardSeconds) => {
+// A countdown that is not a number never gets this far: the reply reader refuses it (below).
+test.each([0, -2])('a countdown of %s rewards at once, and only once', async (rewardSeconds) => {
   answer(200, { ...fill, rewardSeconds });
   const ad = await ads.load('rewardedInterstitial', 'ADMOB', 'u', { nonPersonalized: true });
   let rewards = 0;
@@ -87,4 +89,35 @@ test('an empty unit fails without asking the service, as the SDK would', async (
   answer(200, fill);
   await expect(ads.loadNative('', { nonPersonalized: true }, 'small')).rejects.toThrow(/empty ad unit/);
   expect(global.fetch).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['headline', { a: 1 }, 'ad reply.headline: expected a text'],
+  ['clickUrl', 42, 'ad reply.clickUrl: expected a text'],
+  ['creative', ['x.png'], 'ad reply.creative: expected a text'],
+  ['width', '360', 'ad reply.width: expected a number'],
+  ['rewardSeconds', 'abc', 'ad reply.rewardSeconds: expected a number'],
+  ['responseInfo', undefined, 'ad reply.responseInfo: required'],
+])('a reply whose %s is %j is a failed load', async (key, value, message) => {
+  answer(200, { ...fill, [key]: value });
+  await expect(ads.load('interstitial', 'ADMOB', 'u', { nonPersonalized: true })).rejects.toThrow(message);
+  expect(adSteps()).toEqual(['load', 'failed']);
+});
+
+test.each([
+  ['javascript:alert(1)', false],
+  ['data:text/html,<b>x</b>', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['file:///etc/passwd', false],
+  ['https://p.example/landing', true],
+])('a click on an ad whose address is %s opens it: %s', async (clickUrl, opens) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (browserTab.open as jest.Mock).mockClear();
+  answer(200, { ...fill, kind: 'interstitial', clickUrl });
+  const ad = await ads.load('interstitial', 'ADMOB', 'u', { nonPersonalized: true });
+  ad.show();
+  (document.querySelector('[data-testid="ad-creative"]') as HTMLElement).click();
+  await Promise.resolve();
+  expect((browserTab.open as jest.Mock).mock.calls).toEqual(opens ? [[clickUrl]] : []);
+  (document.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement).click();
 });

@@ -12,7 +12,6 @@ import type { AdServices } from '../services';
 
 const mockGoBrowser = jest.fn(async (_url: string) => undefined);
 jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: (url: string) => mockGoBrowser(url) } }));
-jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: {} }));
 jest.mock('@/platform/image', () => {
   const { View } = jest.requireActual('react-native');
   return { NetImage: ({ uri, testID }: { uri: string; testID?: string }) => <View testID={testID ?? `image:${uri}`} /> };

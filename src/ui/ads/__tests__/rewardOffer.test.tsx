@@ -1,18 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
 import { systemClock } from '@/core/ads/sdk';
 import { adsConfig, FakeReports, FakeSdk, type Outcome } from '@/core/ads/__tests__/fakes';
 import { prefs } from '@/platform/prefs';
-import { HoldersRoot, useWatched } from '@/ui/app/holders';
+import { useWatched } from '@/ui/app/holders';
+import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { useRemoveAdsOffer } from '../RewardOffer';
 import type { AdServices } from '../services';
 
-jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: {} }));
 jest.mock('@/platform/ads', () => ({ ads: {} }));
 
 function RemoveAds({ services }: { services: AdServices }) {
@@ -32,15 +28,12 @@ function RemoveAds({ services }: { services: AdServices }) {
 
 async function start(script: Outcome[]) {
   const sdk = new FakeSdk(script);
-  const vip = new VIPProvider(prefs);
-  const holders = { theme: new ThemeProvider(prefs), serverDialog: new ServerDialogProvider(prefs), vip, news: new NewsProvider(prefs) };
-  await render(
-    <HoldersRoot holders={holders}>
-      <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() }} />
-    </HoldersRoot>,
+  const { holders } = await renderWithHolders(
+    <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() }} />,
+    { store: prefs },
   );
   await act(async () => undefined);
-  return { sdk, vip };
+  return { sdk, vip: holders.vip };
 }
 
 beforeEach(async () => {

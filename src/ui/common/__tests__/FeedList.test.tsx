@@ -24,6 +24,19 @@ describe('FeedList', () => {
     expect(order(screen.toJSON() as Node).filter((id) => /^(item|slot|header)/.test(id))).toEqual(expected);
   });
 
+  it('empties only the row or slot whose renderer throws, and logs it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const throwsAt = (n: number) => (i: number) => {
+      if (i === n) throw new Error(`record ${i} is broken`);
+      return item(i);
+    };
+    await render(<FeedList data={[0, 1, 2, 3]} renderItem={throwsAt(1)} renderSeparator={(i) => throwsAt(2)(i) && slot(i)} />);
+    expect(order(screen.toJSON() as Node).filter((id) => /^(item|slot)/.test(id))).toEqual(['item-0', 'slot-0', 'item-2', 'item-3']);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['List item failed to render', 'List slot failed to render']);
+    jest.restoreAllMocks();
+  });
+
   it('shows the empty view for no items', async () => {
     await render(<FeedList data={[]} renderItem={item} empty={<Text>nothing</Text>} />);
     expect(screen.getByText('nothing')).toBeTruthy();

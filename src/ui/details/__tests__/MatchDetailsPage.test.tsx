@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import { MatchInfo } from '@/core/models/match';
-import { memoryStore } from '@/core/prefs';
-import { minimalConfig } from '@/core/__tests__/fixtures';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HoldersRoot } from '@/ui/app/holders';
+import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
+import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { MatchDetailsPage, type PlayerSlotProps } from '@/ui/details/MatchDetailsPage';
 
 const mockReports: string[] = [];
@@ -29,30 +23,16 @@ jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser
 
 const servers = ['S1', 'S2', 'S3', 'S4'].map((name) => ({ name, url: `https://cdn.example/${name}.m3u8` }));
 const record = (over: Record<string, unknown> = {}) =>
-  MatchInfo.fromJson({
-    match_time: String(Math.floor(Date.now() / 1000) + 3 * 3600),
-    home_team_name: 'Harbourside',
-    home_team_logo: 'https://img.example/h.png',
-    away_team_name: 'Northvale',
-    away_team_logo: 'https://img.example/n.png',
-    league_name: 'Coastal League',
-    match_status: 'Live',
-    servers,
-    ...over,
-  });
+  MatchInfo.fromJson(matchRecord({ match_time: String(Math.floor(Date.now() / 1000) + 3 * 3600), servers, ...over }));
 
 const appConfig = AppConfig.fromJson(minimalConfig());
-const store = memoryStore();
-const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+const holders = makeHolders();
 
 let played: PlayerSlotProps[] = [];
 async function page(feedName: string, match: MatchInfo, random = () => 0.6) {
-  await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <HoldersRoot holders={holders}>
-        <MatchDetailsPage feedName={feedName} match={match} appConfig={appConfig} random={random} renderPlayer={(p) => (played.push(p), null)} />
-      </HoldersRoot>
-    </SafeAreaProvider>,
+  await renderWithHolders(
+    <MatchDetailsPage feedName={feedName} match={match} appConfig={appConfig} random={random} renderPlayer={(p) => (played.push(p), null)} />,
+    { holders },
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(20);

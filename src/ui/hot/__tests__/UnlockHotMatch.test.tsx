@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
-import { memoryStore } from '@/core/prefs';
-import { minimalConfig } from '@/core/__tests__/fixtures';
+import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
-import { HoldersRoot } from '@/ui/app/holders';
+import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { UnlockHotMatch } from '@/ui/hot/UnlockHotMatch';
 
 // The carousel's motion runs on Reanimated's native part; here it lays out every page.
@@ -20,27 +15,15 @@ jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/c
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
-const record = (home: string, over: Record<string, unknown> = {}) => ({
-  match_time: '1767225600',
-  home_team_name: home,
-  home_team_logo: 'https://img.example/h.png',
-  away_team_name: 'Northvale',
-  away_team_logo: 'https://img.example/n.png',
-  league_name: 'Coastal League',
-  match_status: 'Live',
-  servers: [],
-  ...over,
-});
+const record = (home: string, over: Record<string, unknown> = {}) => matchRecord({ match_time: '1767225600', home_team_name: home, servers: [], ...over });
 
 const appConfig = AppConfig.fromJson(minimalConfig());
-const store = memoryStore();
-const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+const holders = makeHolders();
 
 async function strip(onOpenMatch: (m: MatchInfo) => void = () => undefined, onOpenAll: (l: MatchInfo[], t: string) => void = () => undefined) {
-  await render(
-    <HoldersRoot holders={holders}>
-      <UnlockHotMatch feedName="hot" label="Hot Matches 🔔" isTablet={false} appConfig={appConfig} onOpenMatch={onOpenMatch} onOpenAll={onOpenAll} />
-    </HoldersRoot>,
+  await renderWithHolders(
+    <UnlockHotMatch feedName="hot" label="Hot Matches 🔔" isTablet={false} appConfig={appConfig} onOpenMatch={onOpenMatch} onOpenAll={onOpenAll} />,
+    { holders },
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);

@@ -1,14 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
-import { render } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
-import { AppConfig } from '@/core/models/appConfig';
-import { memoryStore } from '@/core/prefs';
 import { minimalConfig } from '@/core/__tests__/fixtures';
-import { HoldersRoot } from '@/ui/app/holders';
+import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { PassItem, type PassItemProps } from '@/ui/lock/PassItem';
 
@@ -18,20 +11,15 @@ const goUnlock = UnitilsFunctions.goUnlock as jest.Mock;
 const config = (type: string) => {
   const json = minimalConfig();
   json.passDetails = { ...json.passDetails, type, adUrl: 'https://ad.example/promo' };
-  return AppConfig.fromJson(json);
+  return json;
 };
 
 async function show(props: Omit<PassItemProps, 'appConfig'> & { type: string }) {
-  const store = memoryStore();
-  const vip = new VIPProvider(store);
-  const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip, news: new NewsProvider(store) };
-  const appConfig = config(props.type);
-  await render(
-    <HoldersRoot holders={holders}>
-      <PassItem appConfig={appConfig} placement={props.placement} counter={props.counter} />
-    </HoldersRoot>,
+  const { holders, appConfig } = await renderWithHolders(
+    (appConfig) => <PassItem appConfig={appConfig} placement={props.placement} counter={props.counter} />,
+    { config: config(props.type) },
   );
-  return { vip, appConfig };
+  return { vip: holders.vip, appConfig };
 }
 
 beforeEach(() => goUnlock.mockClear());

@@ -1,13 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
-import { AppConfig } from '@/core/models/appConfig';
-import { memoryStore } from '@/core/prefs';
-import { minimalConfig } from '@/core/__tests__/fixtures';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
-import { HoldersRoot } from '@/ui/app/holders';
+import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { MatchesPage } from '@/ui/matches/MatchesPage';
 
 const mockNavigate = jest.fn();
@@ -20,30 +14,18 @@ jest.mock('@/ui/ads/NativeAds', () => {
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
-const match = (home: string, status = 'vs') => ({
-  match_time: '1798790400',
-  home_team_name: home,
-  home_team_logo: 'https://img.example/h.png',
-  away_team_name: 'Northvale',
-  away_team_logo: 'https://img.example/n.png',
-  league_name: 'Coastal League',
-  match_status: status,
-  servers: [{ name: 'HD', url: 'https://cdn.example/a.m3u8' }],
-});
+const match = (home: string, status = 'vs') => matchRecord({ home_team_name: home, match_status: status });
 
 async function show(feedName: string, items: unknown[], { dialog = false, sponsor = false } = {}) {
   const json = minimalConfig();
   json.sponsorFullScreen.status = sponsor;
-  const store = memoryStore();
-  const serverDialog = new ServerDialogProvider(store);
-  await serverDialog.initialLoad;
-  await serverDialog.toggleServerDialogShown(dialog);
-  const holders = { theme: new ThemeProvider(store), serverDialog, vip: new VIPProvider(store), news: new NewsProvider(store) };
+  const holders = makeHolders();
+  await holders.serverDialog.initialLoad;
+  await holders.serverDialog.toggleServerDialogShown(dialog);
   mockHttpGet.mockResolvedValue({ status: 200, body: seal(items) });
-  await render(
-    <HoldersRoot holders={holders}>
-      <MatchesPage base="https://feeds.example" type="json" feedName={feedName} appConfig={AppConfig.fromJson(json)} isTablet={false} />
-    </HoldersRoot>,
+  await renderWithHolders(
+    (appConfig) => <MatchesPage base="https://feeds.example" type="json" feedName={feedName} appConfig={appConfig} isTablet={false} />,
+    { holders, config: json },
   );
   return holders;
 }

@@ -1,10 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
-import { memoryStore } from '@/core/prefs';
-import { HoldersRoot } from '@/ui/app/holders';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { analytics } from '@/platform/analytics';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -15,13 +10,9 @@ jest.mock('@/platform/analytics', () => ({ analytics: { logAdImpression: jest.fn
 const opened = UnitilsFunctions.goBrowser as jest.Mock;
 const impressions = analytics.logAdImpression as jest.Mock;
 
-async function show() {
-  const store = memoryStore();
-  const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
-  await render(
-    <HoldersRoot holders={holders}>
-      <WhoWillWinCard homeTeamName="Harbourside Athletic FC" awayTeamName="Northvale" sponsorText="Picks" sponsorLink="https://bet.example" />
-    </HoldersRoot>,
+async function show(homeTeamName = 'Harbourside Athletic FC', awayTeamName = 'Northvale') {
+  await renderWithHolders(
+    <WhoWillWinCard homeTeamName={homeTeamName} awayTeamName={awayTeamName} sponsorText="Picks" sponsorLink="https://bet.example" />,
   );
 }
 
@@ -38,5 +29,15 @@ describe('who-will-win card', () => {
     expect(screen.queryByText('Please choose one team!')).toBeNull();
     expect(opened.mock.calls).toEqual([['https://bet.example']]);
     expect(impressions.mock.calls).toEqual([[{ adFormat: 'Local', adSource: 'Picks', adUnitName: 'Harbourside Athletic FC vs Northvale' }]]);
+  });
+
+  it('keeps the choices apart by position when team names repeat or read "DRAW"', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show('DRAW', 'DRAW');
+    const choices = screen.getAllByRole('radio');
+    await fireEvent.press(choices[2]);
+    expect(choices.map((c) => c.props.accessibilityState.checked)).toEqual([false, false, true]);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 });

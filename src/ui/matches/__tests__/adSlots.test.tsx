@@ -1,13 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
 import { systemClock } from '@/core/ads/sdk';
 import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
-import { memoryStore } from '@/core/prefs';
-import { HoldersRoot } from '@/ui/app/holders';
+import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import type { AdServices } from '@/ui/ads/services';
 import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
 
@@ -25,18 +20,13 @@ function Page({ services }: { services: AdServices }) {
 }
 
 async function mount(vip: boolean) {
-  const store = memoryStore();
-  const holders = { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
+  const holders = makeHolders();
   if (vip) await holders.vip.updateVipStatus(10);
   const sdk = new FakeSdk();
   // The list's native ads are stubbed above; only full-screen loads reach the SDK here.
   const native = { loadNative: () => Promise.reject(new Error('no native ads here')) };
   const services: AdServices = { sdk: Object.assign(sdk, native), clock: systemClock, reports: new FakeReports() };
-  const view = await render(
-    <HoldersRoot holders={holders}>
-      <Page services={services} />
-    </HoldersRoot>,
-  );
+  const view = await renderWithHolders(<Page services={services} />, { holders });
   await act(() => jest.advanceTimersByTimeAsync(5000));
   return { sdk, view, holders };
 }

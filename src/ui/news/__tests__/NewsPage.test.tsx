@@ -1,14 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
 import { AppConfig } from '@/core/models/appConfig';
-import { memoryStore } from '@/core/prefs';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
-import { HoldersRoot } from '@/ui/app/holders';
+import type { Holders } from '@/ui/app/holders';
+import { makeHolders as holders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { NewsPage } from '@/ui/news/NewsPage';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
@@ -20,16 +16,8 @@ jest.mock('@/ui/lock/PassItem', () => ({ PassItem: () => require('react').create
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
 const appConfig = AppConfig.fromJson(minimalConfig()); // pass item on, position "1" by default
 
-function holders() {
-  const store = memoryStore();
-  return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
-}
-
-const page = (h: ReturnType<typeof holders>, isTablet = false, build = 0) => (
-  <HoldersRoot holders={h}>
-    <NewsPage appConfig={appConfig} feedName="news" isTablet={isTablet} build={build} />
-  </HoldersRoot>
-);
+const page = (isTablet = false, build = 0) => <NewsPage appConfig={appConfig} feedName="news" isTablet={isTablet} build={build} />;
+const render = (h: Holders, isTablet = false) => renderWithHolders(page(isTablet), { holders: h });
 
 async function settle() {
   await act(async () => {
@@ -55,18 +43,18 @@ describe('news list page', () => {
   it('requests at each build, never because its own answer arrived or the parent merely rendered', async () => {
     mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(4)) });
     const h = holders();
-    const view = await render(page(h));
+    const view = await render(h);
     await settle();
     await settle();
     expect(mockHttpGet).toHaveBeenCalledTimes(1);
     expect(mockHttpGet).toHaveBeenCalledWith('https://feeds.example/news.json');
     expect(screen.getByText('Story 3')).toBeTruthy();
 
-    await view.rerender(page(h)); // the parent renders (an article opened on top): no build
+    await view.rerender(page()); // the parent renders (an article opened on top): no build
     await settle();
     expect(mockHttpGet).toHaveBeenCalledTimes(1);
 
-    await view.rerender(page(h, false, 1)); // the tabs page builds it again
+    await view.rerender(page(false, 1)); // the tabs page builds it again
     await settle();
     expect(mockHttpGet).toHaveBeenCalledTimes(2);
 
@@ -78,7 +66,7 @@ describe('news list page', () => {
 
   it('puts the lead card first and the pass item after the second article', async () => {
     mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(4)) });
-    await render(page(holders()));
+    await render(holders());
     await settle();
     const ids = order(screen.toJSON() as Node).filter((id) => ['news-lead', 'news-row', 'pass-slot'].includes(id));
     expect(ids).toEqual(['news-lead', 'news-row', 'pass-slot', 'news-row', 'news-row']);
@@ -90,7 +78,7 @@ describe('news list page', () => {
   ])('shows "No Data Found!" for %s', async (_name, reply) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mockHttpGet.mockResolvedValue(reply);
-    await render(page(holders()));
+    await render(holders());
     await settle();
     expect(screen.getByText('No Data Found!')).toBeTruthy();
     if (reply.status === 404) {
@@ -102,7 +90,7 @@ describe('news list page', () => {
   it('keeps the tablet pass item below the result, whatever the result shows', async () => {
     mockHttpGet.mockResolvedValue({ status: 404, body: '' });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await render(page(holders(), true));
+    await render(holders(), true);
     await settle();
     expect(order(screen.toJSON() as Node).filter((id) => ['news-empty', 'pass-slot'].includes(id))).toEqual(['news-empty', 'pass-slot']);
     jest.mocked(console.log).mockRestore();
@@ -112,7 +100,7 @@ describe('news list page', () => {
     mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(2)) });
     const h = holders();
     await h.theme.toggleTheme(mode);
-    await render(page(h));
+    await render(h);
     await settle();
     for (const id of ['news-lead', 'news-row']) expect(StyleSheet.flatten(screen.getByTestId(id).props.style).elevation).toBe(2);
   });

@@ -1,24 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { adsConfig } from '@/core/ads/__tests__/fakes';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
 import { prefs } from '@/platform/prefs';
-import { HoldersRoot } from '@/ui/app/holders';
+import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { RemoveAdsLine } from '../RemoveAdsLine';
 
 async function show(admob: boolean) {
-  const vip = new VIPProvider(prefs);
-  const holders = { theme: new ThemeProvider(prefs), serverDialog: new ServerDialogProvider(prefs), vip, news: new NewsProvider(prefs) };
   const taps: boolean[] = [];
-  await render(
-    <HoldersRoot holders={holders}>
-      <RemoveAdsLine appConfig={adsConfig({ sponsorGoogle: { status: admob } })} onTap={(wasVip) => taps.push(wasVip)} />
-    </HoldersRoot>,
+  const { holders } = await renderWithHolders(
+    <RemoveAdsLine appConfig={adsConfig({ sponsorGoogle: { status: admob } })} onTap={(wasVip) => taps.push(wasVip)} />,
+    { store: prefs },
   );
-  return { vip, taps };
+  return { vip: holders.vip, taps };
 }
 
 beforeEach(() => AsyncStorage.clear());

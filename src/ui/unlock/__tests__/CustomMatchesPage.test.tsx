@@ -1,16 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
-import { AppConfig } from '@/core/models/appConfig';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MatchInfo } from '@/core/models/match';
-import { memoryStore } from '@/core/prefs';
-import { minimalConfig } from '@/core/__tests__/fixtures';
+import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
 import type { FakeSdk } from '@/core/ads/__tests__/fakes';
 import { ads } from '@/platform/ads';
-import { HoldersRoot } from '@/ui/app/holders';
+import { makeHolders as holders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { CustomMatchesPage } from '@/ui/unlock/CustomMatchesPage';
 
 const mockNavigate = jest.fn();
@@ -18,7 +11,6 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 
 // Interstitials through a scripted SDK; the banner and native placements have suites of their own and only mark their places here.
 jest.mock('@/platform/ads', () => ({ ads: new (jest.requireActual('@/core/ads/__tests__/fakes').FakeSdk)() }));
-jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: { logEvent: jest.fn(), logAdImpression: jest.fn() } }));
 jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: ({ type }: { type: string }) => require('react').createElement(require('react-native').View, { testID: `native-${type}` }) }));
 jest.mock('@/ui/ads/AdBannerUnitils', () => ({
   AdBannerUnitils: ({ size }: { size: { width: number; height: number } }) =>
@@ -27,32 +19,12 @@ jest.mock('@/ui/ads/AdBannerUnitils', () => ({
 const sdk = ads as unknown as FakeSdk;
 
 const match = (home: string, status: string, time: string, over: Record<string, unknown> = {}) =>
-  MatchInfo.fromJson({
-    match_time: time,
-    home_team_name: home,
-    home_team_logo: 'https://img.example/h.png',
-    away_team_name: 'Northvale',
-    away_team_logo: 'https://img.example/n.png',
-    league_name: 'Coastal League',
-    match_status: status,
-    servers: [{ name: 'HD', url: 'https://cdn.example/a.m3u8' }],
-    ...over,
-  });
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function holders() {
-  const store = memoryStore();
-  return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
-}
+  MatchInfo.fromJson(matchRecord({ match_time: time, home_team_name: home, match_status: status, ...over }));
 
 async function page(matches: MatchInfo[], h = holders(), config = minimalConfig()) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <HoldersRoot holders={h}>
-        <CustomMatchesPage matches={matches} appConfig={AppConfig.fromJson(config)} title="Hot Matches 🔔" isTablet={false} />
-      </HoldersRoot>
-    </SafeAreaProvider>,
+  return renderWithHolders(
+    (appConfig) => <CustomMatchesPage matches={matches} appConfig={appConfig} title="Hot Matches 🔔" isTablet={false} />,
+    { holders: h, config },
   ).then(async (view) => {
     await advance(20);
     return view;

@@ -1,14 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NewsProvider } from '@/core/holders/NewsProvider';
-import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
-import { ThemeProvider } from '@/core/holders/ThemeProvider';
-import { VIPProvider } from '@/core/holders/VIPProvider';
-import { AppConfig } from '@/core/models/appConfig';
-import { memoryStore } from '@/core/prefs';
+import { act, screen } from '@testing-library/react-native';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
-import { HoldersRoot } from '@/ui/app/holders';
+import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { UnlockHome } from '@/ui/unlock/UnlockHome';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
@@ -22,21 +15,10 @@ const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
-const makeHolders = () => {
-  const store = memoryStore();
-  return { theme: new ThemeProvider(store), serverDialog: new ServerDialogProvider(store), vip: new VIPProvider(store), news: new NewsProvider(store) };
-};
 let holders = makeHolders();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function home(config: Record<string, any>) {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <HoldersRoot holders={holders}>
-        <UnlockHome appConfig={AppConfig.fromJson(config)} />
-      </HoldersRoot>
-    </SafeAreaProvider>,
-  );
+  await renderWithHolders((appConfig) => <UnlockHome appConfig={appConfig} />, { holders, config });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });

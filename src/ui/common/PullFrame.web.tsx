@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/app/theme';
-import type { PullFrameProps, PullToRefreshModule, PullToRefreshProps } from './PullToRefresh.types';
+import type { PullFrameModule, PullFrameProps } from './PullToRefresh.types';
 import { usePullRun } from './usePullRun';
-
-export type { PullFrameProps, PullScrollerProps, PullToRefreshProps } from './PullToRefresh.types';
 
 /** Pull distance (logical pixels) that starts a refresh. */
 export const PULL_THRESHOLD = 70;
@@ -50,20 +48,7 @@ export function PullFrame({ onRefresh, enabled = true, indicatorColor = Colors.a
   );
 }
 
-/** A vertical scroll area with pull-to-refresh. */
-export function PullToRefresh({ children, contentContainerStyle, testID, ...pull }: PullToRefreshProps) {
-  return (
-    <PullFrame {...pull}>
-      {(scroller) => (
-        <ScrollView {...scroller} contentContainerStyle={contentContainerStyle} testID={testID}>
-          {children}
-        </ScrollView>
-      )}
-    </PullFrame>
-  );
-}
-
-({ PullFrame, PullToRefresh }) satisfies PullToRefreshModule;
+({ PullFrame }) satisfies PullFrameModule;
 
 /** Web over-pull detection on a scrolling element; returns the clean-up. */
 function watchOverPull(

@@ -1,0 +1,225 @@
+/**
+ * `validate` over a file or a whole feed folder: each document by its kind,
+ * then what only the folder can tell (a feed a tab names but the folder
+ * lacks, an address on the service's own origin with no file behind it),
+ * every finding at its line and column.
+ */
+import { readdir, readFile } from 'node:fs/promises';
+import { basename, join, relative, sep } from 'node:path';
+import { feedAddress, tabFeedAddress } from '../src/core/feedAddress';
+import { feedKind } from '../src/core/matches/feedKind';
+import { AppConfig } from '../src/core/models/appConfig';
+import { collectRecordErrors } from '../src/core/models/schema';
+import { PLAN_FILE } from './ads';
+import { readJsonText, type Position } from './jsonText';
+import { ORIGIN_PLACEHOLDER, resolve } from './site';
+import { checkDocument, kindOfShape, ownAddresses, tabEntries, type DocumentKind, type Finding } from './validate';
+
+export interface Located extends Finding {
+  file: string;
+  position: Position;
+}
+
+export interface Report {
+  documents: number;
+  findings: Located[];
+}
+
+interface Document {
+  file: string;
+  kinds: DocumentKind[];
+  text: string;
+  value?: unknown;
+  positionOf: (path: string) => Position;
+}
+
+const START: Position = { line: 1, column: 1 };
+
+/** One finding a line: `config.json:140:14 sponsorFullScreen.timer: expected an integer`. */
+export function formatFinding(f: Located): string {
+  const where = `${f.file}:${f.position.line}:${f.position.column}`;
+  return f.severity === 'warning' ? `${where} warning: ${f.path}: ${f.message}` : `${where} ${f.path}: ${f.message}`;
+}
+
+/** The kind a file's name gives, if any: the documents the service serves from fixed places. */
+export function kindOfName(file: string): DocumentKind | undefined {
+  const path = file.split(sep).join('/');
+  const name = basename(path);
+  if (name === 'config.json') return 'config';
+  if (name === 'userinfo.json') return 'userinfo';
+  if (path === PLAN_FILE || path.endsWith(`/${PLAN_FILE}`)) return 'ads';
+  if (/\.html?$/i.test(name)) return 'tips';
+  return undefined;
+}
+
+/** Parses and checks one document as each of its kinds; a syntax error is its only finding. */
+function check(doc: Document, kinds: DocumentKind[], out: Located[]): void {
+  const at = (f: Finding): Located => ({ ...f, file: doc.file, position: doc.positionOf(f.path) });
+  if (kinds.includes('tips')) return;
+  const parsed = readJsonText(doc.text);
+  if (!parsed.ok) {
+    out.push({ severity: 'error', path: 'not JSON', message: parsed.problem, file: doc.file, position: parsed.position });
+    return;
+  }
+  doc.value = parsed.value;
+  doc.positionOf = parsed.positionOf;
+  const seen = new Set<string>();
+  for (const kind of kinds) {
+    for (const finding of checkDocument(parsed.value, kind)) {
+      const key = `${finding.path}\n${finding.message}`;
+      if (!seen.has(key)) out.push(at(finding));
+      seen.add(key);
+    }
+  }
+}
+
+/** Files in the order they were checked, each file's findings in reading order. */
+function sorted(findings: Located[]): Located[] {
+  const files = [...new Set(findings.map((f) => f.file))];
+  return findings
+    .map((f, order) => ({ f, order, file: files.indexOf(f.file) }))
+    .sort((a, b) => a.file - b.file || a.f.position.line - b.f.position.line || a.f.position.column - b.f.position.column || a.order - b.order)
+    .map(({ f }) => f);
+}
+
+/** Checks one file: by `kind`, else by its name, else by its shape. */
+export async function validateFile(file: string, text: string, kind?: DocumentKind): Promise<Report> {
+  const findings: Located[] = [];
+  const doc: Document = { file, kinds: [], text, positionOf: () => START };
+  const parsed = readJsonText(text);
+  const chosen = kind ?? kindOfName(file) ?? (parsed.ok ? kindOfShape(parsed.value) : 'config');
+  check(doc, [chosen], findings);
+  return { documents: 1, findings: sorted(findings) };
+}
+
+async function walk(root: string, at = root): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await readdir(at, { withFileTypes: true })) {
+    if (entry.name.startsWith('.')) continue;
+    const full = join(at, entry.name);
+    if (entry.isDirectory()) out.push(...(await walk(root, full)));
+    else if (entry.isFile()) out.push(relative(root, full).split(sep).join('/'));
+  }
+  return out.sort();
+}
+
+/** The status the service would answer an address on its own origin with. */
+async function served(dir: string, address: string): Promise<number> {
+  let url: URL;
+  try {
+    url = new URL(address.slice(ORIGIN_PLACEHOLDER.length) || '/', 'http://feed.invalid');
+  } catch {
+    return 400;
+  }
+  return (await resolve(dir, url.pathname, url.searchParams, ORIGIN_PLACEHOLDER)).status;
+}
+
+/** What a page shows when its feed is missing. */
+function missingFeedOutcome(list: string, name: string): string {
+  if (list === 'lockNewsItems') return 'the app shows "No Data Found!"';
+  if (list === 'homeMatch') return 'the hot matches strip stays empty';
+  return `the app shows "${feedKind(name).emptyText}"`;
+}
+
+/**
+ * Checks a feed folder: the configuration, the user information, the ad plan,
+ * every feed (as the kind its tabs give it, else by its shape) and the tips pages.
+ */
+export async function validateFolder(dir: string): Promise<Report> {
+  const files = await walk(dir);
+  // A large match feed names the same few logos thousands of times.
+  const statuses = new Map<string, Promise<number>>();
+  const status = (address: string): Promise<number> => {
+    if (!statuses.has(address)) statuses.set(address, served(dir, address));
+    return statuses.get(address)!;
+  };
+  const findings: Located[] = [];
+  const load = async (file: string): Promise<Document> => ({
+    file,
+    kinds: [],
+    text: (await readFile(join(dir, file), 'utf8')).replace(/^\uFEFF/, ''),
+    positionOf: () => START,
+  });
+
+  const documents: Document[] = [];
+  const configFile = files.includes('config.json') ? await load('config.json') : undefined;
+  let config: AppConfig | undefined;
+  if (configFile) {
+    check(configFile, ['config'], findings);
+    documents.push(configFile);
+    // Tabs are followed even when another part of the configuration is wrong; stand-ins lead nowhere.
+    config = configFile.value === undefined ? undefined : collectRecordErrors(() => AppConfig.fromJson(configFile.value)).value;
+  } else {
+    findings.push({ severity: 'error', path: '(folder)', message: 'no config.json: the app cannot start', file: dir, position: START });
+  }
+
+  // Feeds named by the configuration are read as its tabs read them.
+  const feedKinds = new Map<string, Set<DocumentKind>>();
+  const named = (name: string, kind: DocumentKind) => feedKinds.set(name, (feedKinds.get(name) ?? new Set()).add(kind));
+  if (config) {
+    for (const { list, item } of tabEntries(config)) named(item.tab, list === 'lockNewsItems' ? 'news' : 'matches');
+    if (config.appDetails.homeMatch !== '') named(config.appDetails.homeMatch, 'matches');
+  }
+
+  for (const file of files) {
+    if (file === 'config.json') continue;
+    let kinds: DocumentKind[] | undefined;
+    const byName = kindOfName(file);
+    if (byName) kinds = [byName];
+    else if (/^feeds\/[^/]+\.json$/.test(file)) {
+      const name = file.slice('feeds/'.length, -'.json'.length);
+      kinds = feedKinds.has(name) ? [...feedKinds.get(name)!] : undefined;
+      if (!kinds) {
+        const parsed = readJsonText((await load(file)).text);
+        kinds = [parsed.ok ? kindOfShape(parsed.value) : 'news'];
+      }
+    }
+    if (!kinds) continue;
+    const doc = await load(file);
+    doc.kinds = kinds;
+    check(doc, kinds, findings);
+    documents.push(doc);
+  }
+
+  if (config && configFile) {
+    const at = (path: string) => configFile.positionOf(path);
+    const missing = async (path: string, list: string, name: string, address: string) => {
+      if (!address.startsWith(ORIGIN_PLACEHOLDER) || (await status(address)) !== 404) return;
+      findings.push({
+        severity: 'error',
+        path,
+        message: `no feed ${JSON.stringify(name)} in the folder (${address}): ${missingFeedOutcome(list, name)}`,
+        file: configFile.file,
+        position: at(path),
+      });
+    };
+    for (const { list, path, item } of tabEntries(config)) await missing(`${path}.tab`, list, item.tab, tabFeedAddress(item, config.serverDetails));
+    const hot = config.appDetails.homeMatch;
+    if (hot !== '') await missing('appDetails.homeMatch', 'homeMatch', hot, feedAddress(config.serverDetails.url, config.serverDetails.type, hot));
+  }
+
+  // Feed bases are folders, checked through their tabs above.
+  const feedBases = new Set(config ? [config.serverDetails.url, ...tabEntries(config).map((t) => t.item.server)] : []);
+  for (const doc of documents) {
+    const addresses = doc.kinds.includes('tips')
+      ? [...doc.text.matchAll(/\{\{origin\}\}[^"'\s<>)]*/g)].map((m) => ({ path: '', address: m[0], offset: m.index ?? 0 }))
+      : ownAddresses(doc.value).map((a) => ({ ...a, offset: -1 }));
+    for (const { path, address, offset } of addresses) {
+      if (feedBases.has(address) || (await status(address)) !== 404) continue;
+      const position = offset >= 0 ? positionIn(doc.text, offset) : doc.positionOf(path);
+      findings.push({
+        severity: 'warning',
+        path: path || 'address',
+        message: `${address} has no file in the folder`,
+        file: doc.file,
+        position,
+      });
+    }
+  }
+  return { documents: documents.length, findings: sorted(findings) };
+}
+
+function positionIn(text: string, offset: number): Position {
+  const before = text.slice(0, offset).split('\n');
+  return { line: before.length, column: before[before.length - 1].length + 1 };
+}

@@ -1,0 +1,112 @@
+/**
+ * A JSON text with the positions of its values, so a problem found by the
+ * app's readers (which know only paths such as `[3].servers[0].url`) can be
+ * shown at its line and column. The value itself comes from `JSON.parse`,
+ * as in the app; jsonc-parser only adds positions and locates syntax errors.
+ */
+import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
+
+export interface Position {
+  /** 1-based. */
+  line: number;
+  /** 1-based, in UTF-16 units as editors count them. */
+  column: number;
+}
+
+export type JsonText =
+  | { ok: true; value: unknown; positionOf(path: string): Position }
+  | { ok: false; position: Position; problem: string };
+
+const SYNTAX: Record<string, string> = {
+  InvalidSymbol: 'unexpected character',
+  InvalidNumberFormat: 'malformed number',
+  PropertyNameExpected: 'expected a key in double quotes',
+  ValueExpected: 'expected a value',
+  ColonExpected: 'expected a colon',
+  CommaExpected: 'expected a comma',
+  CloseBraceExpected: 'expected a closing brace',
+  CloseBracketExpected: 'expected a closing bracket',
+  EndOfFileExpected: 'expected the end of the document',
+  InvalidCommentToken: 'comments are not JSON',
+  UnexpectedEndOfComment: 'unterminated comment',
+  UnexpectedEndOfString: 'unterminated text',
+  UnexpectedEndOfNumber: 'unterminated number',
+  InvalidUnicode: 'malformed \\u escape',
+  InvalidEscapeCharacter: 'unknown escape after a backslash',
+  InvalidCharacter: 'control character inside a text',
+};
+
+function lineStarts(text: string): number[] {
+  const starts = [0];
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) starts.push(i + 1);
+  return starts;
+}
+
+function positionAt(starts: number[], offset: number): Position {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid] <= offset) low = mid;
+    else high = mid - 1;
+  }
+  return { line: low + 1, column: offset - starts[low] + 1 };
+}
+
+/**
+ * The node a reader's path names, or the deepest node on the way when the
+ * rest is missing (a "required" key points at the object that lacks it).
+ * Member names are matched against the path rather than split on dots, so a
+ * header name such as "X.Token" still finds its member.
+ */
+function nodeAt(root: Node, path: string): Node {
+  let node = root;
+  let rest = path === '(document)' ? '' : path;
+  while (rest !== '') {
+    if (node.type === 'array') {
+      const index = /^\[(\d+)\]\.?/.exec(rest);
+      const item = index ? node.children?.[Number(index[1])] : undefined;
+      if (!index || !item) return node;
+      node = item;
+      rest = rest.slice(index[0].length);
+    } else if (node.type === 'object') {
+      let best: Node | undefined;
+      let bestName = '';
+      for (const property of node.children ?? []) {
+        const name = String(property.children?.[0]?.value);
+        const next = rest.charAt(name.length);
+        if (rest.startsWith(name) && (next === '' || next === '.' || next === '[') && name.length >= bestName.length && property.children?.[1]) {
+          best = property.children[1];
+          bestName = name;
+        }
+      }
+      if (!best) return node;
+      node = best;
+      rest = rest.slice(bestName.length).replace(/^\./, '');
+    } else {
+      return node;
+    }
+  }
+  return node;
+}
+
+export function readJsonText(text: string): JsonText {
+  const starts = lineStarts(text);
+  const errors: ParseError[] = [];
+  const root = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    const first = errors[0];
+    if (first) return { ok: false, position: positionAt(starts, first.offset), problem: SYNTAX[printParseErrorCode(first.error)] ?? 'not JSON' };
+    // Something JSON.parse alone refuses; its message carries the position.
+    const at = /position (\d+)/.exec((e as Error).message);
+    return { ok: false, position: positionAt(starts, at ? Number(at[1]) : 0), problem: (e as Error).message };
+  }
+  return {
+    ok: true,
+    value,
+    positionOf: (path) => positionAt(starts, root ? nodeAt(root, path).offset : 0),
+  };
+}
