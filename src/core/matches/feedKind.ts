@@ -23,7 +23,3 @@ export function feedKind(feedName: string): FeedKind {
     emptyText: tv ? 'No Channels Found!' : has('live') ? 'No Live Found!' : 'No Matches Found!',
   };
 }
-
-/** The text shown when the request itself ended in an error rather than an empty list. */
-export const errorText = (feedName: string): string =>
-  feedName.includes('channels') || feedName.includes('tv') ? 'No Channels Found!' : 'No Matches Found!';

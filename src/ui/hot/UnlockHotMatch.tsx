@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { fetchHotMatches } from '@/core/hot/fetchHotMatches';
 import { autoMoves, autoplayWaitMs, carouselStartIndex, HotCarousel, hotHeader } from '@/core/hot/hotStrip';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
-import { feedDeps } from '@/ui/app/services';
 import { useAppTheme } from '@/ui/app/theme';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
+import { useHotMatches } from '@/ui/feeds/useHotMatches';
 import { HotMatchCard } from './HotMatchCard';
 import { ThinProgressBar } from './ThinProgressBar';
 
@@ -29,16 +27,8 @@ export interface UnlockHotMatchProps {
 /** The hot matches strip: the feed's label and count, and a carousel of compact cards that moves by itself. */
 export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpenMatch, onOpenAll }: UnlockHotMatchProps) {
   const theme = useAppTheme();
-  const [matches, setMatches] = useState<MatchInfo[] | null>(null);
-
   // Once per strip state; the unlock home makes a new state when its news content is shown anew.
-  useEffect(() => {
-    let open = true;
-    fetchHotMatches(feedDeps, appConfig.serverDetails, feedName).then((list) => open && setMatches(list));
-    return () => {
-      open = false;
-    };
-  }, [appConfig, feedName]);
+  const matches = useHotMatches(appConfig, feedName);
 
   if (matches === null) {
     return (

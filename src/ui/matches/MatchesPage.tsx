@@ -1,23 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { errorText, feedKind } from '@/core/matches/feedKind';
+import { feedKind } from '@/core/matches/feedKind';
+import { matchGrid } from '@/core/matches/matchGrid';
 import { inMatchOrder } from '@/core/matches/matchOrder';
-import { fetchLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
+import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import { separatorAd } from '@/core/matches/separators';
-import { matchTap } from '@/core/matches/tapDecision';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
-import { useHolders, useWatched } from '@/ui/app/holders';
-import type { RootNavigation } from '@/ui/app/routes';
-import { feedDeps } from '@/ui/app/services';
-import { FeedList, type GridCell } from '@/ui/common/FeedList';
+import { FeedList } from '@/ui/common/FeedList';
 import { LoadingView, MessageView } from '@/ui/common/StateViews';
-import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { useMatchFeed } from '@/ui/feeds/useMatchFeed';
 import { ShowServersList } from '@/ui/servers/ShowServersList';
-import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
-import { NativeAdSlot } from './adSlots';
-import { ENTRY_SIZE, MatchEntry, type Look } from './MatchEntry';
+import { ENTRY_SIZE, type Look } from './MatchEntry';
+import { useMatchList } from './useMatchList';
 
 export interface MatchesPageProps extends MatchFeedSource {
   /** The tab entry's `tab`. */
@@ -27,76 +22,34 @@ export interface MatchesPageProps extends MatchFeedSource {
 }
 
 const READY_DELAY_MS = 1000;
-const GRID_GAP = 6;
-
-const logLine = (line: string) => console.log(line);
 
 /**
  * One match feed as a list or grid. The loading dots hold for the first
  * second even when the feed is already in, so quick and slow feeds open alike.
  */
 export function MatchesPage({ base, type, feedName, appConfig, isTablet }: MatchesPageProps) {
-  const navigation = useNavigation<RootNavigation>();
-  const holders = useHolders();
-  const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const kind = useMemo(() => feedKind(feedName), [feedName]);
-  const { _loadInitialAd, showAds } = useInterstitialStep(appConfig);
-  const [ready, setReady] = useState(false);
-  const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
-
-  const request = useFeedRequest(() => fetchLiveMatches(feedDeps, { base, type }, feedName, logLine));
-
-  useEffect(() => {
-    _loadInitialAd();
-    const timer = setTimeout(() => setReady(true), READY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [_loadInitialAd]);
-
-  const latest = useRef({ appConfig, feedName, kind, showAds, navigation });
-  latest.current = { appConfig, feedName, kind, showAds, navigation };
-  const onPress = useCallback<(match: MatchInfo) => void>(
-    (match) => {
-      const { appConfig: config, feedName: name, showAds: show, navigation: nav } = latest.current;
-      // Not waited for: the interstitial opens over the screen the tap leads to.
-      void show();
-      const opens = matchTap(holders.serverDialog.isServerDialogShown, config.sponsorFullScreen.status);
-      if (opens === 'serversDialog') setDialogMatch(match);
-      else nav.navigate('MatchDetails', { match, feedName: name, kind: opens, appConfig: config });
-    },
-    [holders],
-  );
-
-  const data = request.state.kind === 'loaded' ? request.state.data : null;
-  const list = useMemo(() => (data && kind.sorted ? inMatchOrder(data) : data), [data, kind.sorted]);
   const look = useMemo<Look>(
     () => ({ contain: kind.containFit, caption: kind.captions, tilesOnly: kind.channelGrid }),
     [kind],
   );
-  const isVip = vip.isVipUser;
-  const renderItem = useCallback(
-    (match: MatchInfo, _index: number, cell?: GridCell) => <MatchEntry match={match} look={look} onPress={onPress} cell={cell} />,
-    [look, onPress],
-  );
-  const renderSeparator = useCallback(
-    (index: number) => {
-      const ad = separatorAd(index, isVip);
-      return ad ? <NativeAdSlot size={ad} appConfig={appConfig} /> : null;
-    },
-    [isVip, appConfig],
-  );
+  const { isVip, renderItem, renderSeparator, dialogMatch, closeDialog } = useMatchList({ appConfig, feedName, look, separatorAd });
+  const [ready, setReady] = useState(false);
+  const { matches, reload } = useMatchFeed({ base, type }, feedName);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const list = useMemo(() => (matches && kind.sorted ? inMatchOrder(matches) : matches), [matches, kind.sorted]);
 
   let body;
-  if (!ready || request.state.kind === 'loading') body = <LoadingView />;
-  else if (request.state.kind === 'failed') body = <Scrollable onRefresh={request.reload} text={errorText(feedName)} />;
-  else if (!list || list.length === 0) body = <Scrollable onRefresh={request.reload} text={kind.emptyText} />;
+  if (!ready || !list) body = <LoadingView />;
+  else if (list.length === 0) body = <Scrollable onRefresh={reload} text={kind.emptyText} />;
   else {
-    const columns = Math.max(1, Math.floor(width / 300));
-    const grid = kind.channelGrid
-      ? { columns: isTablet ? columns : 2, columnGap: GRID_GAP, rowGap: GRID_GAP, cellAspect: isTablet ? 2 : 1.7 }
-      : isTablet
-        ? { columns, columnGap: GRID_GAP, rowGap: GRID_GAP, cellAspect: 2 }
-        : undefined;
+    const grid = matchGrid(width, isTablet, kind.channelGrid);
     body = (
       <FeedList
         data={list}
@@ -104,7 +57,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
         grid={grid}
         renderSeparator={grid || isVip ? undefined : renderSeparator}
         itemSize={ENTRY_SIZE}
-        onRefresh={request.reload}
+        onRefresh={reload}
         contentContainerStyle={styles.grow}
         testID={`matches-${feedName}`}
       />
@@ -115,13 +68,7 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
     <View style={styles.fill} testID={`matches-page-${feedName}`}>
       {body}
       {dialogMatch && (
-        <ShowServersList
-          appConfig={appConfig}
-          feedName={feedName}
-          match={dialogMatch}
-          isTablet={isTablet}
-          onClose={() => setDialogMatch(null)}
-        />
+        <ShowServersList appConfig={appConfig} feedName={feedName} match={dialogMatch} isTablet={isTablet} onClose={closeDialog} />
       )}
     </View>
   );

@@ -3,20 +3,16 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
-import { useHolders, useWatched } from '@/ui/app/holders';
 import { AppBar } from '@/ui/common/AppBar';
 import { FeedList } from '@/ui/common/FeedList';
 import { LoadingView, MessageView } from '@/ui/common/StateViews';
-import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { useFavouriteNews } from '@/ui/feeds/useFavouriteNews';
 import { NEWS_GRID } from './newsGrid';
 import { NewsRowCard } from './NewsRowCard';
 
 /** The bookmarked articles, oldest first; later changes arrive through the holder. */
 export function FavouriteNews({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
-  const { news } = useHolders();
-  const load = useCallback(() => news.loadFavorites(), [news]);
-  const { state } = useFeedRequest(load, { requestKey: news });
-  const { favorites } = useWatched('news');
+  const { state, favorites } = useFavouriteNews();
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const renderItem = useCallback(
     (item: NewsModel) => <NewsRowCard news={item} appConfig={appConfig} isTablet={isTablet} variant="date" inGrid={isTablet} />,

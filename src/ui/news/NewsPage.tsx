@@ -2,12 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
-import { fetchNewsData } from '@/core/news/fetchNewsData';
 import { passGapIndex } from '@/core/news/passPosition';
-import { feedDeps } from '@/ui/app/services';
 import { FeedList } from '@/ui/common/FeedList';
 import { LoadingView, NoDataView } from '@/ui/common/StateViews';
-import { useFeedRequest, type FeedMemory } from '@/ui/common/useFeedRequest';
+import type { FeedMemory } from '@/ui/common/useFeedRequest';
+import { useNewsFeed } from '@/ui/feeds/useNewsFeed';
 import { PassItem } from '@/ui/lock/PassItem';
 import { NEWS_GRID } from './newsGrid';
 import { NewsLeadCard, NewsRowCard } from './NewsRowCard';
@@ -27,8 +26,6 @@ export interface NewsPageProps {
   memory?: FeedMemory<NewsModel[]>;
 }
 
-const logLine = (line: string) => console.log(line);
-
 /** One news feed, requested once ready and again at each rebuild of the page. */
 export function NewsPage({ appConfig, feedName, isTablet, build = 0, memory }: NewsPageProps) {
   const { width, height } = useWindowDimensions();
@@ -38,8 +35,7 @@ export function NewsPage({ appConfig, feedName, isTablet, build = 0, memory }: N
     return () => clearTimeout(timer);
   }, []);
 
-  const load = useCallback(() => fetchNewsData(feedDeps, appConfig.serverDetails, feedName, logLine), [appConfig, feedName]);
-  const { state, reload } = useFeedRequest(load, { enabled: ready, requestKey: `${feedName} ${width}x${height} ${build}`, memory });
+  const { state, reload } = useNewsFeed(appConfig, feedName, { logged: true, enabled: ready, requestKey: `${feedName} ${width}x${height} ${build}`, memory });
 
   if (!ready) return <LoadingView />;
   let display;

@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { NewsModel } from '@/core/models/news';
+import { fetchNewsData } from '@/core/news/fetchNewsData';
+import { feedDeps } from '@/ui/app/services';
+import { useFeedRequest, type FeedRequest, type FeedRequestOptions } from '@/ui/common/useFeedRequest';
+
+export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {
+  /** Prints the news list page's debug lines. */
+  logged?: boolean;
+}
+
+const logLine = (line: string) => console.log(line);
+
+/**
+ * One news feed on the configuration's feed server, by its feed name. Without
+ * a name (no news entry configured) there is no feed to ask for: the request fails.
+ */
+export function useNewsFeed(appConfig: AppConfig, feedName: string | undefined, { logged = false, ...options }: NewsFeedOptions = {}): FeedRequest<NewsModel[]> {
+  const load = useCallback(
+    () =>
+      feedName === undefined
+        ? Promise.reject(new Error('No news feed configured'))
+        : fetchNewsData(feedDeps, appConfig.serverDetails, feedName, logged ? logLine : undefined),
+    [appConfig, feedName, logged],
+  );
+  return useFeedRequest(load, options);
+}
