@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { articleShare, oneLine, shareOrigin, viewsText } from '@/core/news/articleTexts';
 import { NetImage } from '@/platform/image';
-import { shareSheet } from '@/platform/share';
 import { useWatched } from '@/ui/app/holders';
 import type { RootStackParamList } from '@/ui/app/routes';
 import { Fonts, useAppTheme } from '@/ui/app/theme';
 import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
+import { useTextShare } from '@/ui/common/useTextShare';
 
 /** One article in full, with its bookmark toggle and sharing. */
 export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
@@ -23,10 +23,11 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   const anchor = useRef<View>(null);
   const title = oneLine(article.title);
   const favourite = favourites.isFavorited(article);
+  const textShare = useTextShare();
 
   const share = () => {
     const { text, subject } = articleShare(article.title, appConfig.appDetails);
-    void shareSheet.shareText({ text, subject, anchor: anchor.current });
+    textShare.share({ text, subject, anchor: anchor.current });
   };
 
   const infoText = [styles.info, { color: theme.text, fontSize: isTablet ? 20 : 13 }];
@@ -85,6 +86,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
       {vip.isVipUser ? null : <AdBannerUnitils size={BANNER_SIZE} appConfig={appConfig} />}
       {/* Invisible anchor at the share origin rectangle, so tablets open the share popup there. */}
       <View ref={anchor} pointerEvents="none" collapsable={false} style={[styles.anchor, shareOrigin(width)]} />
+      {textShare.bar}
     </View>
   );
 }

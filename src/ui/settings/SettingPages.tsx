@@ -6,13 +6,13 @@ import { rateApp, updateMatchNotifications, updateWakeLock } from '@/core/settin
 import { versionLongPressUnlocks } from '@/core/unlock/passGestures';
 import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
-import { shareSheet } from '@/platform/share';
 import { storeReview } from '@/platform/storeReview';
 import { useHolders, useWatched } from '@/ui/app/holders';
 import { Colors, useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { useTextShare } from '@/ui/common/useTextShare';
 import { useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { RemoveAdsLine } from './RemoveAdsLine';
 import { Card, Line } from './SettingsLines';
@@ -38,6 +38,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
   const [flags, setFlags] = useState<Flags>({ notificationOn: false, wakeLockOn: false, unlocked: false });
   const [themeDialog, setThemeDialog] = useState(false);
   const shareLine = useRef<View>(null);
+  const textShare = useTextShare();
   const alive = useRef(true);
   const { appDetails, passDetails } = appConfig;
 
@@ -74,7 +75,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
     if (versionLongPressUnlocks(flags.unlocked, passDetails)) UnitilsFunctions.goUnlock(vip, appConfig);
   };
   const share = () => {
-    void shareSheet.shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
+    textShare.share({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
   };
   const rate = () => {
     rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
@@ -151,6 +152,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
       </ScrollView>
       {removeAds.dialogs}
       {removeAds.snackBar}
+      {textShare.bar}
       <ThemeDialog
         visible={themeDialog}
         current={themeHolder.themeMode}
