@@ -12,6 +12,7 @@ import { Colors, useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { useSnackBar } from '@/ui/common/SnackBar';
 import { useTextShare } from '@/ui/common/useTextShare';
 import { useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { RemoveAdsLine } from './RemoveAdsLine';
@@ -38,7 +39,8 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
   const [flags, setFlags] = useState<Flags>({ notificationOn: false, wakeLockOn: false, unlocked: false });
   const [themeDialog, setThemeDialog] = useState(false);
   const shareLine = useRef<View>(null);
-  const textShare = useTextShare();
+  const snack = useSnackBar();
+  const shareText = useTextShare(snack.show);
   const alive = useRef(true);
   const { appDetails, passDetails } = appConfig;
 
@@ -75,7 +77,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
     if (versionLongPressUnlocks(flags.unlocked, passDetails)) UnitilsFunctions.goUnlock(vip, appConfig);
   };
   const share = () => {
-    textShare.share({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
+    shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
   };
   const rate = () => {
     rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
@@ -152,7 +154,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
       </ScrollView>
       {removeAds.dialogs}
       {removeAds.snackBar}
-      {textShare.bar}
+      {snack.bar}
       <ThemeDialog
         visible={themeDialog}
         current={themeHolder.themeMode}
