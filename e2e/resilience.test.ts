@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BAKED_API_HOST, launch, session, shutdown, type AppSession } from './harness';
+import { BAKED_API_HOST, launch, pref, session, shutdown, type AppSession } from './harness';
 import { adSteps, admob, log, opened, waitForAd } from './appLog';
 
 before(launch);
@@ -59,6 +59,30 @@ test('a click on an ad whose address is not a web address opens nothing', async 
     assert.equal(clicks.length, 1, 'the click is recorded');
     assert.deepEqual(await opened(s.page), []);
     assert.deepEqual(popups, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a bookmark the full storage refuses leaves the toggle as it was and says so', async () => {
+  const s = await session();
+  try {
+    // As a browser storage over its quota answers.
+    await s.context.addInitScript({
+      content: `const set = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key, value) {
+          if (key === 'favoriteNewsItems') throw new DOMException("Failed to execute 'setItem' on 'Storage': exceeded the quota.", 'QuotaExceededError');
+          return set.call(this, key, value);
+        };`,
+    });
+    await s.open();
+    await s.page.getByTestId('lock-home').getByTestId('news-row').first().click();
+    const details = s.page.getByTestId('news-details');
+    await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await details.getByTestId('snack-bar').getByText('The bookmark could not be saved').waitFor(WAIT);
+    await details.getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+    assert.equal(await details.getByRole('button', { name: 'Remove bookmark' }).count(), 0);
+    assert.equal(await pref(s.page, 'favoriteNewsItems'), undefined, 'nothing was stored');
   } finally {
     await s.close();
   }

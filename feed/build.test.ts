@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 import { settings } from '../src/config/settings';
 import { openEnvelope } from '../src/core/envelope';
 import { AppConfig } from '../src/core/models/appConfig';
+import { readAdReply } from '../src/platform/ads/demoReply';
 import { nobleAesCbc } from '../src/platform/crypto/noble';
 import { buildSite } from './build';
 
@@ -35,8 +36,9 @@ test('the static build holds every reply at the path a plain host serves it from
   assert.equal(existsSync(join(out, 'config.json')), false);
 
   // Ads: a unit whose plan never changes has its reply at the path a host reads from the decoded address.
-  const fill = JSON.parse(readFileSync(join(out, 'ads', 'ca-app-pub-3940256099942544', '1033173712'), 'utf8'));
-  assert.deepEqual([fill.fill, fill.kind, fill.creative], [true, 'interstitial', `${ORIGIN}/media/ads/interstitial.png`]);
+  const fill = readAdReply(JSON.parse(readFileSync(join(out, 'ads', 'ca-app-pub-3940256099942544', '1033173712'), 'utf8')));
+  assert.ok(fill.fill);
+  assert.deepEqual([fill.kind, fill.creative], ['interstitial', `${ORIGIN}/media/ads/interstitial.png`]);
   assert.equal(JSON.parse(readFileSync(join(out, 'ads', '6499', 'example', 'banner'), 'utf8')).kind, 'banner');
   // The demo banner unit fails twice before it fills: no file stands for that.
   assert.equal(existsSync(join(out, 'ads', 'ca-app-pub-3940256099942544', '6300978111')), false);

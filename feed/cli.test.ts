@@ -65,6 +65,9 @@ test('seal and open on the command line: round trip through stdin', () => {
   const withOrigin = cli(['seal', '-', '--origin', 'https://cdn.example/'], '{"u":"{{origin}}/x"}');
   assert.equal(cli(['open', '-'], withOrigin.out).out, '{"u":"https://cdn.example/x"}');
 
+  const broken = cli(['seal', '-'], '{"a": 1,}');
+  assert.deepEqual([broken.code, broken.out, broken.err], [1, '', '-:1:9 not JSON: expected a key in double quotes']);
+
 });
 
 test("open says in the operator's words why an envelope does not open", () => {

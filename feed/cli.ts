@@ -8,6 +8,7 @@ import { settings } from '../src/config/settings';
 import { buildSite } from './build';
 import { openText, sealText, whyNotOpen } from './envelope';
 import { formatFinding, validateFile, validateFolder, type Report } from './folder';
+import { readJsonText } from './jsonText';
 import { DEFAULT_PORT, startFeedServer } from './server';
 import { withOrigin } from './site';
 import { KINDS, type DocumentKind } from './validate';
@@ -63,12 +64,10 @@ function read(file: string | undefined): string {
   return readFileSync(file === '-' ? 0 : file, 'utf8').replace(/^\uFEFF/, '');
 }
 
-function parseJson(text: string, file: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (e) {
-    throw new Error(`${file}: not JSON: ${(e as Error).message}`);
-  }
+/** Sealing a text that is not JSON would hand the app an envelope it cannot use. */
+function mustBeJson(text: string, file: string): void {
+  const parsed = readJsonText(text);
+  if (!parsed.ok) throw new Error(`${file}:${parsed.position.line}:${parsed.position.column} not JSON: ${parsed.problem}`);
 }
 
 function origin(args: Args, fallback: string): string {
@@ -111,7 +110,7 @@ async function run(argv: string[]): Promise<number> {
     case 'seal': {
       let text = read(first);
       if (args.flags.origin !== undefined) text = withOrigin(text, origin(args, ''));
-      parseJson(text, first);
+      mustBeJson(text, first);
       process.stdout.write(`${sealText(text)}\n`);
       return 0;
     }

@@ -13,7 +13,7 @@ import { collectRecordErrors } from '../src/core/models/schema';
 import { PLAN_FILE } from './ads';
 import { readJsonText, type Position } from './jsonText';
 import { ORIGIN_PLACEHOLDER, resolve } from './site';
-import { checkDocument, kindOfShape, ownAddresses, tabEntries, type DocumentKind, type Finding } from './validate';
+import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
 
 export interface Located extends Finding {
   file: string;
@@ -86,9 +86,11 @@ function sorted(findings: Located[]): Located[] {
 export async function validateFile(file: string, text: string, kind?: DocumentKind): Promise<Report> {
   const findings: Located[] = [];
   const doc: Document = { file, kinds: [], text, positionOf: () => START };
-  const parsed = readJsonText(text);
-  const chosen = kind ?? kindOfName(file) ?? (parsed.ok ? kindOfShape(parsed.value) : 'config');
-  check(doc, [chosen], findings);
+  const shape = (): DocumentKind => {
+    const parsed = readJsonText(text);
+    return parsed.ok ? kindOfShape(parsed.value) : 'config';
+  };
+  check(doc, [kind ?? kindOfName(file) ?? shape()], findings);
   return { documents: 1, findings: sorted(findings) };
 }
 
@@ -144,11 +146,16 @@ export async function validateFolder(dir: string): Promise<Report> {
   const documents: Document[] = [];
   const configFile = files.includes('config.json') ? await load('config.json') : undefined;
   let config: AppConfig | undefined;
+  let refused: string[] = [];
   if (configFile) {
     check(configFile, ['config'], findings);
     documents.push(configFile);
-    // Tabs are followed even when another part of the configuration is wrong; stand-ins lead nowhere.
-    config = configFile.value === undefined ? undefined : collectRecordErrors(() => AppConfig.fromJson(configFile.value)).value;
+    // Tabs are followed even when another part of the configuration is wrong, except where the reader put a stand-in.
+    if (configFile.value !== undefined) {
+      const read = collectRecordErrors(() => AppConfig.fromJson(configFile.value));
+      config = read.value;
+      refused = read.errors.map((e) => e.path);
+    }
   } else {
     findings.push({ severity: 'error', path: '(folder)', message: 'no config.json: the app cannot start', file: dir, position: START });
   }
@@ -163,28 +170,24 @@ export async function validateFolder(dir: string): Promise<Report> {
 
   for (const file of files) {
     if (file === 'config.json') continue;
-    let kinds: DocumentKind[] | undefined;
+    const feed = /^feeds\/([^/]+)\.json$/.exec(file)?.[1];
     const byName = kindOfName(file);
-    if (byName) kinds = [byName];
-    else if (/^feeds\/[^/]+\.json$/.test(file)) {
-      const name = file.slice('feeds/'.length, -'.json'.length);
-      kinds = feedKinds.has(name) ? [...feedKinds.get(name)!] : undefined;
-      if (!kinds) {
-        const parsed = readJsonText((await load(file)).text);
-        kinds = [parsed.ok ? kindOfShape(parsed.value) : 'news'];
-      }
-    }
-    if (!kinds) continue;
+    if (!byName && feed === undefined) continue;
     const doc = await load(file);
-    doc.kinds = kinds;
-    check(doc, kinds, findings);
+    const shape = (): DocumentKind => {
+      const parsed = readJsonText(doc.text);
+      return parsed.ok ? kindOfShape(parsed.value) : 'news';
+    };
+    doc.kinds = byName ? [byName] : [...(feedKinds.get(feed!) ?? [shape()])];
+    check(doc, doc.kinds, findings);
     documents.push(doc);
   }
 
   if (config && configFile) {
     const at = (path: string) => configFile.positionOf(path);
     const missing = async (path: string, list: string, name: string, address: string) => {
-      if (!address.startsWith(ORIGIN_PLACEHOLDER) || (await status(address)) !== 404) return;
+      if (!address.startsWith(ORIGIN_PLACEHOLDER) || refused.some((p) => within(path, p) || within('serverDetails', p))) return;
+      if ((await status(address)) !== 404) return;
       findings.push({
         severity: 'error',
         path,

@@ -80,6 +80,8 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
   config.sponsorFullScreen.bgColor = '#fff';
   config.tipDetails.logo = '{{origin}}/media/no-logo.png';
   config.passDetails.position = 'second';
+  // A tab without its feed name is the reader's error alone, not also a missing feed.
+  delete config.unlockHighlightItems[0].tab;
   config.appDetails.rewardMinute = '10 min';
   config.appDetails.miniRewardMinute = '0';
   writeFileSync(join(dir, 'config.json'), JSON.stringify(config, null, 2));
@@ -100,6 +102,7 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
     'error config.json passDetails.type',
     'error config.json unlockTVItems[0].server',
     'error config.json lockNewsItems[0].tab',
+    'error config.json unlockHighlightItems[0].tab',
     'warning config.json tipDetails.logo',
     'warning config.json passDetails.position',
     'warning config.json appDetails.rewardMinute',

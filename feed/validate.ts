@@ -216,7 +216,7 @@ function matchFindings(feed: readonly MatchInfo[]): Finding[] {
 }
 
 /** Whether `path` is `base` or lies inside it. */
-const within = (path: string, base: string): boolean =>
+export const within = (path: string, base: string): boolean =>
   base === '(document)' || path === base || path.startsWith(`${base}.`) || path.startsWith(`${base}[`);
 
 /**

@@ -1,4 +1,8 @@
 import { base64Decode, utf8Decode, utf8Encode } from './bytes';
+import { cut } from './text';
+
+/** How much of a document an error may carry. */
+export const DOCUMENT_EXCERPT = 100;
 
 /** AES-128-CBC decryption that strips PKCS7 padding and throws on a bad key, IV or padding. */
 export interface AesCbcDecrypt {
@@ -44,7 +48,7 @@ export function firstMember(body: string): { key: string; value: unknown } {
   try {
     document = JSON.parse(body);
   } catch (e) {
-    throw new EnvelopeError((e as Error).message);
+    throw new EnvelopeError(cut((e as Error).message, DOCUMENT_EXCERPT));
   }
   if (typeof document !== 'object' || document === null || Array.isArray(document)) {
     throw new EnvelopeError(NOT_AN_ENVELOPE);
@@ -96,8 +100,9 @@ export async function decodeEnvelope(body: string, keyText: string, aes: AesCbcD
   try {
     return { text, document: JSON.parse(text) };
   } catch {
-    // decryptAES hands back the failure's message in place of the plaintext.
-    throw new EnvelopeError(`Could not decode envelope: ${text}`);
+    // decryptAES hands back the failure's message in place of the plaintext;
+    // of a document only its start goes into the error (and so the debug log).
+    throw new EnvelopeError(`Could not decode envelope: ${cut(text, DOCUMENT_EXCERPT)}`);
   }
 }
 

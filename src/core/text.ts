@@ -1,5 +1,14 @@
 /** The text with its line breaks removed, as every one-line title, name and report needs it. */
 export const oneLine = (text: string): string => text.replace(/[\r\n]/g, '');
 
-/** Every shortened label of the app: the first `max` characters and "..." when the text is longer. */
-export const cut = (text: string, max: number): string => (text.length > max ? `${text.slice(0, max)}...` : text);
+/**
+ * Every shortened label of the app: the first `max` characters and "..." when
+ * the text is longer. Characters are code points, so an emoji or any letter
+ * outside the basic plane is never split into half a surrogate pair.
+ */
+export function cut(text: string, max: number): string {
+  // Only a text longer than `max` UTF-16 units can hold more than `max` code points.
+  if (text.length <= max) return text;
+  const chars = Array.from(text);
+  return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
+}

@@ -69,6 +69,13 @@ describe('feed envelope', () => {
     expect(() => JSON.parse(message)).toThrow();
   });
 
+  it('an error carries only the first 100 characters of a plaintext that is not JSON', async () => {
+    const plain = `<html>${'x'.repeat(5000)}</html>`;
+    const { iv, data } = sealBytes(Buffer.from(plain));
+    const error = await open(JSON.stringify({ [iv]: data })).catch((e: Error) => e);
+    expect((error as Error).message).toBe(`Could not decode envelope: ${plain.slice(0, 100)}...`);
+  });
+
   it('a plaintext that is valid JSON but not an object still decodes; callers check the shape', async () => {
     await expect(open(seal([1, 2]))).resolves.toEqual([1, 2]);
   });

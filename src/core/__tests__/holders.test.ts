@@ -1,4 +1,4 @@
-import { FavoritesLoadError, NewsProvider } from '@/core/holders/NewsProvider';
+import { FavoriteSaveError, FavoritesLoadError, NewsProvider } from '@/core/holders/NewsProvider';
 import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
@@ -179,6 +179,22 @@ describe('favourites holder', () => {
     await news.toggleFavoriteStatus(article('New'));
     const saved = (backing.dump().favoriteNewsItems as string[]).map((text) => JSON.parse(text).title);
     expect(saved).toEqual(after);
+  });
+
+  it.each([
+    ['a bookmark', ['A', 'B'], 'C', ['A', 'B']],
+    ['a removal', ['A', 'B', 'C'], 'B', ['A', 'B', 'C']],
+  ])('%s the store refuses leaves the holder as the store holds it, and says so', async (_name, stored, toggled, after) => {
+    const backing = memoryStore({ favoriteNewsItems: stored.map((t) => JSON.stringify(article(t).toJson())) });
+    const store: PreferenceStore = { ...backing, setStringList: () => Promise.reject(new Error('exceeded the quota')) };
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    const item = article(toggled);
+    const error = await news.toggleFavoriteStatus(item).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FavoriteSaveError);
+    expect(news.favorites.map((f) => f.title)).toEqual(after);
+    expect(news.isFavorited(item)).toBe(stored.includes(toggled));
+    expect((backing.dump().favoriteNewsItems as string[]).map((t) => JSON.parse(t).title)).toEqual(stored);
   });
 });
 

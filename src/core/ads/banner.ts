@@ -5,6 +5,7 @@
  * of the run, so six failures in a row stop all reloads until some banner loads.
  */
 import type { AppConfig } from '@/core/models/appConfig';
+import type { ConsentGate } from './consent';
 import { FailureThrottle } from './failureThrottle';
 import { bannerNetwork, impressions, isSize, record, requests, units, type AdSize } from './network';
 import type { AdClock, AdNetwork, AdReports, AdRequest } from './sdk';
@@ -45,6 +46,8 @@ export interface BannerDeps {
   isLargeScreen: () => boolean;
   /** Rebuild the placement. */
   onChange: () => void;
+  /** Banners are asked for only once the consent step has settled. */
+  consent: ConsentGate;
   failures?: BannerFailures;
 }
 
@@ -57,6 +60,7 @@ export class BannerPlacement {
   private closed = false;
   private nextKey = 0;
   private readonly failures: BannerFailures;
+  private stopWaiting: (() => void) | undefined;
 
   constructor(private readonly deps: BannerDeps) {
     this.failures = deps.failures ?? bannerFailures;
@@ -109,6 +113,7 @@ export class BannerPlacement {
   close(): void {
     this.closed = true;
     this.banner = undefined;
+    this.stopWaiting?.();
   }
 
   private loadFrom(network: AdNetwork): void {
@@ -116,14 +121,18 @@ export class BannerPlacement {
     if (!record(config, network).status) return;
     this.deps.clock.setTimeout(() => {
       if (this.closed) return;
-      this.banner = {
-        key: ++this.nextKey,
-        network,
-        unitId: units.banner(config, network, size),
-        size: this.deps.isLargeScreen() ? LEADERBOARD : size,
-        request: requests.banner(config, network),
-      };
-      this.deps.onChange();
+      this.stopWaiting = this.deps.consent.whenSettled(() => {
+        this.stopWaiting = undefined;
+        if (this.closed) return;
+        this.banner = {
+          key: ++this.nextKey,
+          network,
+          unitId: units.banner(config, network, size),
+          size: this.deps.isLargeScreen() ? LEADERBOARD : size,
+          request: requests.banner(config, network),
+        };
+        this.deps.onChange();
+      });
     }, 5000);
   }
 

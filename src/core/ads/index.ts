@@ -7,3 +7,5 @@ export * from './banner';
 export * from './native';
 export * from './sponsor';
 export * from './failureThrottle';
+export * from './ownAds';
+export * from './consent';

@@ -4,6 +4,7 @@
  * configuration allows it. Native failures share one clock and count per run.
  */
 import type { AppConfig } from '@/core/models/appConfig';
+import type { ConsentGate } from './consent';
 import { FailureThrottle } from './failureThrottle';
 import { requests, units, type AdSize } from './network';
 import { errorText, type AdClock, type AdReports, type AdRequest } from './sdk';
@@ -55,6 +56,8 @@ export interface NativeDeps {
   clock: AdClock;
   reports: AdReports;
   onChange: () => void;
+  /** Fluid ads are asked for only once the consent step has settled. */
+  consent: ConsentGate;
   failures?: NativeFailures;
 }
 
@@ -76,6 +79,7 @@ export class NativePlacement {
   /** Tells a load that was replaced (rotation) from the current one. */
   private generation = 0;
   private readonly failures: NativeFailures;
+  private stopWaiting: (() => void) | undefined;
 
   constructor(private readonly deps: NativeDeps) {
     this.failures = deps.failures ?? nativeFailures;
@@ -137,8 +141,13 @@ export class NativePlacement {
 
   _loadFluidAd(): void {
     if (this.closed) return;
-    this.fluidAd = { key: ++this.nextKey, unitId: units.fluid(this.deps.config), request: requests.fluid() };
-    this.deps.onChange();
+    this.stopWaiting?.();
+    this.stopWaiting = this.deps.consent.whenSettled(() => {
+      this.stopWaiting = undefined;
+      if (this.closed) return;
+      this.fluidAd = { key: ++this.nextKey, unitId: units.fluid(this.deps.config), request: requests.fluid() };
+      this.deps.onChange();
+    });
   }
 
   /** The fluid view reports a failed load: the medium banner takes its place, no retry. */
@@ -157,6 +166,7 @@ export class NativePlacement {
     this.nativeAd?.release();
     this.nativeAd = undefined;
     this.fluidAd = undefined;
+    this.stopWaiting?.();
   }
 }
 

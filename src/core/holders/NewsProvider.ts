@@ -10,6 +10,17 @@ export class FavoritesLoadError extends Error {
   }
 }
 
+/** The store refused to write a bookmark change; the holder has undone it. */
+export class FavoriteSaveError extends Error {
+  constructor(
+    readonly adding: boolean,
+    readonly cause: unknown,
+  ) {
+    super(`The bookmark could not be ${adding ? 'saved' : 'removed'}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'FavoriteSaveError';
+  }
+}
+
 /** The bookmarked articles, oldest first. */
 export class NewsProvider extends Observable {
   favorites: NewsModel[] = [];
@@ -68,16 +79,36 @@ export class NewsProvider extends Observable {
     return this.favorites.some((f) => f.sameFavorite(item));
   }
 
+  /**
+   * Adds or removes the bookmark at once. Rejects with `FavoriteSaveError`
+   * when the store refuses the write (a full browser storage): the change is
+   * then undone, so the holder shows what the store holds.
+   */
   async toggleFavoriteStatus(item: NewsModel): Promise<void> {
     const index = this.favorites.findIndex((f) => f.sameFavorite(item));
-    if (index < 0) {
+    const adding = index < 0;
+    const removed = adding ? undefined : this.favorites[index];
+    const wasFavorited = item.isFavorited;
+    if (adding) {
       item.isFavorited = true;
       this.favorites = [...this.favorites, item];
     } else {
       this.favorites = this.favorites.filter((_, i) => i !== index);
     }
     this.notifyListeners();
-    await this.saveFavorites();
+    try {
+      await this.saveFavorites();
+    } catch (e) {
+      // Only this change is undone: a toggle of another article in the meantime stays.
+      if (adding) {
+        this.favorites = this.favorites.filter((f) => f !== item);
+        item.isFavorited = wasFavorited;
+      } else if (removed && !this.isFavorited(removed)) {
+        this.favorites = [...this.favorites.slice(0, index), removed, ...this.favorites.slice(index)];
+      }
+      this.notifyListeners();
+      throw new FavoriteSaveError(adding, e);
+    }
   }
 
   async saveFavorites(): Promise<void> {

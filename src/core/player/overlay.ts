@@ -39,3 +39,28 @@ export const playerPageReports = (matchTitle: string, serverName: string) => ({
 });
 
 export const PLAYER_TICKER: TickerMotion = { velocity: 50, gap: 50, pauseMs: 3000, accelerationMs: 2000, decelerationMs: 500 };
+
+export type PictureFit = 'fill' | 'contain';
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Shapes this close count as the same: stretching then bends the picture by at most two in a hundred. */
+const SAME_SHAPE = 0.02;
+const PLAYER_SHAPE = 16 / 9;
+
+/**
+ * How a full-screen picture sits in a window that does not turn with it: stretched to fill where
+ * the window has the picture's shape, letterboxed otherwise. A picture whose size is not known yet
+ * counts as the player area's 16:9.
+ */
+export function pictureFit(window: PictureSize, picture?: PictureSize): PictureFit {
+  if (window.width <= 0 || window.height <= 0) return 'fill';
+  const shape = picture && picture.width > 0 && picture.height > 0 ? picture.width / picture.height : PLAYER_SHAPE;
+  return Math.abs(window.width / window.height / shape - 1) <= SAME_SHAPE ? 'fill' : 'contain';
+}
+
+/** Where a skip of `ms` lands: inside the stream, and never past the end of one that has an end. */
+export const skipTarget = (time: { positionMs: number; durationMs?: number }, ms: number): number =>
+  Math.max(0, Math.min(time.durationMs ?? Infinity, time.positionMs + ms));

@@ -3,7 +3,7 @@
  * units). Requests wait until the consent information allows them, as the
  * SDK expects; the consent form itself is run by the home page.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
 import type { MobileAd, NativeAd as GmaNativeAd, RequestOptions } from 'react-native-google-mobile-ads';
 import type { NativeAdHandle } from '@/core/ads/native';
@@ -30,8 +30,10 @@ async function canRequestAds(): Promise<boolean> {
   }
 }
 
+const NOT_ALLOWED = 'Ad requests are not allowed by the consent information yet';
+
 async function requireConsent(): Promise<void> {
-  if (!(await canRequestAds())) throw new Error('Ad requests are not allowed by the consent information yet');
+  if (!(await canRequestAds())) throw new Error(NOT_ALLOWED);
 }
 
 function create(kind: FullScreenKind, network: AdNetwork, unitId: string, request: RequestOptions): MobileAd {
@@ -144,12 +146,22 @@ export const ads: AdsPlatform = {
   },
 };
 
-/** Mounts its children only once consent allows requests. */
-function useConsentGate(): boolean {
+/**
+ * Mounts the SDK's view once consent allows requests. A refusal is reported
+ * as a failed load, so the placement shows its fallback and reloads later
+ * rather than keep an empty box.
+ */
+function useConsentGate(onFailed: (error: string) => void): boolean {
   const [allowed, setAllowed] = useState(false);
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   useEffect(() => {
     let live = true;
-    void canRequestAds().then((ok) => live && setAllowed(ok));
+    void canRequestAds().then((ok) => {
+      if (!live) return;
+      if (ok) setAllowed(true);
+      else failed.current(NOT_ALLOWED);
+    });
     return () => {
       live = false;
     };
@@ -158,7 +170,7 @@ function useConsentGate(): boolean {
 }
 
 export function BannerAdView({ network, unitId, width, height, request, onLoaded, onFailed }: BannerViewProps) {
-  const allowed = useConsentGate();
+  const allowed = useConsentGate(onFailed);
   if (!allowed) return <View style={{ width, height }} />;
   const { BannerAd, GAMBannerAd } = gma();
   const common = {
@@ -171,7 +183,7 @@ export function BannerAdView({ network, unitId, width, height, request, onLoaded
 }
 
 export function FluidAdView({ unitId, request, onFailed }: FluidViewProps) {
-  const allowed = useConsentGate();
+  const allowed = useConsentGate(onFailed);
   const [height, setHeight] = useState(1);
   if (!allowed) return null;
   const { GAMBannerAd, GAMBannerAdSize } = gma();

@@ -41,7 +41,7 @@ export function videoTrackSelection(height: number | undefined): SelectedVideoTr
   return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
 }
 
-export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, style, testID, ref }) => {
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, fit, style, testID, ref }) => {
   const video = useRef<VideoRef>(null);
   const startPending = useRef(true);
   const failed = useRef(false);
@@ -86,7 +86,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         ref={video}
         source={mapped}
         style={StyleSheet.absoluteFill}
-        resizeMode={ResizeMode.STRETCH}
+        resizeMode={fit === 'contain' ? ResizeMode.CONTAIN : ResizeMode.STRETCH}
         paused={paused}
         muted={muted}
         repeat={false}

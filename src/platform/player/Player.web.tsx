@@ -69,7 +69,7 @@ function holdRendition(player: ShakaPlayer, height: number | undefined): void {
   if (!track.active) player.selectVariantTrack(track, true);
 }
 
-export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, style, testID, ref }) => {
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, fit = 'fill', style, testID, ref }) => {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const shakaRef = useRef<ShakaPlayer | undefined>(undefined);
   const renditionRef = useRef(renditionHeight);
@@ -229,8 +229,8 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         muted,
         autoPlay: false,
         'data-testid': 'player-video',
-        // Stretched to the area, as on Android.
-        style: { width: '100%', height: '100%', objectFit: 'fill', backgroundColor: '#000000', display: 'block' },
+        // Stretched to the area as on Android, or letterboxed where full screen cannot turn.
+        style: { width: '100%', height: '100%', objectFit: fit, backgroundColor: '#000000', display: 'block' },
       })}
     </View>
   );

@@ -33,4 +33,6 @@ export const fullScreen: FullScreen = {
   },
   // The back button is the system's way out on Android; the page handles it.
   onSystemExit: () => () => undefined,
+  // The screen turns to the picture's own orientation, and the picture is stretched over it.
+  pictureFit: () => 'fill',
 };

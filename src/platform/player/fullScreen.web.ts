@@ -1,3 +1,4 @@
+import { pictureFit } from '@/core/player/overlay';
 import { keepAwake } from '@/platform/keepAwake';
 import type { FullScreen } from './index';
 
@@ -34,6 +35,8 @@ export const fullScreen: FullScreen = {
       console.log('Leaving full screen failed', (e as Error)?.message);
     }
   },
+  // A window may not turn (a desktop, a phone whose browser refuses the lock): keep the picture's shape.
+  pictureFit,
   onSystemExit(listener) {
     const onChange = () => {
       if (!document.fullscreenElement) listener();

@@ -1,6 +1,6 @@
 import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { FullScreenOrientation } from '@/core/player/overlay';
+import type { FullScreenOrientation, PictureFit, PictureSize } from '@/core/player/overlay';
 import type { StreamSource } from '@/core/player/streamSource';
 import type { Implements } from '../contract';
 import type * as pipSide from './pictureInPicture';
@@ -40,19 +40,21 @@ export interface PlayerProps {
   renditionHeight?: number;
   /** Android: enter the floating window when the user leaves the app while this plays. */
   pictureInPictureOnLeave?: boolean;
+  /** "fill" stretches the video over its box (the default), "contain" letterboxes it. */
+  fit?: PictureFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * A bare video surface: no controls of its own, the video stretched to fill
- * its box. Mounting creates the player and starts playing at once; unmounting
+ * its box unless `fit` says otherwise. Mounting creates the player and starts playing at once; unmounting
  * releases it and stops every request of the stream.
  */
 export type PlayerComponent = ComponentType<PlayerProps & RefAttributes<PlayerHandle>>;
 
 
-export type { FullScreenOrientation };
+export type { FullScreenOrientation, PictureFit, PictureSize };
 export { orientationFor } from '@/core/player/overlay';
 
 /** Device side of full screen: the window, orientation, system bars and keep-screen-on. */
@@ -66,6 +68,8 @@ export interface FullScreen {
   exit(): Promise<void>;
   /** Called when the system leaves full screen by itself (Escape in the browser). */
   onSystemExit(listener: () => void): () => void;
+  /** How a picture (the video, the error picture) sits in the full-screen window. */
+  pictureFit(window: PictureSize, picture?: PictureSize): PictureFit;
 }
 
 /** Whether this device or browser has a floating video window at all. */

@@ -30,7 +30,7 @@ function BannerPlacementView({ size, appConfig, services = adServices }: AdBanne
   wide.current = _checkSize(width);
   const placement = usePlacement(
     (onChange) =>
-      new BannerPlacement({ config: appConfig, size, clock: services.clock, reports: services.reports, isLargeScreen: () => wide.current, onChange }),
+      new BannerPlacement({ config: appConfig, size, clock: services.clock, reports: services.reports, isLargeScreen: () => wide.current, onChange, consent: services.consent }),
   );
   useMountEffect(() => placement.start());
 

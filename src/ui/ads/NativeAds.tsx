@@ -24,7 +24,7 @@ function NativePlacementView({ type, appConfig, services = adServices }: NativeA
   const kind = nativeType(type);
   const { width, height } = useWindowDimensions();
   const placement = usePlacement(
-    (onChange) => new NativePlacement({ config: appConfig, type: kind, sdk: services.sdk, clock: services.clock, reports: services.reports, onChange }),
+    (onChange) => new NativePlacement({ config: appConfig, type: kind, sdk: services.sdk, clock: services.clock, reports: services.reports, onChange, consent: services.consent }),
   );
   // Loads when first shown and again when the screen metrics change (a rotation).
   const metrics = useRef<string | undefined>(undefined);

@@ -1,3 +1,5 @@
+import { consentStep, type ConsentGate } from '@/core/ads/consent';
+import { withOwnAdsIgnored } from '@/core/ads/ownAds';
 import { systemClock, type AdClock, type AdReports } from '@/core/ads/sdk';
 import { ads, type AdsPlatform } from '@/platform/ads';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
@@ -7,6 +9,8 @@ export interface AdServices {
   sdk: AdsPlatform;
   clock: AdClock;
   reports: AdReports;
+  /** The home page's consent step, which banner and fluid loads wait for. */
+  consent: ConsentGate;
 }
 
 export const adReports: AdReports = {
@@ -15,4 +19,5 @@ export const adReports: AdReports = {
   log: (line) => console.log(line),
 };
 
-export const adServices: AdServices = { sdk: ads, clock: systemClock, reports: adReports };
+// Every full-screen ad goes through one wrapper, so closing one is not taken for a return to the app.
+export const adServices: AdServices = { sdk: withOwnAdsIgnored(ads), clock: systemClock, reports: adReports, consent: consentStep };

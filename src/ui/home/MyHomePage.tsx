@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/config/settings';
+import { consentStep } from '@/core/ads/consent';
 import { logFailure } from '@/core/logFailure';
 import type { AppConfig } from '@/core/models/appConfig';
 import { AnalyticsEvents, isOffline, topicPlanFor, Topics, usersNetworkParams, type ConnectionKind } from '@/core/topics';
@@ -35,13 +36,15 @@ function _loadAppConfig(appConfig: AppConfig): void {
   void FirebaseMessagingService.subscribeToTopic(Topics.androidUsers);
 }
 
+/** The consent step; banner and fluid ads wait for it to settle, whatever its outcome. */
 function _loadGDPRMsg(): void {
-  consent.requestInfoUpdate().then(
-    (info) => {
-      if (info.isConsentFormAvailable) UnitilsFunctions.loadGDPRForm();
-    },
-    () => undefined,
-  );
+  consent
+    .requestInfoUpdate()
+    .then(
+      (info) => (info.isConsentFormAvailable ? UnitilsFunctions.loadGDPRForm() : undefined),
+      () => undefined,
+    )
+    .finally(() => consentStep.settle());
 }
 
 /** The main screen: the tab pages of the mode under the bottom bar, or the offline screen. */

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FavoriteSaveError } from '@/core/holders/NewsProvider';
 import { articleShare, oneLine, shareOrigin, viewsText } from '@/core/news/articleTexts';
 import { NetImage } from '@/platform/image';
 import { shareSheet } from '@/platform/share';
@@ -10,6 +11,7 @@ import { Fonts, useAppTheme } from '@/ui/app/theme';
 import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
+import { useSnackBar } from '@/ui/common/SnackBar';
 
 /** One article in full, with its bookmark toggle and sharing. */
 export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
@@ -23,6 +25,15 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   const anchor = useRef<View>(null);
   const title = oneLine(article.title);
   const favourite = favourites.isFavorited(article);
+
+  const snack = useSnackBar();
+  // A refused write leaves the toggle as it was; the bar says why nothing changed.
+  const toggleBookmark = () => {
+    favourites.toggleFavoriteStatus(article).catch((e: unknown) => {
+      console.log('Bookmark not stored', e);
+      snack.show(e instanceof FavoriteSaveError && !e.adding ? 'The bookmark could not be removed' : 'The bookmark could not be saved');
+    });
+  };
 
   const share = () => {
     const { text, subject } = articleShare(article.title, appConfig.appDetails);
@@ -42,7 +53,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
           <>
             <AppBarAction
               label={favourite ? 'Remove bookmark' : 'Bookmark'}
-              onPress={() => void favourites.toggleFavoriteStatus(article)}
+              onPress={toggleBookmark}
               testID="bookmark-toggle"
             >
               {favourite ? (
@@ -85,6 +96,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
       {vip.isVipUser ? null : <AdBannerUnitils size={BANNER_SIZE} appConfig={appConfig} />}
       {/* Invisible anchor at the share origin rectangle, so tablets open the share popup there. */}
       <View ref={anchor} pointerEvents="none" collapsable={false} style={[styles.anchor, shareOrigin(width)]} />
+      {snack.bar}
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pickCorner } from '@/core/player/overlay';
+import { AppState, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { pickCorner, skipTarget, type PictureSize } from '@/core/player/overlay';
 import { chooseSource, type PlayerScreen, type StreamServer } from '@/core/player/streamSource';
 import type { AppConfig } from '@/core/models/appConfig';
 import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
 import { NetImage } from '@/platform/image';
+import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker } from './Overlay';
 import { PlayerControls, type PlaybackTime } from './PlayerControls';
 import { StretchedDots } from './StretchedDots';
+import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
 
 /** How long the controls stay after a tap. */
@@ -56,6 +58,11 @@ export function StreamView(props: StreamViewProps) {
   const [buffering, setBuffering] = useState(true);
   const [time, setTime] = useState<PlaybackTime>({ positionMs: 0, bufferedMs: 0 });
   const [muted, setMuted] = useState(false);
+  // Paused by the user (the keyboard's play/pause), apart from the app going to the background.
+  const [userPaused, setUserPaused] = useState(false);
+  const [videoShape, setVideoShape] = useState<PictureSize>();
+  const [errorShape, setErrorShape] = useState<PictureSize>();
+  const windowSize = useWindowDimensions();
   const [controlsShown, setControlsShown] = useState(false);
   const [fullscreen, setFullscreen] = useState(props.startInFullscreen);
   const [active, setActive] = useState(AppState.currentState !== 'background');
@@ -70,6 +77,7 @@ export function StreamView(props: StreamViewProps) {
     setPhase(result.ok ? 'loading' : 'failed');
     setBuffering(true);
     setTime({ positionMs: 0, bufferedMs: 0 });
+    setUserPaused(false);
     if (!result.ok) console.log(result.message);
   }, [result]);
 
@@ -112,6 +120,7 @@ export function StreamView(props: StreamViewProps) {
         return setTime({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
       case 'size':
         videoSize.current = { width: e.width, height: e.height };
+        setVideoShape(videoSize.current);
         // Full screen opened before the size was known: turn to the video's own orientation now.
         if (fullscreenNow.current) void fullScreen.enter(box.current, orientationFor(e.width, e.height));
         return;
@@ -165,6 +174,16 @@ export function StreamView(props: StreamViewProps) {
   });
   watchingEvent.current = watching.onPlayerEvent;
 
+  usePlayerKeys(true, {
+    togglePlay: () => phase === 'playing' && setUserPaused((p) => !p),
+    toggleFullscreen: () => setFullscreen((f) => !f),
+    leaveFullscreen: () => setFullscreen(false),
+    toggleMute: () => setMuted((m) => !m),
+    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(time, ms)) : undefined,
+  });
+  // A full-screen window that cannot turn with the picture keeps the picture's shape.
+  const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
+
   const sponsor = appConfig.sponsorText;
   const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} />;
   return (
@@ -175,9 +194,18 @@ export function StreamView(props: StreamViewProps) {
       {...({ dataSet: { fullscreen: String(fullscreen), phase } } as object)}
     >
       {phase === 'failed' ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => callbacks.current.onRetry()} accessibilityRole="button" accessibilityLabel="Retry" testID="player-error">
-          <NetImage uri={appConfig.appDetails.errorImage} fit="fill" style={[StyleSheet.absoluteFill, styles.black]} testID="player-error-image" />
-        </Pressable>
+        <>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => callbacks.current.onRetry()} accessibilityRole="button" accessibilityLabel="Retry" testID="player-error">
+            <NetImage
+              uri={appConfig.appDetails.errorImage}
+              fit={fitIn(errorShape)}
+              onSize={(width, height) => setErrorShape({ width, height })}
+              style={[StyleSheet.absoluteFill, styles.black]}
+              testID="player-error-image"
+            />
+          </Pressable>
+          {fullscreen && <FullScreenExit onPress={() => setFullscreen(false)} />}
+        </>
       ) : (
         result.ok && (
           <>
@@ -186,11 +214,12 @@ export function StreamView(props: StreamViewProps) {
               ref={player}
               source={result.source}
               // The floating window plays on while the app is in the background.
-              paused={!active && !watching.inPictureInPicture}
+              paused={(!active && !watching.inPictureInPicture) || userPaused}
               muted={muted}
               onEvent={onEvent}
               renditionHeight={watching.renditionHeight}
               pictureInPictureOnLeave={watching.pictureInPictureOnLeave}
+              fit={fitIn(videoShape)}
               style={StyleSheet.absoluteFill}
               testID="player"
             />

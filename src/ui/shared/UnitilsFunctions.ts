@@ -53,14 +53,15 @@ async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<voi
 /**
  * The consent form loop: loads the form and shows it while the status is
  * "required", again after each dismissal. A load error ends it silently.
+ * Completes when the loop ends.
  */
-function loadGDPRForm(service: Consent = consent): void {
-  service
+function loadGDPRForm(service: Consent = consent): Promise<void> {
+  return service
     .loadForm()
     .then(async (form) => {
       if (form.status !== 'required') return;
       await form.show();
-      loadGDPRForm(service);
+      await loadGDPRForm(service);
     })
     .catch(() => undefined);
 }

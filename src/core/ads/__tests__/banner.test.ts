@@ -1,12 +1,13 @@
+import { ConsentStep } from '../consent';
 import { BannerFailures, BannerPlacement, fallbackBanner } from '../banner';
-import { adsConfig, clock, FakeReports } from './fakes';
+import { adsConfig, clock, FakeReports, settledConsent } from './fakes';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
 const units = { status: true, android_banner: 'b-small', ios_banner: 'i', android_large_banner: 'b-large', adKeywords: ['k'] };
 
-function placement(failures: BannerFailures, opts: { size?: { width: number; height: number }; wide?: boolean; patch?: Parameters<typeof adsConfig>[0] } = {}) {
+function placement(failures: BannerFailures, opts: { size?: { width: number; height: number }; wide?: boolean; patch?: Parameters<typeof adsConfig>[0]; consent?: ConsentStep } = {}) {
   const reports = new FakeReports();
   const config = adsConfig({ sponsorGoogle: units, failbackBanner: { status: true }, ...opts.patch });
   let changes = 0;
@@ -17,6 +18,7 @@ function placement(failures: BannerFailures, opts: { size?: { width: number; hei
     reports,
     isLargeScreen: () => opts.wide ?? false,
     onChange: () => changes++,
+    consent: opts.consent ?? settledConsent(),
     failures,
   });
   return { p, reports, changes: () => changes };
@@ -39,6 +41,26 @@ test('the first banner is asked for six seconds after the start, with its unit, 
   wide.start();
   await jest.advanceTimersByTimeAsync(6000);
   expect(wide.banner).toMatchObject({ unitId: 'b-large', size: { width: 728, height: 90 } });
+});
+
+test('a placement shown under the consent form waits for the step, then loads with its failure path intact; a closed one never loads', async () => {
+  const consent = new ConsentStep();
+  const failures = new BannerFailures();
+  const { p } = placement(failures, { consent });
+  const gone = placement(failures, { consent }).p;
+  p.start();
+  gone.start();
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect([p.banner, p.look]).toEqual([undefined, 'fallback']);
+  gone.close();
+  consent.settle();
+  expect(p.banner).toMatchObject({ unitId: 'b-small' });
+  expect(gone.banner).toBeUndefined();
+
+  p.onFailed(p.banner!.key);
+  expect(p.banner).toBeUndefined();
+  await jest.advanceTimersByTimeAsync(65_000);
+  expect(p.banner).toMatchObject({ unitId: 'b-small' });
 });
 
 test('both networks off: the fallback shows at once and nothing loads', async () => {

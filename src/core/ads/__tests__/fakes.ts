@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/models/appConfig';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import type { AdImpressionReport, AdNetwork, AdReports, AdRequest, AdsSdk, AppState, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '../sdk';
+import { ConsentStep } from '../consent';
 import { systemClock } from '../sdk';
 
 type Patch = Record<string, Record<string, unknown>>;
@@ -92,6 +93,13 @@ export class FakeReports implements AdReports {
 }
 
 export const clock = systemClock;
+
+/** A consent step that has already settled. */
+export function settledConsent(): ConsentStep {
+  const step = new ConsentStep();
+  step.settle();
+  return step;
+}
 
 /** Seconds since `start` of each load. */
 export const secondsOf = (loads: LoadCall[], start: number) => loads.map((l) => (l.at - start) / 1000);

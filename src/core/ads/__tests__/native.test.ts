@@ -1,5 +1,6 @@
+import { ConsentStep } from '../consent';
 import { NativeFailures, nativeLook, NativePlacement, type NativeAdsSdk, type NativeType } from '../native';
-import { adsConfig, clock, FakeReports } from './fakes';
+import { adsConfig, clock, FakeReports, settledConsent } from './fakes';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -27,7 +28,7 @@ test.each([
   expect(nativeLook(type as NativeType, config, { nativeLoaded: loaded, nativeAd: loaded ? {} : undefined, fluidAd })).toMatchObject(look);
 });
 
-function setup(patch: Parameters<typeof adsConfig>[0], failures: NativeFailures, outcome: 'fill' | 'fail' = 'fail') {
+function setup(patch: Parameters<typeof adsConfig>[0], failures: NativeFailures, outcome: 'fill' | 'fail' = 'fail', consent: ConsentStep = settledConsent()) {
   const loads: string[] = [];
   const sdk: NativeAdsSdk = {
     loadNative: (unit) => {
@@ -35,7 +36,7 @@ function setup(patch: Parameters<typeof adsConfig>[0], failures: NativeFailures,
       return outcome === 'fill' ? Promise.resolve({ describe: () => 'native', release: () => undefined }) : Promise.reject(new Error('No fill'));
     },
   };
-  const p = new NativePlacement({ config: adsConfig(patch), type: 'small', sdk, clock, reports: new FakeReports(), onChange: () => undefined, failures });
+  const p = new NativePlacement({ config: adsConfig(patch), type: 'small', sdk, clock, reports: new FakeReports(), onChange: () => undefined, consent, failures });
   return { p, loads };
 }
 
@@ -67,4 +68,18 @@ test('a native load shows the ad and resets the shared count', async () => {
   await jest.advanceTimersByTimeAsync(0);
   expect(p.look).toEqual({ kind: 'native' });
   expect(failures.nativeFailureCount).toBe(0);
+});
+
+test('a fluid ad is asked for once the consent step has settled, not before, and not by a closed placement', () => {
+  const consent = new ConsentStep();
+  const patch = { sponsorGAM: { status: true, ...fluid } };
+  const { p } = setup(patch, new NativeFailures(), 'fail', consent);
+  const gone = setup(patch, new NativeFailures(), 'fail', consent).p;
+  p._loadAppConfig();
+  gone._loadAppConfig();
+  expect(p.fluidAd).toBeUndefined();
+  gone.close();
+  consent.settle();
+  expect(p.fluidAd).toMatchObject({ unitId: 'f' });
+  expect(gone.fluidAd).toBeUndefined();
 });

@@ -50,11 +50,16 @@ describe('match card texts', () => {
     ['Coastal League A', 'Coastal League ...'],
     ['Coastal League ', 'Coastal League '],
     ['Cup', 'Cup'],
+    // Whole characters: an emoji at the cut is kept or dropped, never split.
+    ['Premier League\u{1F3C6} Cup', 'Premier League\u{1F3C6}...'],
+    ['\u{1F1EC}\u{1F1E7} Premier League', '\u{1F1EC}\u{1F1E7} Premier Leag...'],
+    ['\u{1D4DF}\u{1D4FB}\u{1D4EE}\u{1D4F6}\u{1D4F2}\u{1D4EE}\u{1D4FB} League', '\u{1D4DF}\u{1D4FB}\u{1D4EE}\u{1D4F6}\u{1D4F2}\u{1D4EE}\u{1D4FB} League'],
   ])('league %j reads %j', (name, shown) => expect(leagueLabel(name)).toBe(shown));
 
   it.each([
     ['Harbourside Athletic FC', 'Harbourside A...'],
     ['Harbourside A', 'Harbourside A'],
+    ['Harbourside \u{1F525}FC', 'Harbourside \u{1F525}...'],
   ])('choice %j reads %j', (name, shown) => expect(choiceLabel(name)).toBe(shown));
 
   it('shows "Starting.." for live or started matches and the formatted time otherwise', () => {

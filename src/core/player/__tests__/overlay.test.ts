@@ -1,4 +1,4 @@
-import { CORNERS, isHighlightFeed, orientationFor, pickCorner, playerMatchTitle, playerPageReports, PLAYER_TICKER, tickerOffset, tickerPass } from '../overlay';
+import { CORNERS, isHighlightFeed, orientationFor, pickCorner, pictureFit, playerMatchTitle, playerPageReports, PLAYER_TICKER, skipTarget, tickerOffset, tickerPass } from '../overlay';
 
 describe('the watermark corner', () => {
   it.each([
@@ -92,4 +92,27 @@ describe('the full-screen orientation', () => {
     [undefined, undefined, 'landscape'],
     [0, 0, 'landscape'],
   ])('%p x %p: %s', (w, h, o) => expect(orientationFor(w, h)).toBe(o));
+});
+
+describe('pictureFit', () => {
+  test.each([
+    // window, picture, fit
+    [{ width: 400, height: 800 }, { width: 426, height: 240 }, 'contain'],
+    [{ width: 1920, height: 1080 }, { width: 1280, height: 720 }, 'fill'],
+    [{ width: 1280, height: 800 }, { width: 1280, height: 720 }, 'contain'],
+    [{ width: 800, height: 450 }, undefined, 'fill'],
+    [{ width: 400, height: 800 }, undefined, 'contain'],
+    [{ width: 1080, height: 1920 }, { width: 720, height: 1280 }, 'fill'],
+    [{ width: 0, height: 0 }, { width: 426, height: 240 }, 'fill'],
+  ] as const)('%o with a %o picture: %s', (window, picture, fit) => {
+    expect(pictureFit(window, picture)).toBe(fit);
+  });
+});
+
+test.each([
+  [{ positionMs: 3000, durationMs: 8000 }, 10000, 8000],
+  [{ positionMs: 3000, durationMs: 8000 }, -10000, 0],
+  [{ positionMs: 30000 }, 10000, 40000],
+])('a skip from %o by %d lands at %d', (time, ms, at) => {
+  expect(skipTarget(time, ms)).toBe(at);
 });

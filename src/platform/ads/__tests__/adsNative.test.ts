@@ -1,4 +1,9 @@
-import type { FullScreenCallbacks } from '@/core/ads/sdk';
+import { AppState, type AppStateStatus } from 'react-native';
+import { _intAds } from '@/core/ads/appOpen';
+import { InterstitialController } from '@/core/ads/interstitial';
+import { withOwnAdsIgnored } from '@/core/ads/ownAds';
+import { systemClock, type FullScreenCallbacks } from '@/core/ads/sdk';
+import { adsConfig, FakeReports } from '@/core/ads/__tests__/fakes';
 import { ads } from '../ads.native';
 
 // A stand-in SDK object per created ad: events are delivered by the test.
@@ -35,6 +40,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     RewardedInterstitialAd: factory(),
     AppOpenAd: factory(),
     AdsConsent: { getConsentInfo: async () => mockConsent },
+    default: () => ({ initialize: async () => [] }),
   };
 });
 
@@ -84,4 +90,66 @@ test('no request goes out while consent does not allow ads', async () => {
   mockConsent.canRequestAds = false;
   await expect(ads.load('appOpen', 'ADMOB', 'o', { nonPersonalized: true })).rejects.toThrow(/consent/);
   expect(mockCreated).toHaveLength(0);
+});
+
+describe('app-open ads on Android', () => {
+  // React Native's AppState as Android drives it: the activity pauses under every full-screen ad.
+  let appState: (next: AppStateStatus) => void = () => undefined;
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appState = handler as (next: AppStateStatus) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+
+  const byKind = (unitId: string) => mockCreated.find((a) => a.unitId === unitId)!;
+  const fire = (unitId: string, type: string) => byKind(unitId).listeners.get(type)!();
+
+  async function home() {
+    const sdk = withOwnAdsIgnored(ads);
+    const config = adsConfig({ sponsorGoogle: { status: true, android_appopen: 'open', android_inter: 'inter' } });
+    const stop = _intAds({ config, isVipAtStart: false, sdk, clock: systemClock, reports: new FakeReports() });
+    await settle();
+    fire('open', 'loaded');
+    await settle();
+    return { sdk, config, stop };
+  }
+
+  // The SDK's closed event and the activity's resume reach JavaScript in either order.
+  test.each([
+    ['closed, then active', ['closed', 'active']],
+    ['active, then closed', ['active', 'closed']],
+  ])('closing the app\'s own interstitial (%s) is no return to the foreground; leaving the app is', async (_order, closing) => {
+    const { sdk, config, stop } = await home();
+    const inter = new InterstitialController({ config, sdk, clock: systemClock, reports: new FakeReports(), isVip: () => false });
+    inter._loadGoogleInterstitialAd();
+    await settle();
+    fire('inter', 'loaded');
+    await settle();
+    byKind('inter').show.mockImplementation(async () => {
+      appState('background');
+      fire('inter', 'opened');
+    });
+    void inter.showAds();
+    for (const step of closing) {
+      if (step === 'active') appState('active');
+      else fire('inter', 'closed');
+    }
+    await settle();
+    expect(byKind('open').show).not.toHaveBeenCalled();
+
+    const open = byKind('open');
+    open.show.mockImplementation(async () => appState('background'));
+    appState('background');
+    appState('active');
+    expect(open.show).toHaveBeenCalledTimes(1);
+    // The app-open ad is the app's own too: its closing loads the next one and shows nothing.
+    await settle();
+    fire('open', 'closed');
+    appState('active');
+    await settle();
+    expect(mockCreated.filter((a) => a.unitId === 'open')).toHaveLength(2);
+    expect(open.show).toHaveBeenCalledTimes(1);
+    stop();
+  });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 import { bannerFailures } from '@/core/ads/banner';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, FakeSdk, settledConsent } from '@/core/ads/__tests__/fakes';
 import type { BannerViewProps } from '@/platform/ads';
 import { AdBannerUnitils } from '../AdBannerUnitils';
 import { CountdownCloseButton } from '../CountdownCloseButton';
@@ -31,7 +31,7 @@ jest.mock('@/platform/ads', () => {
   };
 });
 
-const services = (): AdServices => ({ sdk: new FakeSdk() as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() });
+const services = (): AdServices => ({ sdk: new FakeSdk() as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports(), consent: settledConsent() });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports, FakeSdk, type Outcome } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, FakeSdk, settledConsent, type Outcome } from '@/core/ads/__tests__/fakes';
 import { prefs } from '@/platform/prefs';
 import { useWatched } from '@/ui/app/holders';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
@@ -36,7 +36,7 @@ function RemoveAds({ services }: { services: AdServices }) {
 async function start(script: Outcome[]) {
   const sdk = new FakeSdk(script);
   const { holders } = await renderWithHolders(
-    <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports() }} />,
+    <RemoveAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports(), consent: settledConsent() }} />,
     { store: prefs },
   );
   await act(async () => undefined);

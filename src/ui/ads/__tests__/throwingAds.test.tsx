@@ -3,7 +3,7 @@ import { Dimensions, Text } from 'react-native';
 import { bannerFailures } from '@/core/ads/banner';
 import { nativeFailures, type NativeAdsSdk } from '@/core/ads/native';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, settledConsent } from '@/core/ads/__tests__/fakes';
 import { AdBannerUnitils } from '../AdBannerUnitils';
 import { NativeAds } from '../NativeAds';
 import { ShowInterAd } from '../ShowInterAd';
@@ -36,7 +36,7 @@ const sdk: NativeAdsSdk = {
     return { describe: () => 'native(n)', release: () => void (released += 1) };
   },
 };
-const services = (): AdServices => ({ sdk: sdk as AdServices['sdk'], clock: systemClock, reports: new FakeReports() });
+const services = (): AdServices => ({ sdk: sdk as AdServices['sdk'], clock: systemClock, reports: new FakeReports(), consent: settledConsent() });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { systemClock } from '@/core/ads/sdk';
-import { adsConfig, FakeReports, FakeSdk } from '@/core/ads/__tests__/fakes';
+import { adsConfig, FakeReports, FakeSdk, settledConsent } from '@/core/ads/__tests__/fakes';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import type { AdServices } from '@/ui/ads/services';
 import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
@@ -25,7 +25,7 @@ async function mount(vip: boolean) {
   const sdk = new FakeSdk();
   // The list's native ads are stubbed above; only full-screen loads reach the SDK here.
   const native = { loadNative: () => Promise.reject(new Error('no native ads here')) };
-  const services: AdServices = { sdk: Object.assign(sdk, native), clock: systemClock, reports: new FakeReports() };
+  const services: AdServices = { sdk: Object.assign(sdk, native), clock: systemClock, reports: new FakeReports(), consent: settledConsent() };
   const view = await renderWithHolders(<Page services={services} />, { holders });
   await act(() => jest.advanceTimersByTimeAsync(5000));
   return { sdk, view, holders };

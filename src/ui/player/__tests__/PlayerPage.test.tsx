@@ -29,6 +29,7 @@ jest.mock('@/platform/player', () => {
       enter: async (_t: unknown, o: string) => void mockFullScreen.push(`enter ${o}`),
       exit: async () => void mockFullScreen.push('exit'),
       onSystemExit: () => () => undefined,
+      pictureFit: () => 'fill',
     },
   };
 });

@@ -22,7 +22,7 @@ jest.mock('@/platform/player', () => {
       return createElement(View, { testID: 'player' });
     },
     pictureInPicture: { isSupported: () => true },
-    fullScreen: { enter: async () => undefined, exit: async () => undefined, onSystemExit: () => () => undefined },
+    fullScreen: { enter: async () => undefined, exit: async () => undefined, onSystemExit: () => () => undefined, pictureFit: () => 'fill' },
   };
 });
 jest.mock('@/platform/analytics', () => ({
