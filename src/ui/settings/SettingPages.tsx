@@ -12,9 +12,9 @@ import { Colors, useAppTheme } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { RemoveAdsDialogs, useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { useSnackBar } from '@/ui/common/SnackBar';
 import { useTextShare } from '@/ui/common/useTextShare';
-import { useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { RemoveAdsLine } from './RemoveAdsLine';
 import { Card, Line } from './SettingsLines';
 import { THEME_LABELS, ThemeDialog } from './ThemeDialog';
@@ -86,7 +86,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
   };
 
   // The rewarded ad loads with the page, also when the line is hidden, and is released when it closes.
-  const removeAds = useRemoveAdsOffer(appConfig, rate);
+  const removeAds = useRemoveAdsOffer(appConfig, rate, snack.show);
 
   const socials: [string, string | undefined, boolean][] = [
     ['Facebook', appDetails.fb, true],
@@ -152,8 +152,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
           )}
         </Card>
       </ScrollView>
-      {removeAds.dialogs}
-      {removeAds.snackBar}
+      <RemoveAdsDialogs offer={removeAds.offer} vipButtons={removeAds.vipButtons} />
       {snack.bar}
       <ThemeDialog
         visible={themeDialog}
