@@ -28,6 +28,7 @@ import { useDetailsAds } from '@/ui/ads/RewardOffer';
 import { ShowInterAd } from '@/ui/ads/ShowInterAd';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
@@ -215,15 +216,17 @@ export function MatchDetailsPage({
             ))}
         </View>
         {rest && layout.banner === 'sponsor' && (
-          <Pressable
-            onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
-            accessibilityRole="link"
-            accessibilityLabel="Sponsor"
-            style={[styles.bannerCard, { backgroundColor: theme.card }]}
-            testID="sponsor-banner"
-          >
-            <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
-          </Pressable>
+          <ErrorBoundary name="Sponsor banner">
+            <Pressable
+              onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
+              accessibilityRole="link"
+              accessibilityLabel="Sponsor"
+              style={[styles.bannerCard, { backgroundColor: theme.card }]}
+              testID="sponsor-banner"
+            >
+              <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
+            </Pressable>
+          </ErrorBoundary>
         )}
         {rest && layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
         {rest && layout.detailCard && (
