@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { interDialogContent } from '@/core/ads/sponsor';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
 import { Fonts } from '@/ui/app/theme';
+import { Dialog } from '@/ui/common/Dialog';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { AdBannerUnitils } from './AdBannerUnitils';
@@ -19,6 +20,7 @@ export interface ShowInterAdProps {
 }
 
 const BANNER = { width: 300, height: 250 };
+const ENTRANCE = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 /**
  * The sponsor interstitial dialog: zooms in over 300 ms; a tap outside or on
@@ -35,14 +37,6 @@ export function ShowInterAd(props: ShowInterAdProps) {
 }
 
 function SponsorDialog({ appConfig, big, visible, onClose, services }: ShowInterAdProps) {
-  const scale = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!visible) return;
-    scale.setValue(0);
-    const run = Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: Platform.OS !== 'web' });
-    run.start();
-    return () => run.stop();
-  }, [visible, scale]);
   const content = interDialogContent(appConfig, big);
   const [pictureWidth, setPictureWidth] = useState<number>();
   const picture = content.kind === 'picture' ? content : undefined;
@@ -63,40 +57,40 @@ function SponsorDialog({ appConfig, big, visible, onClose, services }: ShowInter
   }, [pictureUri, pictureHeight, visible]);
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the sponsor dialog" testID="sponsor-dialog-backdrop">
-        <Animated.View style={[styles.dialog, { transform: [{ scale }] }]} testID="sponsor-dialog">
-          {/* Swallows taps inside the dialog, so only the outside closes it. */}
-          <Pressable onPress={() => undefined} accessible={false}>
-            {content.kind === 'banner' ? (
-              <View style={[styles.box, { width: content.width, height: content.height }]}>
-                <Text style={styles.placeholder}>ADS WILL HERE</Text>
-                <View style={[StyleSheet.absoluteFill, styles.box]}>
-                  <AdBannerUnitils size={BANNER} appConfig={appConfig} services={services} />
-                </View>
-              </View>
-            ) : (
-              <Pressable accessibilityRole="link" accessibilityLabel="Open the sponsor's page" onPress={() => void UnitilsFunctions.goBrowser(content.url)}>
-                <NetImage
-                  uri={content.uri}
-                  fit="contain"
-                  style={{ height: content.height, width: pictureWidth ?? content.height }}
-                  testID="sponsor-dialog-picture"
-                />
-              </Pressable>
-            )}
-          </Pressable>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="sponsor-dialog-close">
-            <Text style={styles.closeIcon}>✕</Text>
-          </Pressable>
-        </Animated.View>
+    <Dialog
+      visible={visible}
+      entrance={ENTRANCE}
+      onDismiss={onClose}
+      dismissLabel="Close the sponsor dialog"
+      backdropTestID="sponsor-dialog-backdrop"
+      style={styles.dialog}
+      testID="sponsor-dialog"
+    >
+      {content.kind === 'banner' ? (
+        <View style={[styles.box, { width: content.width, height: content.height }]}>
+          <Text style={styles.placeholder}>ADS WILL HERE</Text>
+          <View style={[StyleSheet.absoluteFill, styles.box]}>
+            <AdBannerUnitils size={BANNER} appConfig={appConfig} services={services} />
+          </View>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="link" accessibilityLabel="Open the sponsor's page" onPress={() => void UnitilsFunctions.goBrowser(content.url)}>
+          <NetImage
+            uri={content.uri}
+            fit="contain"
+            style={{ height: content.height, width: pictureWidth ?? content.height }}
+            testID="sponsor-dialog-picture"
+          />
+        </Pressable>
+      )}
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="sponsor-dialog-close">
+        <Text style={styles.closeIcon}>✕</Text>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   dialog: { borderRadius: 8, overflow: 'hidden', elevation: 1, backgroundColor: '#FFFFFF' },
   box: { alignItems: 'center', justifyContent: 'center' },
   placeholder: { fontSize: 15, fontFamily: Fonts.heading, fontWeight: Platform.OS === 'web' ? 'bold' : undefined },

@@ -24,7 +24,7 @@ import { shareSheet } from '@/platform/share';
 import { useWatched } from '@/ui/app/holders';
 import { useAppTheme } from '@/ui/app/theme';
 import { NativeAds } from '@/ui/ads/NativeAds';
-import { useDetailsAds } from '@/ui/ads/RewardOffer';
+import { OfferDialogView, useDetailsAds } from '@/ui/ads/RewardOffer';
 import { ShowInterAd } from '@/ui/ads/ShowInterAd';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
@@ -40,6 +40,7 @@ import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
 import { useSnackBar } from '@/ui/common/SnackBar';
+import { ReminderBell } from '@/ui/reminders/ReminderBell';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
@@ -122,7 +123,7 @@ export function MatchDetailsPage({
   const cardSize = useRef({ width: 0, height: 0 });
   const afterFirstFrame = useRef(firstFrameOnce()).current;
   // Loads its interstitial and rewarded interstitial with the page unless VIP, "disableOthers" or no servers.
-  const ads = useDetailsAds(appConfig, servers.length > 0);
+  const ads = useDetailsAds(appConfig, servers.length > 0, snack.show);
   const [sponsorOpen, setSponsorOpen] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -212,7 +213,10 @@ export function MatchDetailsPage({
             (layout.below === 'serverBar' ? (
               <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} memory={barMemory} />
             ) : (
-              <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+              <>
+                <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+                <ReminderBell match={match} feedName={feedName} onMessage={snack.show} />
+              </>
             ))}
         </View>
         {rest && layout.banner === 'sponsor' && (
@@ -242,8 +246,7 @@ export function MatchDetailsPage({
         {rest && layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
       </ScrollView>
       {snack.bar}
-      {ads.snackBar}
-      {ads.dialog}
+      <OfferDialogView offer={ads.offer} />
       {sponsorOpen && <ShowInterAd appConfig={appConfig} big={wide} visible onClose={() => setSponsorOpen(false)} />}
     </View>
   );

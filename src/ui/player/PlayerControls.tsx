@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SKIP_MS } from '@/core/player/overlay';
 import { Colors } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
+import { NATIVE_DRIVER } from '@/ui/common/nativeDriver';
 
 const AMBER = '#FF6F00';
 
@@ -82,7 +83,7 @@ function IconButton({ label, onPress, children, testID }: { label: string; onPre
 export function PlayerControls({ shown, time, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons }: PlayerControlsProps) {
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [shown, opacity]);
 
   const live = time.durationMs === undefined;

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, FlatList, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { isHighlightFeed, playerMatchTitle } from '@/core/player/overlay';
@@ -8,6 +7,7 @@ import { serverLabel, serversTitle } from '@/core/player/serverSelection';
 import { Colors } from '@/ui/app/theme';
 import type { RootNavigation } from '@/ui/app/routes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
+import { Dialog } from '@/ui/common/Dialog';
 import { Icon } from '@/ui/common/Icon';
 import { Countdown } from '@/ui/common/Countdown';
 
@@ -20,21 +20,13 @@ export interface ShowServersListProps {
   onClose(): void;
 }
 
-const OPEN_MS = 300;
-// The standard curve: fast out, slow in.
-const STANDARD = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+// 300 ms on the standard curve: fast out, slow in.
+const ENTRANCE = { duration: 300, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) };
 
 /** The servers dialog: one row per server, or a countdown while the match has none. */
 export function ShowServersList({ appConfig, feedName, match, isTablet, onClose }: ShowServersListProps) {
   const navigation = useNavigation<RootNavigation>();
   const { width, height } = useWindowDimensions();
-  const _scaleAnimation = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const _controller = Animated.timing(_scaleAnimation, { toValue: 1, duration: OPEN_MS, easing: STANDARD, useNativeDriver: Platform.OS !== 'web' });
-    _controller.start();
-    return () => _controller.stop();
-  }, [_scaleAnimation]);
 
   const open = (index: number) => {
     onClose();
@@ -48,39 +40,37 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
 
   const hasServers = match.servers.length > 0;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close servers" testID="servers-backdrop" />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View
-          style={[styles.dialog, { width: width * (isTablet ? 0.5 : 0.8), transform: [{ scale: _scaleAnimation }] }]}
-          testID="servers-dialog"
-          accessibilityViewIsModal
-        >
-          <View style={styles.header}>
-            <Text style={[styles.title, { fontSize: isTablet ? 30 : 15 }]} accessibilityRole="header">
-              {serversTitle(match.servers.length)}
-            </Text>
-          </View>
-          {hasServers ? (
-            <FlatList
-              data={match.servers}
-              keyExtractor={(_, i) => String(i)}
-              style={{ maxHeight: height * 0.7, flexGrow: 0 }}
-              renderItem={({ item, index }) => (
-                <ErrorBoundary name="Server row" resetKey={item}>
-                  <ServerRow name={item.name} index={index} onPress={() => open(index)} />
-                </ErrorBoundary>
-              )}
-            />
-          ) : (
-            <Countdown matchTime={match.matchTime} fontSize={isTablet ? width * 0.024 : 13} testID="servers-countdown" />
-          )}
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="servers-close">
-            <Icon name="close" color="#FFFFFF" size={20} />
-          </Pressable>
-        </Animated.View>
+    <Dialog
+      entrance={ENTRANCE}
+      onDismiss={onClose}
+      dismissLabel="Close servers"
+      backdropTestID="servers-backdrop"
+      style={[styles.dialog, { width: width * (isTablet ? 0.5 : 0.8) }]}
+      testID="servers-dialog"
+    >
+      <View style={styles.header}>
+        <Text style={[styles.title, { fontSize: isTablet ? 30 : 15 }]} accessibilityRole="header">
+          {serversTitle(match.servers.length)}
+        </Text>
       </View>
-    </Modal>
+      {hasServers ? (
+        <FlatList
+          data={match.servers}
+          keyExtractor={(_, i) => String(i)}
+          style={{ maxHeight: height * 0.7, flexGrow: 0 }}
+          renderItem={({ item, index }) => (
+            <ErrorBoundary name="Server row" resetKey={item}>
+              <ServerRow name={item.name} index={index} onPress={() => open(index)} />
+            </ErrorBoundary>
+          )}
+        />
+      ) : (
+        <Countdown matchTime={match.matchTime} fontSize={isTablet ? width * 0.024 : 13} testID="servers-countdown" />
+      )}
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="servers-close">
+        <Icon name="close" color="#FFFFFF" size={20} />
+      </Pressable>
+    </Dialog>
   );
 }
 
@@ -93,8 +83,6 @@ function ServerRow({ name, index, onPress }: { name: string | undefined; index: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     borderRadius: 8,
     backgroundColor: '#303030',

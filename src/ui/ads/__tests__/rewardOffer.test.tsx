@@ -6,7 +6,8 @@ import { adsConfig, FakeReports, FakeSdk, settledConsent, type Outcome } from '@
 import { prefs } from '@/platform/prefs';
 import { useWatched } from '@/ui/app/holders';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
-import { useRemoveAdsOffer } from '../RewardOffer';
+import { useSnackBar } from '@/ui/common/SnackBar';
+import { RemoveAdsDialogs, useRemoveAdsOffer } from '../RewardOffer';
 import type { AdServices } from '../services';
 
 jest.mock('@/platform/ads', () => ({ ads: {} }));
@@ -14,14 +15,20 @@ jest.mock('@/platform/ads', () => ({ ads: {} }));
 function RemoveAds({ services }: { services: AdServices }) {
   const vip = useWatched('vip');
   const isVip = vip.isVipUser;
-  const { onTap, dialogs, snackBar } = useRemoveAdsOffer(adsConfig({ sponsorGoogle: { status: true }, appDetails: { rewardMinute: '30' } }), () => undefined, services);
+  const snack = useSnackBar();
+  const { onTap, offer, vipButtons } = useRemoveAdsOffer(
+    adsConfig({ sponsorGoogle: { status: true }, appDetails: { rewardMinute: '30' } }),
+    () => undefined,
+    snack.show,
+    services,
+  );
   return (
     <>
       <Pressable onPress={() => onTap(isVip)}>
         <Text>{isVip ? 'Removed Ads' : 'Remove Ads'}</Text>
       </Pressable>
-      {dialogs}
-      {snackBar}
+      <RemoveAdsDialogs offer={offer} vipButtons={vipButtons} />
+      {snack.bar}
     </>
   );
 }

@@ -1,0 +1,64 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type AccessibilityRole, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from './nativeDriver';
+
+/** How a dialog enters: a scale from 0 to 1 over `duration` milliseconds along `easing` (keep it a module constant). */
+export interface DialogEntrance {
+  duration: number;
+  easing: EasingFunction;
+}
+
+export interface DialogProps {
+  visible?: boolean;
+  entrance: DialogEntrance;
+  /**
+   * The dismiss rule: with it, a tap on the backdrop and the system back
+   * button close the dialog through it; without it only the dialog's own
+   * buttons do.
+   */
+  onDismiss?: () => void;
+  /** The backdrop's label for screen readers, when it dismisses. */
+  dismissLabel?: string;
+  backdropTestID?: string;
+  /** Space kept free around the dialog at the screen's edges. */
+  margin?: number;
+  /** The dialog's own box. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** Every dialog of the app: a dimmed backdrop, the dismiss rule and the scale-in entrance. */
+export function Dialog({ visible = true, entrance, onDismiss, dismissLabel, backdropTestID, margin = 0, style, accessibilityRole, testID, children }: DialogProps) {
+  const { duration, easing } = entrance;
+  const scale = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0);
+    const run = Animated.timing(scale, { toValue: 1, duration, easing, useNativeDriver: NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [visible, scale, duration, easing]);
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss ?? (() => undefined)}>
+      {onDismiss ? (
+        <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={dismissLabel} testID={backdropTestID} />
+      ) : (
+        <View style={styles.backdrop} testID={backdropTestID} />
+      )}
+      {/* Beside the backdrop, not inside it, so taps on the dialog never reach it. */}
+      <View style={[styles.centre, { padding: margin }]} pointerEvents="box-none">
+        <Animated.View style={[style, { transform: [{ scale }] }]} accessibilityRole={accessibilityRole} accessibilityViewIsModal testID={testID}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
