@@ -175,8 +175,8 @@ test('at 720 pixels wide the header texts are 25-point and the club logos 200 ×
 const shared = (page: Page) =>
   page.evaluate(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'share_file').map((e: any) => e.params));
 
-test('sharing ends in "Failed to share!" where the browser cannot share files, and in "Thanks for sharing!" with a PNG of the card', async () => {
-  const refused = await start();
+test('sharing ends in "Failed to share!" when the share sheet is closed, and in "Thanks for sharing!" with a PNG of the card', async () => {
+  const refused = await start({}, "Object.assign(navigator, { canShare: () => true, share: async () => { throw new DOMException('closed', 'AbortError'); } });");
   try {
     await tab(refused.page, 'Matches');
     await tab(refused.page, 'Fixtures');

@@ -18,12 +18,20 @@ export interface FileShareRequest {
   text: string;
 }
 
+/**
+ * How a text went out: "sheet" when a share sheet opened (its outcome is not
+ * known), "copied" when the browser has no share sheet and the text went to
+ * the clipboard instead (the user must be told), "failed" otherwise.
+ */
+export type TextShareOutcome = 'sheet' | 'copied' | 'failed';
+
 export interface ShareSheet {
-  /** Opens the share sheet; its outcome is not reported and failures are swallowed. */
-  shareText(request: ShareRequest): Promise<void>;
+  /** Opens the share sheet, or copies the text where there is none. Never rejects. */
+  shareText(request: ShareRequest): Promise<TextShareOutcome>;
   /**
    * Shares a picture file and a text together. False when the sheet reports
-   * that it was dismissed or cannot share files; true otherwise. Rejects when
+   * that it was dismissed or cannot share files; true otherwise. A browser
+   * that cannot share files downloads the picture and copies the text: true. Rejects when
    * the file cannot be written or the sheet cannot open. The written file is
    * deleted afterwards either way.
    */

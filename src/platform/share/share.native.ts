@@ -23,8 +23,10 @@ export const shareSheet: ShareSheet = {
       const tag = anchor ? findNodeHandle(anchor) : null;
       // Android reads the subject from `title`, iOS from the `subject` option.
       await Share.share({ message: text, title: subject }, { subject, anchor: tag ?? undefined });
+      return 'sheet';
     } catch (e) {
       console.log('Share failed', e);
+      return 'failed';
     }
   },
   async shareFile({ picture, fileName, text }) {

@@ -1,33 +1,67 @@
 import { record } from '@/platform/analytics/reportLog';
 import type { ShareSheet } from './index';
 
-// The Web Share API where the browser has it; otherwise the text goes to the clipboard.
+const isCancel = (e: unknown) => (e as { name?: string })?.name === 'AbortError';
+
+async function copy(text: string): Promise<boolean> {
+  try {
+    if (!navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (e) {
+    console.log('Copying to the clipboard failed', e);
+    return false;
+  }
+}
+
+/** Saves the picture the way a browser saves a link's file. */
+function download(picture: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = picture;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+// The Web Share API where the browser has it; desktop browsers mostly have none
+// (or none for files), and get the clipboard and a download instead.
 export const shareSheet: ShareSheet = {
   async shareText({ text, subject }) {
+    if (typeof navigator.share !== 'function') return (await copy(text)) ? 'copied' : 'failed';
     try {
-      if (typeof navigator.share === 'function') await navigator.share({ title: subject, text });
-      else await navigator.clipboard?.writeText(text);
+      await navigator.share({ title: subject, text });
+      return 'sheet';
     } catch (e) {
       console.log('Share failed', e);
+      return 'failed';
     }
   },
 
-  // Files go out through the Web Share API only; a browser that cannot share
-  // files has no share sheet for them. The picture is recorded for tests.
+  // What went out is recorded for tests: the picture, the text and the way.
   async shareFile({ picture, fileName, text }) {
     const blob = await (await fetch(picture)).blob();
     const file = new File([blob], fileName, { type: 'image/png' });
-    const canShare = typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
-    let shared = false;
-    if (canShare) {
+    const details = { text, type: file.type, bytes: file.size, picture };
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file], text });
-        shared = true;
+        record('share_file', fileName, { ...details, via: 'share', shared: true });
+        return true;
       } catch (e) {
-        console.log('Share failed', e);
+        // Closing the sheet is the user's answer. Any other refusal (the tap's permission ran out
+        // while the picture was drawn, a type the sheet turned down) falls back to the download.
+        if (isCancel(e)) {
+          record('share_file', fileName, { ...details, via: 'share', shared: false });
+          return false;
+        }
+        console.log('Share failed; downloading instead', e);
       }
     }
-    record('share_file', fileName, { text, type: file.type, bytes: file.size, picture, shared });
-    return shared;
+    download(picture, fileName);
+    const copied = await copy(text);
+    record('share_file', fileName, { ...details, via: 'download', copied, shared: true });
+    return true;
   },
 };

@@ -23,6 +23,7 @@ import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
 import { useSnackBar } from '@/ui/common/SnackBar';
+import { ReminderBell } from '@/ui/reminders/ReminderBell';
 import { useCardShare, useDetailsOpening, useInlinePlayer, usePlayerStarts } from './useDetailsPage';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
@@ -135,7 +136,10 @@ export function MatchDetailsPage({
             (layout.below === 'serverBar' ? (
               <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} memory={barMemory} />
             ) : (
-              <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+              <>
+                <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+                <ReminderBell match={match} feedName={feedName} onMessage={snack.show} />
+              </>
             ))}
         </View>
         {rest && layout.banner === 'sponsor' && (

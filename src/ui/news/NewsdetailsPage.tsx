@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { FavoriteSaveError } from '@/core/holders/NewsProvider';
 import { articleShare, oneLine, shareOrigin, viewsText } from '@/core/news/articleTexts';
 import { NetImage } from '@/platform/image';
-import { shareSheet } from '@/platform/share';
 import { useWatched } from '@/ui/app/holders';
 import type { RootStackParamList } from '@/ui/app/routes';
 import { Fonts, useAppTheme } from '@/ui/app/theme';
@@ -12,6 +11,7 @@ import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
 import { useSnackBar } from '@/ui/common/SnackBar';
+import { useTextShare } from '@/ui/common/useTextShare';
 
 /** One article in full, with its bookmark toggle and sharing. */
 export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
@@ -25,8 +25,8 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   const anchor = useRef<View>(null);
   const title = oneLine(article.title);
   const favourite = favourites.isFavorited(article);
-
   const snack = useSnackBar();
+  const shareText = useTextShare(snack.show);
   // A refused write leaves the toggle as it was; the bar says why nothing changed.
   const toggleBookmark = () => {
     favourites.toggleFavoriteStatus(article).catch((e: unknown) => {
@@ -37,7 +37,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
 
   const share = () => {
     const { text, subject } = articleShare(article.title, appConfig.appDetails);
-    void shareSheet.shareText({ text, subject, anchor: anchor.current });
+    shareText({ text, subject, anchor: anchor.current });
   };
 
   const infoText = [styles.info, { color: theme.text, fontSize: isTablet ? 20 : 13 }];

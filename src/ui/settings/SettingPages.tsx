@@ -6,7 +6,6 @@ import { rateApp, updateMatchNotifications, updateWakeLock } from '@/core/settin
 import { versionLongPressUnlocks } from '@/core/unlock/passGestures';
 import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
-import { shareSheet } from '@/platform/share';
 import { storeReview } from '@/platform/storeReview';
 import { useHolders, useWatched } from '@/ui/app/holders';
 import { Colors, useAppTheme } from '@/ui/app/theme';
@@ -15,6 +14,7 @@ import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { RemoveAdsDialogs, useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { useSnackBar } from '@/ui/common/SnackBar';
+import { useTextShare } from '@/ui/common/useTextShare';
 import { RemoveAdsLine } from './RemoveAdsLine';
 import { Card, Line } from './SettingsLines';
 import { THEME_LABELS, ThemeDialog } from './ThemeDialog';
@@ -39,6 +39,8 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
   const [flags, setFlags] = useState<Flags>({ notificationOn: false, wakeLockOn: false, unlocked: false });
   const [themeDialog, setThemeDialog] = useState(false);
   const shareLine = useRef<View>(null);
+  const snack = useSnackBar();
+  const shareText = useTextShare(snack.show);
   const alive = useRef(true);
   const { appDetails, passDetails } = appConfig;
 
@@ -75,7 +77,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
     if (versionLongPressUnlocks(flags.unlocked, passDetails)) UnitilsFunctions.goUnlock(vip, appConfig);
   };
   const share = () => {
-    void shareSheet.shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
+    shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
   };
   const rate = () => {
     rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
@@ -84,7 +86,6 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
   };
 
   // The rewarded ad loads with the page, also when the line is hidden, and is released when it closes.
-  const snack = useSnackBar();
   const removeAds = useRemoveAdsOffer(appConfig, rate, snack.show);
 
   const socials: [string, string | undefined, boolean][] = [

@@ -1,0 +1,94 @@
+/**
+ * Sharing from a browser, with the Web Share API (a stand-in that records what it was given) and
+ * without it, as desktop Chromium here is: the clipboard, and a download for the match card.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { launch, session, shutdown, type AppSession } from './harness';
+import { until } from './appLog';
+import { openTab, unlocked } from './unlock';
+
+before(launch);
+after(shutdown);
+
+const WAIT = { timeout: 15_000 };
+
+/** A Web Share API that records each call. */
+const webShare = `
+  window.__shared = [];
+  navigator.canShare = () => true;
+  navigator.share = async (data) => void window.__shared.push({ title: data.title, text: data.text });`;
+const sharedCalls = (page: Page) => page.evaluate(() => (window as any).__shared);
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+async function start(options: { unlock?: boolean; init?: string } = {}): Promise<AppSession> {
+  const s = await session({ config: (c) => (options.unlock ? unlocked(c) : undefined) });
+  if (options.init) await s.page.addInitScript({ content: options.init });
+  await s.open();
+  await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(s.page.url()).origin });
+  await s.page.locator(`[data-testid="home"][data-mode="${options.unlock ? 'unlock' : 'lock'}"]`).waitFor(WAIT);
+  return s;
+}
+
+async function openArticle(s: AppSession): Promise<string> {
+  const row = s.page.getByTestId('tab-page-0').getByTestId('news-row').first();
+  const title = (await row.innerText()).split('\n')[0];
+  await row.click();
+  await s.page.getByTestId('news-details').waitFor(WAIT);
+  return title;
+}
+
+test('an article: Web Share where the browser has it; otherwise the text is copied, and the snack bar says so', async () => {
+  const plain = await start();
+  try {
+    const title = await openArticle(plain);
+    await plain.page.getByTestId('news-details').getByRole('button', { name: 'Share' }).click();
+    await plain.page.getByTestId('snack-bar').filter({ hasText: 'Copied to clipboard' }).waitFor(WAIT);
+    assert.equal(await clipboard(plain.page), `Check out this news: ${title} on Pitchora App, ${plain.readConfig().appDetails.shareUrl}`);
+  } finally {
+    await plain.close();
+  }
+
+  const sharing = await start({ init: webShare });
+  try {
+    const title = await openArticle(sharing);
+    await sharing.page.getByTestId('news-details').getByRole('button', { name: 'Share' }).click();
+    await until(() => sharedCalls(sharing.page), (calls) => calls.length === 1, 'one share');
+    const [call] = await sharedCalls(sharing.page);
+    assert.equal(call.title, `Share ${title}`);
+    assert.match(call.text, /^Check out this news: /);
+    await sharing.page.waitForTimeout(500);
+    assert.equal(await sharing.page.getByTestId('snack-bar').count(), 0, 'nothing to say after a share sheet');
+  } finally {
+    await sharing.close();
+  }
+});
+
+async function openFixture(s: AppSession) {
+  await openTab(s.page, 'Matches');
+  await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: 'Fixtures' }).click();
+  await s.page.getByTestId('matches-page-matches').getByTestId('match-entry').filter({ hasText: 'Kingsbridge' }).first().click();
+  const details = s.page.getByTestId('match-details');
+  await details.waitFor(WAIT);
+  await details.getByTestId('detail-card').waitFor(WAIT);
+  return details;
+}
+
+test('a match card without Web Share downloads its PNG, copies the text and counts as shared', async () => {
+  const plain = await start({ unlock: true });
+  try {
+    const details = await openFixture(plain);
+    const download = plain.page.waitForEvent('download', WAIT);
+    await details.getByLabel('Share match').click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'match_preview.png');
+    const png = readFileSync((await file.path())!);
+    assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+    await details.getByText('Thanks for sharing!').waitFor(WAIT);
+    assert.match(await clipboard(plain.page), /^Kingsbridge vs Ashford Rovers 🔥 \nDon't miss this match and try on /);
+  } finally {
+    await plain.close();
+  }
+});
