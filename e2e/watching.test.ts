@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launch, shutdown, type AppSession } from './harness';
+import { launch, pref, shutdown, type AppSession } from './harness';
 import { until } from './appLog';
-import { openTab, startUnlocked } from './unlock';
+import { editFeed, openTab, startUnlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -101,5 +101,88 @@ test('the two-rendition stream lists "Auto", "720p" and "360p"; "360p" fetches 3
     assert.equal(await bar.getByRole('button', { name: 'Quality' }).count(), 0);
   } finally {
     await single.close();
+  }
+});
+
+// Every notification the page shows, kept with its object so a test can tap it.
+const RECORD_NOTIFICATIONS = `
+  window.__notifications = [];
+  const Real = window.Notification;
+  class Recorded extends Real {
+    constructor(title, options) {
+      super(title, options);
+      window.__notifications.push({ title, body: options && options.body, shown: this });
+    }
+  }
+  Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+  Recorded.requestPermission = () => Real.requestPermission();
+  window.Notification = Recorded;`;
+const REFUSE_NOTIFICATIONS = `
+  Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+  Notification.requestPermission = async () => 'denied';`;
+
+const shown = (page: Page): Promise<{ title: string; body: string }[]> =>
+  page.evaluate(() => ((window as any).__notifications as any[]).map((n) => ({ title: n.title, body: n.body })));
+
+/** Unlock mode, the servers dialog off; the first live match ("vs") kicks off `inSeconds` from now. */
+async function startWithKickOff(inSeconds: number, init: string): Promise<AppSession> {
+  const kickOff = String(Math.floor(Date.now() / 1000) + inSeconds);
+  return startUnlocked({}, (s) => {
+    editFeed(s, 'live-matches', (items) => void (items[0].match_time = kickOff));
+    void s.context.addInitScript({ content: init });
+  });
+}
+
+async function openLiveEntry(page: Page, home: string, away: string) {
+  await openTab(page, 'Matches');
+  await page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: 'Live' }).click();
+  await page.getByTestId('matches-page-live-matches').getByTestId('match-entry').filter({ hasText: home }).filter({ hasText: away }).first().click();
+  const details = page.getByTestId('match-details');
+  await details.waitFor(WAIT);
+  return details;
+}
+
+test('a reminder a few seconds ahead is stored, armed again after a reload, fires "<home> vs <away>" / "Kick-off", and its tap opens the match', async () => {
+  const s = await startWithKickOff(40, RECORD_NOTIFICATIONS);
+  try {
+    await s.context.grantPermissions(['notifications']);
+    const details = await openLiveEntry(s.page, 'Eastport Wanderers', 'Westmoor Athletic');
+    await details.getByRole('button', { name: 'Remind me' }).click();
+    await details.getByRole('button', { name: 'Reminder set' }).waitFor(WAIT);
+    const stored = (await pref(s.page, 'kickOffReminders')) as string[];
+    assert.deepEqual(stored.map((t) => JSON.parse(t)).map((r) => [r.home, r.away, r.feedName]), [['Eastport Wanderers', 'Westmoor Athletic', 'live-matches']]);
+
+    // A fresh start: only the stored reminder can fire now.
+    await s.page.reload();
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
+    await until(() => shown(s.page), (n) => n.length > 0, 'the kick-off notification', 60_000);
+    assert.deepEqual(await shown(s.page), [{ title: 'Eastport Wanderers vs Westmoor Athletic', body: 'Kick-off' }]);
+
+    await s.page.evaluate(() => (window as any).__notifications[0].shown.onclick());
+    const opened = s.page.getByTestId('match-details');
+    await opened.waitFor(WAIT);
+    assert.equal(await opened.getByTestId('details-app-bar').getByText('Eastport Wanderers vs Westmoor Athletic').count(), 1);
+    // At kick-off the bell is gone: the time has passed.
+    assert.equal(await opened.getByTestId('reminder-bell').count(), 0);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a refused permission says so in a snack bar and stores nothing; a match without a number for its time has no bell', async () => {
+  const s = await startWithKickOff(3600, REFUSE_NOTIFICATIONS);
+  try {
+    const details = await openLiveEntry(s.page, 'Eastport Wanderers', 'Westmoor Athletic');
+    await details.getByRole('button', { name: 'Remind me' }).click();
+    await until(() => details.getByTestId('snack-bar').innerText(), (t) => t === 'Notifications are not allowed, so no reminder was set', 'the snack bar');
+    assert.equal(await details.getByRole('button', { name: 'Remind me' }).count(), 1);
+    assert.equal(await pref(s.page, 'kickOffReminders'), undefined);
+
+    await details.getByTestId('details-app-bar').getByRole('button', { name: 'Back' }).click();
+    const none = await openLiveEntry(s.page, 'Sandcombe', 'Harbourside FC');
+    await none.getByTestId('top-header').waitFor(WAIT);
+    assert.equal(await none.getByTestId('reminder-bell').count(), 0);
+  } finally {
+    await s.close();
   }
 });

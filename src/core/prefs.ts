@@ -14,6 +14,8 @@ export interface PrefSchema {
   aesKey: 'text';
   /** Only ever removed: older versions stored it. */
   appConfig: 'text';
+  /** One JSON object text per kick-off reminder. */
+  kickOffReminders: 'textList';
 }
 
 export type PrefKey = keyof PrefSchema;

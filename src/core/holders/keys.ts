@@ -13,4 +13,5 @@ export const PrefKeys = {
   uuid: 'uuid',
   aesKey: 'aesKey',
   appConfig: 'appConfig',
+  kickOffReminders: 'kickOffReminders',
 } as const satisfies Record<string, PrefKey>;

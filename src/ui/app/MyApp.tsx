@@ -16,6 +16,7 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
+import { startReminders } from '@/ui/reminders/reminders';
 import type { RootStackParamList } from './routes';
 import { ShownThemeContext, useTargetTheme } from './theme';
 import { useAnimatedTheme } from './themeAnimation';
@@ -46,6 +47,8 @@ export function MyApp() {
   const theme = useAnimatedTheme(useTargetTheme());
   // Runs once when the root's state is created: topics and push callbacks.
   useEffect(() => startupHooks.onAppRootCreated(), []);
+  // Kick-off reminders: armed again from the store, and their taps open the match.
+  useEffect(() => startReminders(), []);
   const navTheme: Theme = useMemo(
     () => ({
       ...DarkTheme,

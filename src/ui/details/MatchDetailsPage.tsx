@@ -39,6 +39,7 @@ import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
 import { useSnackBar } from '@/ui/common/SnackBar';
+import { ReminderBell } from '@/ui/reminders/ReminderBell';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
@@ -211,7 +212,10 @@ export function MatchDetailsPage({
             (layout.below === 'serverBar' ? (
               <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} memory={barMemory} />
             ) : (
-              <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+              <>
+                <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
+                <ReminderBell match={match} feedName={feedName} onMessage={snack.show} />
+              </>
             ))}
         </View>
         {rest && layout.banner === 'sponsor' && (

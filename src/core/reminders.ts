@@ -1,0 +1,194 @@
+/**
+ * Kick-off reminders: a notification at a match's time, set from its details
+ * page. Stored as one JSON text per reminder, keyed by the two teams and the
+ * time; at each start the past ones are dropped and the rest armed again.
+ */
+import { PrefKeys } from '@/core/holders/keys';
+import type { AppConfig } from '@/core/models/appConfig';
+import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
+import type { MatchInfo } from '@/core/models/match';
+import { Observable } from '@/core/observable';
+import type { PreferenceStore } from '@/core/prefs';
+import { oneLine } from '@/core/text';
+
+export interface Reminder {
+  home: string;
+  away: string;
+  /** The match time, milliseconds since the Unix epoch. */
+  kickOffMs: number;
+  /** The feed the match was listed in, to find it again when the notification is tapped. */
+  feedName: string;
+}
+
+/** A notification at a moment, as the platform arms it. */
+export interface ReminderNotice {
+  id: string;
+  title: string;
+  body: string;
+  atMs: number;
+  data: Record<string, string>;
+}
+
+/** The platform's side: permission, arming and disarming. */
+export interface ReminderNotifier {
+  /** Asks where it is still to be asked; true when notifications may be shown. Never throws. */
+  requestPermission(): Promise<boolean>;
+  /** Arms the notice, replacing one with the same id. Rejects when it cannot be armed. */
+  schedule(notice: ReminderNotice): Promise<void>;
+  cancel(id: string): Promise<void>;
+}
+
+export const KICK_OFF_BODY = 'Kick-off';
+
+const DIGITS = /^\s*\d+\s*$/;
+
+/** The match time ("match_time", whole seconds) in milliseconds; none when it is not a number. */
+export function kickOffMsOf(matchTime: string | null | undefined): number | undefined {
+  if (matchTime == null || !DIGITS.test(matchTime)) return undefined;
+  const ms = Number(matchTime.trim()) * 1000;
+  return Number.isSafeInteger(ms) ? ms : undefined;
+}
+
+/** The reminder a match can have now: none for a time that is not a number or not ahead. */
+export function reminderFor(match: MatchInfo, feedName: string, nowMs: number): Reminder | undefined {
+  const kickOffMs = kickOffMsOf(match.matchTime);
+  if (kickOffMs === undefined || kickOffMs <= nowMs) return undefined;
+  return { home: match.homeTeamName, away: match.awayTeamName, kickOffMs, feedName };
+}
+
+/** Teams and time: the same match listed in two feeds has one reminder. */
+export const reminderId = (r: Pick<Reminder, 'home' | 'away' | 'kickOffMs'>): string => JSON.stringify([r.home, r.away, r.kickOffMs]);
+
+export function noticeOf(r: Reminder): ReminderNotice {
+  return {
+    id: reminderId(r),
+    title: `${oneLine(r.home)} vs ${oneLine(r.away)}`,
+    body: KICK_OFF_BODY,
+    atMs: r.kickOffMs,
+    data: { home: r.home, away: r.away, kickOffMs: String(r.kickOffMs), feedName: r.feedName },
+  };
+}
+
+function parseReminder(text: string): Reminder | undefined {
+  try {
+    const v = JSON.parse(text) as Partial<Reminder> | null;
+    if (!v || typeof v !== 'object') return undefined;
+    const { home, away, kickOffMs, feedName } = v;
+    if (typeof home !== 'string' || typeof away !== 'string' || typeof feedName !== 'string') return undefined;
+    if (typeof kickOffMs !== 'number' || !Number.isSafeInteger(kickOffMs)) return undefined;
+    return { home, away, kickOffMs, feedName };
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a notification that was tapped carried; none for someone else's data. */
+export function reminderOfNotice(data: Readonly<Record<string, unknown>> | null | undefined): Reminder | undefined {
+  if (!data) return undefined;
+  const { home, away, kickOffMs, feedName } = data;
+  if (typeof home !== 'string' || typeof away !== 'string' || typeof feedName !== 'string' || typeof kickOffMs !== 'string') return undefined;
+  const ms = DIGITS.test(kickOffMs) ? Number(kickOffMs.trim()) : NaN;
+  return Number.isSafeInteger(ms) ? { home, away, kickOffMs: ms, feedName } : undefined;
+}
+
+/** The reminded match in a feed as it is now: same teams, same time. */
+export function findReminded(matches: readonly MatchInfo[], r: Reminder): MatchInfo | undefined {
+  return matches.find((m) => m.homeTeamName === r.home && m.awayTeamName === r.away && kickOffMsOf(m.matchTime) === r.kickOffMs);
+}
+
+/** Where a feed named in the configuration's unlock tabs lives; the default feed server for others ("hot"). */
+export function feedSourceOf(config: AppConfig, feedName: string): MatchFeedSource {
+  const item = [...config.unlockMatchItems, ...config.unlockHighlightItems, ...config.unlockTVItems].find((i) => i.tab === feedName);
+  return {
+    base: item && item.server !== '' ? item.server : config.serverDetails.url,
+    type: item && item.type !== '' ? item.type : config.serverDetails.type,
+  };
+}
+
+export type ToggleOutcome = 'set' | 'removed' | 'refused' | 'failed' | 'unavailable' | 'pending';
+
+/** The app's reminders, observed by the bell on the details page. */
+export class KickOffReminders extends Observable {
+  private reminders: Reminder[] = [];
+  /** Stored texts this version cannot read: kept as they are, never dropped. */
+  private unreadable: string[] = [];
+  private readonly pending = new Set<string>();
+
+  constructor(
+    private readonly deps: { store: PreferenceStore; notifier: ReminderNotifier; now: () => number },
+  ) {
+    super();
+  }
+
+  /** Start: the stored reminders without the past ones, each armed again. */
+  async restore(): Promise<void> {
+    const stored = (await this.deps.store.getStringList(PrefKeys.kickOffReminders)) ?? [];
+    const now = this.deps.now();
+    const kept: Reminder[] = [];
+    const unreadable: string[] = [];
+    for (const text of stored) {
+      const r = parseReminder(text);
+      if (!r) unreadable.push(text);
+      else if (r.kickOffMs > now && !kept.some((k) => reminderId(k) === reminderId(r))) kept.push(r);
+    }
+    // A reminder set while the store was being read stays.
+    const setMeanwhile = this.reminders.filter((r) => !kept.some((k) => reminderId(k) === reminderId(r)));
+    this.reminders = [...kept, ...setMeanwhile];
+    this.unreadable = unreadable;
+    this.notifyListeners();
+    if (kept.length + unreadable.length !== stored.length || setMeanwhile.length > 0) await this.save();
+    for (const r of kept) await this.deps.notifier.schedule(noticeOf(r)).catch((e: unknown) => console.log('Arming a kick-off reminder failed', e));
+  }
+
+  isSet(match: MatchInfo): boolean {
+    const kickOffMs = kickOffMsOf(match.matchTime);
+    if (kickOffMs === undefined) return false;
+    const id = reminderId({ home: match.homeTeamName, away: match.awayTeamName, kickOffMs });
+    return this.reminders.some((r) => reminderId(r) === id);
+  }
+
+  get all(): readonly Reminder[] {
+    return this.reminders;
+  }
+
+  /**
+   * Sets the match's reminder, or removes it when it is set. Permission is asked
+   * before anything is stored: refused, nothing is kept. A second tap while the
+   * first is still asking does nothing.
+   */
+  async toggle(match: MatchInfo, feedName: string): Promise<ToggleOutcome> {
+    const kickOffMs = kickOffMsOf(match.matchTime);
+    if (kickOffMs === undefined) return 'unavailable';
+    const id = reminderId({ home: match.homeTeamName, away: match.awayTeamName, kickOffMs });
+    if (this.pending.has(id)) return 'pending';
+    this.pending.add(id);
+    try {
+      if (this.reminders.some((r) => reminderId(r) === id)) {
+        this.reminders = this.reminders.filter((r) => reminderId(r) !== id);
+        this.notifyListeners();
+        await this.deps.notifier.cancel(id).catch((e: unknown) => console.log('Cancelling a kick-off reminder failed', e));
+        await this.save();
+        return 'removed';
+      }
+      const reminder = reminderFor(match, feedName, this.deps.now());
+      if (!reminder) return 'unavailable';
+      if (!(await this.deps.notifier.requestPermission())) return 'refused';
+      try {
+        await this.deps.notifier.schedule(noticeOf(reminder));
+      } catch (e) {
+        console.log('Arming a kick-off reminder failed', e);
+        return 'failed';
+      }
+      this.reminders = [...this.reminders, reminder];
+      this.notifyListeners();
+      await this.save();
+      return 'set';
+    } finally {
+      this.pending.delete(id);
+    }
+  }
+
+  private save(): Promise<void> {
+    return this.deps.store.setStringList(PrefKeys.kickOffReminders, [...this.unreadable, ...this.reminders.map((r) => JSON.stringify(r))]);
+  }
+}

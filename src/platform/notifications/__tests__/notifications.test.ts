@@ -1,0 +1,57 @@
+import notifee, { AndroidNotificationSetting, AuthorizationStatus, EventType, TriggerType } from '@notifee/react-native';
+import { noticeOf } from '@/core/reminders';
+import { CHANNEL_ID, reminderNotifications } from '../notifications.native';
+
+// notifee is its package's own jest mock (jest/setup.js); each case sets what Android answers.
+const lib = notifee as jest.Mocked<typeof notifee>;
+const notice = noticeOf({ home: 'Ashford Rovers', away: 'Millbrook City', kickOffMs: 1_900_000_000_000, feedName: 'live-matches' });
+const settings = (alarm: AndroidNotificationSetting, status = AuthorizationStatus.AUTHORIZED) => ({ authorizationStatus: status, android: { alarm } }) as never;
+
+// Registered when the module loads, as notifee wants it before any screen.
+const background = lib.onBackgroundEvent.mock.calls[0][0];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Android kick-off notifications (notifee)', () => {
+  it.each([
+    ['exact alarms allowed: an exact alarm that fires in idle', AndroidNotificationSetting.ENABLED, { alarmManager: { allowWhileIdle: true } }],
+    ['exact alarms not allowed: the system scheduler, which needs no permission', AndroidNotificationSetting.DISABLED, {}],
+  ])('%s', async (_n, alarm, extra) => {
+    lib.getNotificationSettings.mockResolvedValueOnce(settings(alarm));
+    await reminderNotifications.schedule(notice);
+    const [notification, trigger] = lib.createTriggerNotification.mock.calls[0];
+    expect(notification).toMatchObject({
+      id: notice.id,
+      title: 'Ashford Rovers vs Millbrook City',
+      body: 'Kick-off',
+      data: notice.data,
+      android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } },
+    });
+    expect(trigger).toEqual({ type: TriggerType.TIMESTAMP, timestamp: 1_900_000_000_000, ...extra });
+    // The channel exists before the first notification that names it.
+    expect(lib.createChannel.mock.invocationCallOrder[0] ?? 0).toBeLessThan(lib.createTriggerNotification.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    [AuthorizationStatus.AUTHORIZED, true],
+    [AuthorizationStatus.DENIED, false],
+  ])('permission answered %p gives %p; a failing request is a refusal', async (status, granted) => {
+    lib.requestPermission.mockResolvedValueOnce(settings(AndroidNotificationSetting.ENABLED, status));
+    expect(await reminderNotifications.requestPermission()).toBe(granted);
+    lib.requestPermission.mockRejectedValueOnce(new Error('no activity'));
+    jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
+    expect(await reminderNotifications.requestPermission()).toBe(false);
+  });
+
+  it('a tap in the background before anyone listens, then one in the foreground, reach the listener with their data', async () => {
+    const press = (data: Record<string, string>) => ({ type: EventType.PRESS, detail: { notification: { data } } }) as never;
+    await background(press({ ...notice.data, from: 'background' }));
+    const heard: Record<string, string>[] = [];
+    const off = reminderNotifications.onOpened((d) => heard.push(d));
+    const foreground = lib.onForegroundEvent.mock.calls.at(-1)![0];
+    foreground(press(notice.data));
+    foreground({ type: EventType.DISMISSED, detail: { notification: { data: notice.data } } } as never);
+    expect(heard).toEqual([{ ...notice.data, from: 'background' }, notice.data]);
+    off();
+  });
+});
