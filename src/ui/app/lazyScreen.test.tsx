@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
 test('a page with its own fallback shows it, with the page\'s props, until its code is in', async () => {
-  let arrive: (page: (p: { title: string }) => React.ReactNode) => void = () => undefined;
+  type Titled = ComponentType<{ title: string }>;
+  let arrive: (page: Titled) => void = () => undefined;
   const Page = lazyScreen(
-    () => new Promise((done) => (arrive = done)),
+    () => new Promise<Titled>((done) => (arrive = done)),
     ({ title }: { title: string }) => <Text>{`bar: ${title}`}</Text>,
   );
   await render(<Page title="Hot matches" />);
