@@ -52,13 +52,35 @@ const RECORD_PIP = `
     return request.call(this);
   };`;
 
-test('"Picture in picture" asks the browser for the floating window on the player video; a browser without it shows no control', async () => {
+test('"Picture in picture" floats the player video, which plays on in a hidden tab and closes with the page; a browser without it shows no control', async () => {
   const s = await start(RECORD_PIP);
   try {
     await play(s, 'HD');
     await (await controls(s.page)).getByRole('button', { name: 'Picture in picture' }).click();
     await until(() => s.page.evaluate(() => (window as any).__pip as string[]), (r) => r.length === 1, 'a request for picture in picture');
     assert.deepEqual(await s.page.evaluate(() => (window as any).__pip), ['player-video']);
+    const floating = () => s.page.evaluate(() => document.pictureInPictureElement?.getAttribute('data-testid') ?? null);
+    await until(floating, (f) => f === 'player-video', 'the video in the floating window');
+
+    // The tab hidden while the video floats: it plays on.
+    await s.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' }); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    const time = await videoTime(s.page);
+    await until(() => videoTime(s.page), (t) => t > time + 1, 'the floating video plays on in the background');
+    assert.equal(await s.page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.paused), false);
+    await s.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' }); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+
+    // Leaving the page closes the floating window with the player.
+    // Chromium leaves full screen as the video floats; the page then shows its back arrow.
+    if ((await s.page.getByTestId('player-area').getAttribute('data-fullscreen')) === 'true') {
+      await (await controls(s.page)).getByRole('button', { name: 'Exit full screen' }).click();
+    }
+    await s.page.getByRole('button', { name: 'Back' }).click();
+    await s.page.getByTestId('player-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await until(floating, (f) => f === null, 'the floating window closed');
   } finally {
     await s.close();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
@@ -53,6 +53,15 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   const inPictureInPicture = useRef(false);
   // Set by the app's move to the background until the stream plays again.
   const leftForBackground = useRef(false);
+
+  // Leaving the page closes the floating window: the library puts the page's views back and
+  // sends the task behind. A layout clean-up, so it runs while the video's handle is still there.
+  useLayoutEffect(
+    () => () => {
+      if (inPictureInPicture.current) video.current?.exitPictureInPicture();
+    },
+    [],
+  );
 
   // The library stops ExoPlayer by itself when the activity pauses (`onHostPause`,
   // playInBackground off), at the same moment as the app's own move to the

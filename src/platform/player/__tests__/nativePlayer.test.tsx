@@ -5,14 +5,17 @@ import type { PlayerEvent, PlayerHandle } from '../index';
 import { Player } from '../Player.native';
 
 // react-native-video replaced by a surface that keeps the props it was given.
-const mockVideo: { props: Record<string, any> } = { props: {} };
+const mockVideo: { props: Record<string, any>; exits: number } = { props: {}, exits: 0 };
 jest.mock('react-native-video', () => {
   const actual = jest.requireActual('react-native-video');
   const { useImperativeHandle } = require('react');
   const FakeVideo = ({ ref, ...props }: Record<string, any>) => {
     mockVideo.props = props;
     // The library rejects where the activity or the system refuses the window.
-    useImperativeHandle(ref, () => ({ enterPictureInPicture: () => Promise.reject(new Error('not allowed')) }));
+    useImperativeHandle(ref, () => ({
+      enterPictureInPicture: () => Promise.reject(new Error('not allowed')),
+      exitPictureInPicture: () => void mockVideo.exits++,
+    }));
     return null;
   };
   return { ...actual, __esModule: true, default: FakeVideo };
@@ -24,8 +27,8 @@ if (!result.ok) throw new Error(result.message);
 async function mount(props: { renditionHeight?: number; pictureInPictureOnLeave?: boolean }) {
   const events: PlayerEvent[] = [];
   const handle = createRef<PlayerHandle>();
-  await render(<Player ref={handle} source={result.ok ? result.source : (undefined as never)} paused={false} muted={false} onEvent={(e) => events.push(e)} {...props} />);
-  return { events, handle };
+  const view = await render(<Player ref={handle} source={result.ok ? result.source : (undefined as never)} paused={false} muted={false} onEvent={(e) => events.push(e)} {...props} />);
+  return { events, handle, view };
 }
 
 describe('Android player: quality and picture in picture', () => {
@@ -59,4 +62,15 @@ describe('Android player: quality and picture in picture', () => {
     expect(log).toHaveBeenCalledWith('Picture in picture refused', expect.any(Error));
     log.mockRestore();
   });
+});
+
+it.each([
+  [true, 1],
+  [false, 0],
+])('closing the page while in the floating window (%p) closes the window', async (floating, exits) => {
+  mockVideo.exits = 0;
+  const { view } = await mount({ pictureInPictureOnLeave: true });
+  await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: floating }));
+  await view.unmount();
+  expect(mockVideo.exits).toBe(exits);
 });
