@@ -40,13 +40,20 @@ async function openArticle(s: AppSession): Promise<string> {
   return title;
 }
 
-test('an article: Web Share where the browser has it; otherwise the text is copied, and the snack bar says so', async () => {
+test('an article (and the settings page): Web Share where the browser has it; otherwise the text is copied, and the snack bar says so', async () => {
   const plain = await start();
   try {
     const title = await openArticle(plain);
     await plain.page.getByTestId('news-details').getByRole('button', { name: 'Share' }).click();
     await plain.page.getByTestId('snack-bar').filter({ hasText: 'Copied to clipboard' }).waitFor(WAIT);
     assert.equal(await clipboard(plain.page), `Check out this news: ${title} on Pitchora App, ${plain.readConfig().appDetails.shareUrl}`);
+
+    // The settings page's "Share app" likewise.
+    await plain.page.getByTestId('news-details').getByRole('button', { name: 'Back' }).click();
+    await plain.page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await plain.page.getByTestId('settings-page').getByText('Share app', { exact: true }).click();
+    await plain.page.getByTestId('settings-page').getByTestId('snack-bar').filter({ hasText: 'Copied to clipboard' }).waitFor(WAIT);
+    assert.equal(await clipboard(plain.page), plain.readConfig().appDetails.shareMessage);
   } finally {
     await plain.close();
   }
