@@ -83,7 +83,7 @@ async function openFixture(s: AppSession) {
   return details;
 }
 
-test('a match card without Web Share downloads its PNG, copies the text and counts as shared', async () => {
+test('a match card without Web Share (or refused by it) downloads its PNG, copies the text and counts as shared', async () => {
   const plain = await start({ unlock: true });
   try {
     const details = await openFixture(plain);
@@ -97,5 +97,18 @@ test('a match card without Web Share downloads its PNG, copies the text and coun
     assert.match(await clipboard(plain.page), /^Kingsbridge vs Ashford Rovers 🔥 \nDon't miss this match and try on /);
   } finally {
     await plain.close();
+  }
+
+  // A sheet that turns the picture down for another reason than the user closing it (here: the tap's
+  // permission ran out while the card was drawn) falls back to the download.
+  const refused = await start({ unlock: true, init: "navigator.canShare = () => true; navigator.share = async () => { throw new DOMException('late', 'NotAllowedError'); };" });
+  try {
+    const details = await openFixture(refused);
+    const download = refused.page.waitForEvent('download', WAIT);
+    await details.getByLabel('Share match').click();
+    assert.equal((await download).suggestedFilename(), 'match_preview.png');
+    await details.getByText('Thanks for sharing!').waitFor(WAIT);
+  } finally {
+    await refused.close();
   }
 });
