@@ -1,5 +1,6 @@
 // Prints the start-up timeline in headless Chromium against the feed service on loopback:
-// navigation, splash painted, configuration request sent and answered, home page shown,
+// navigation, splash painted (the page template's, then the app's), configuration request sent
+// and answered, home page shown,
 // first article shown (milliseconds after navigation, median of several fresh starts).
 // Run: npm run export:web && npx tsx bench/startup.ts [runs=7]
 import { launch, session, shutdown } from '../e2e/harness';
@@ -12,7 +13,9 @@ const WATCH_MILESTONES = `
   const marks = {};
   window.__startupMarks = marks;
   const milestones = [
-    ['splash painted', '[data-testid="splash"]'],
+    // The page template paints the splash before any script; the app's own takes over under it.
+    ['splash painted', '[data-testid="boot-splash"], [data-testid="splash"]'],
+    ['app splash shown', '[data-testid="splash"]'],
     ['home page shown', '[data-testid="home"]'],
     ['first article shown', '[data-testid="tab-page-0"] [data-testid="news-row"]'],
   ];
@@ -59,6 +62,7 @@ async function oneStart(): Promise<Run> {
         timeline: {
           navigation: 0,
           'splash painted': marks['splash painted'],
+          'app splash shown': marks['app splash shown'],
           'config request sent': config?.startTime ?? NaN,
           'config request answered': config?.responseEnd ?? NaN,
           'home page shown': marks['home page shown'],

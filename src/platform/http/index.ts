@@ -3,8 +3,32 @@ import type { HttpReply } from '@/core/feeds';
 /** A request that never answers fails after this, so no screen waits for ever. */
 export const HTTP_TIMEOUT_MS = 20_000;
 
+const early = new Map<string, Promise<HttpReply>>();
+
+/**
+ * Sends a GET now, before the screen that asks for it exists (the start-up's configuration
+ * request, while the first screen's code is still being evaluated). The next `httpGet` of the
+ * same address takes this request's answer instead of sending another; later ones send again.
+ */
+export function startEarly(url: string): void {
+  if (early.has(url)) return;
+  const reply = send(url, HTTP_TIMEOUT_MS);
+  // Nobody may come for it (a failed start): its failure is reported when it is taken.
+  reply.catch(() => undefined);
+  early.set(url, reply);
+}
+
 /** Plain GET with no extra headers; rejects on network failure or time-out. */
-export async function httpGet(url: string, timeoutMs = HTTP_TIMEOUT_MS): Promise<HttpReply> {
+export function httpGet(url: string, timeoutMs = HTTP_TIMEOUT_MS): Promise<HttpReply> {
+  const started = early.get(url);
+  if (started) {
+    early.delete(url);
+    return started;
+  }
+  return send(url, timeoutMs);
+}
+
+async function send(url: string, timeoutMs: number): Promise<HttpReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -10,6 +10,7 @@ import { InAppTriggers } from '@/core/topics';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { PreferenceStore } from '@/core/prefs';
+import { hideBootSplash } from '@/platform/bootSplash';
 import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
 import { screenWidth } from '@/platform/screen';
@@ -63,6 +64,12 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
     loadHomePage().catch(logFailure('Loading the home page'));
   }, []);
 
+  // The failure text must not stay hidden under it either, nor the home page.
+  useEffect(() => {
+    if (state.kind === 'failed') hideBootSplash();
+  }, [state.kind]);
+  useEffect(() => hideBootSplash, []);
+
   useEffect(() => {
     if (state.kind !== 'loaded') return;
     const config = state.data;
@@ -108,7 +115,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
 
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" />
+      {/* The page template's splash stays over this one until the icon is drawn. */}
+      <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" onLoad={hideBootSplash} onError={hideBootSplash} />
       <View style={styles.bottom}>
         {state.kind === 'failed' ? (
           fontsReady && <Text style={styles.error}>Something went wrong!</Text>

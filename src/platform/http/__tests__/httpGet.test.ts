@@ -1,4 +1,4 @@
-import { httpGet } from '@/platform/http';
+import { httpGet, startEarly } from '@/platform/http';
 
 describe('httpGet', () => {
   const fetchMock = jest.fn();
@@ -14,5 +14,23 @@ describe('httpGet', () => {
     jest.advanceTimersByTime(1_000);
     await expect(pending).rejects.toThrow('Request timed out after 1000 ms');
     jest.useRealTimers();
+  });
+
+  it('answers the first request of an address started early with that request, and sends the next anew', async () => {
+    fetchMock.mockImplementation(async () => {
+      const n = fetchMock.mock.calls.length;
+      return { status: 200, text: async () => `reply ${n}` };
+    });
+    startEarly('http://a/config');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await expect(httpGet('http://a/config')).resolves.toEqual({ status: 200, body: 'reply 1' });
+    await expect(httpGet('http://a/config')).resolves.toEqual({ status: 200, body: 'reply 2' });
+    await expect(httpGet('http://a/other')).resolves.toEqual({ status: 200, body: 'reply 3' });
+  });
+
+  it('hands an early request\'s failure to the request that takes it', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    startEarly('http://a/down');
+    await expect(httpGet('http://a/down')).rejects.toThrow('Failed to fetch');
   });
 });

@@ -1,0 +1,7 @@
+/**
+ * Removes the page template's splash (`#boot-splash` in public/index.html) two frames from now,
+ * once what the app has just drawn under it is on screen; later calls do nothing.
+ */
+export function hideBootSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
+}
