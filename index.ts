@@ -1,6 +1,8 @@
 // First, before React and the app's code are evaluated: the configuration request.
 import './src/earlyRequests';
 import { registerRootComponent } from 'expo';
+// Then, with the bundle loader in place, the home page's chunk.
+import './src/earlyChunks';
 import { Root } from './src/main';
 
 registerRootComponent(Root);

@@ -34,7 +34,8 @@ test('the splash and its configuration request wait for no font; the page templa
       held.push(() => void route.continue());
     });
     const configAsked = s.page.waitForRequest((r) => r.url().includes('/getInfo/'), { timeout: 15_000 });
-    await s.open();
+    // The page's load event waits for the held fonts (the home page's chunk is still arriving when they are asked for).
+    const opened = s.open();
     await s.page.getByTestId('splash').waitFor({ timeout: 15_000 });
     await configAsked;
     assert.equal(held.length, 4, 'every font was asked for, none has arrived');
@@ -43,6 +44,7 @@ test('the splash and its configuration request wait for no font; the page templa
       [...new Set(fontRequests)].sort(),
     );
     held.forEach((release) => release());
+    await opened;
     await s.page.getByTestId('home').waitFor({ timeout: 15_000 });
   } finally {
     await s.close();

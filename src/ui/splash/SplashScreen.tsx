@@ -60,8 +60,6 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
 
   useEffect(() => {
     void AnalyticsService.triggerInAppEvent(InAppTriggers.screenSplash);
-    // The home page's code arrives while the configuration is asked for and during the wait.
-    loadHomePage().catch(logFailure('Loading the home page'));
   }, []);
 
   // The failure text must not stay hidden under it either, nor the home page.
@@ -79,8 +77,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       if (firstStart.current) {
         await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
       }
-      // The home page's code and its texts' fonts have nearly always arrived by now.
-      await Promise.all([loadFonts(), loadHomePage().catch(() => undefined)]);
+      // The home page's code (asked for at the start) and its texts' fonts have nearly always arrived by now.
+      await Promise.all([loadFonts(), loadHomePage().catch(logFailure('Loading the home page'))]);
       const isVipAtStart = vip.isVipUser;
       const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
       if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config, tab: place.tab, restoreTips: place.tips });
