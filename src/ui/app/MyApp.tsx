@@ -11,6 +11,7 @@ import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { BarOnlyPage } from '@/ui/common/AppBar';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
@@ -28,7 +29,11 @@ const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then(
 const unlockPages = () => import('@/ui/unlock');
 const PlayerPage = lazyScreen(() => unlockPages().then((m) => m.PlayerPage));
 const MatchDetailsPage = lazyScreen(() => unlockPages().then((m) => m.MatchDetailsScreen));
-const CustomMatchesPage = lazyScreen(() => unlockPages().then((m) => m.CustomMatchesScreen));
+// The page has no loading state: its title bar shows at once, the list as soon as its code is in.
+const CustomMatchesPage = lazyScreen(
+  () => unlockPages().then((m) => m.CustomMatchesScreen),
+  ({ route, navigation }) => <BarOnlyPage title={route.params.title} onBack={() => navigation.goBack()} />,
+);
 
 // Pages opened from match lists fade in instead of sliding.
 const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'Player', 'CustomMatches']);

@@ -13,6 +13,7 @@ import { OfferDialogView } from '@/ui/ads/RewardOffer';
 import { ShowInterAd } from '@/ui/ads/ShowInterAd';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { StreamView } from '@/ui/player/StreamView';
@@ -143,15 +144,17 @@ export function MatchDetailsPage({
             ))}
         </View>
         {rest && layout.banner === 'sponsor' && (
-          <Pressable
-            onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
-            accessibilityRole="link"
-            accessibilityLabel="Sponsor"
-            style={[styles.bannerCard, { backgroundColor: theme.card }]}
-            testID="sponsor-banner"
-          >
-            <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
-          </Pressable>
+          <ErrorBoundary name="Sponsor banner">
+            <Pressable
+              onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
+              accessibilityRole="link"
+              accessibilityLabel="Sponsor"
+              style={[styles.bannerCard, { backgroundColor: theme.card }]}
+              testID="sponsor-banner"
+            >
+              <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
+            </Pressable>
+          </ErrorBoundary>
         )}
         {rest && layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
         {rest && layout.detailCard && (
