@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MyHomePage } from '@/ui/home/MyHomePage';
 import { PageShown } from '@/ui/common/PageShown';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { BarOnlyPage } from '@/ui/common/AppBar';
+import { GestureRoot } from './GestureRoot';
+import { HomeRoute } from './homePage';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
@@ -61,7 +61,7 @@ export function MyApp() {
     <ShownThemeContext.Provider value={theme}>
       <SafeAreaProvider>
         {/* A black window under translucent backgrounds, as on Android. */}
-        <GestureHandlerRootView style={styles.window}>
+        <GestureRoot style={styles.window}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -86,7 +86,7 @@ export function MyApp() {
               )}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Home" component={MyHomePage} />
+              <Stack.Screen name="Home" component={HomeRoute} />
               <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
               <Stack.Screen name="Tips" component={TipDetailsPage} />
               <Stack.Screen name="MatchDetails" component={MatchDetailsPage} options={{ animation: 'fade' }} />
@@ -95,7 +95,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="light" />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ShownThemeContext.Provider>
   );
