@@ -3,7 +3,8 @@ import { detailsSizes, type DetailsMatch } from '@/core/details/matchDetails';
 import { oneLine } from '@/core/text';
 import { settings } from '@/config/settings';
 import { NetImage } from '@/platform/image';
-import { Ticker } from '@/ui/matches/Ticker';
+import { CAPTION_TICKER } from '@/core/ticker';
+import { Ticker } from '@/ui/common/Ticker';
 
 /** A tile item's picture filling the 16 : 9 area, its names in an amber strip along the bottom. */
 export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolean }) {
@@ -18,7 +19,7 @@ export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolea
         failure={<NetImage uri={settings.defaultLogoUrl} style={StyleSheet.absoluteFill} fit="contain" failure={<View />} />}
       />
       <View style={[styles.strip, { height: sizes.captionHeight }]}>
-        <Ticker text={caption} style={[styles.caption, { fontSize: sizes.captionText }]} testID="item-caption" />
+        <Ticker text={caption} motion={CAPTION_TICKER} style={[styles.caption, { fontSize: sizes.captionText }]} testID="item-caption" />
       </View>
     </View>
   );

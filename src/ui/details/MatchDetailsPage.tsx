@@ -1,34 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  detailsLayout,
-  detailsPlayerReports,
-  detailsSizes,
-  detailsTitle,
-  firstFrameOnce,
-  isHighlightFeed,
-  pickServerIndex,
-  shareText,
-  shouldPlay,
-} from '@/core/details/matchDetails';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { detailsLayout, detailsSizes, detailsTitle, isHighlightFeed } from '@/core/details/matchDetails';
 import { _checkSize } from '@/core/layout';
-import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
-import { shareDetailCard } from '@/core/details/shareCard';
 import { scoreText } from '@/core/matches/matchCard';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
-import { serverNameOf } from '@/core/player/streamSource';
-import { pictureCapture } from '@/platform/capture';
 import { NetImage } from '@/platform/image';
-import { shareSheet } from '@/platform/share';
 import { useWatched } from '@/ui/app/holders';
 import { useAppTheme } from '@/ui/app/theme';
 import { NativeAds } from '@/ui/ads/NativeAds';
-import { OfferDialogView, useDetailsAds } from '@/ui/ads/RewardOffer';
+import { OfferDialogView } from '@/ui/ads/RewardOffer';
 import { ShowInterAd } from '@/ui/ads/ShowInterAd';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
-import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { StreamView } from '@/ui/player/StreamView';
@@ -40,6 +25,7 @@ import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
 import { useSnackBar } from '@/ui/common/SnackBar';
 import { ReminderBell } from '@/ui/reminders/ReminderBell';
+import { useCardShare, useDetailsOpening, useInlinePlayer, usePlayerStarts } from './useDetailsPage';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
@@ -110,107 +96,46 @@ export function MatchDetailsPage({
   const wide = _checkSize(width);
   const sizes = detailsSizes(wide);
   const snack = useSnackBar();
-  const isHighlight = isHighlightFeed(feedName);
   const layout = detailsLayout(feedName, match, appConfig);
-  const servers = match.servers;
-
-  // Chosen when the page state is created, so the first frame already shows the chosen server.
-  const [selectedIndex, setSelectedIndex] = useState(() => (shouldPlay(feedName, match) ? pickServerIndex(servers.length, random) : 0));
-  // 0: no player yet; each start (first, server change, retry) makes a new one.
-  const [startCount, setStartCount] = useState(0);
-  const card = useRef<View>(null);
-  const cardSize = useRef({ width: 0, height: 0 });
-  const afterFirstFrame = useRef(firstFrameOnce()).current;
-  // Loads its interstitial and rewarded interstitial with the page unless VIP, "disableOthers" or no servers.
-  const ads = useDetailsAds(appConfig, servers.length > 0, snack.show);
-  const [sponsorOpen, setSponsorOpen] = useState(false);
-  const [fullscreen, setFullscreen] = useState(false);
-  const scroll = useRef<ScrollView>(null);
+  const player = usePlayerStarts(feedName, match, appConfig, random, snack.show);
+  const { sponsorOpen, closeSponsor } = useDetailsOpening(feedName, match, appConfig, player._intPlayer);
+  const inline = useInlinePlayer(feedName, match, player._intPlayer);
+  const sharing = useCardShare(match, appConfig, snack.show);
   // Full screen unmounts the server bar; it comes back where it was left.
   const barMemory = useRef<BarMemory>({}).current;
 
-  const _intPlayer = () => {
-    if (!vip.isVipUser) ads.showAds();
-    setStartCount((n) => n + 1);
-  };
-
-  useEffect(() => {
-    void AnalyticsService.logScreenView(matchScreenName(feedName, match.homeTeamName, match.awayTeamName), WATCHING_USERS_CLASS);
-    void AnalyticsService.triggerInAppEvent('match_details');
-    if (shouldPlay(feedName, match)) _intPlayer();
-    const frame = requestAnimationFrame(() => afterFirstFrame(appConfig.sponsorInter.status, () => setSponsorOpen(true)));
-    return () => cancelAnimationFrame(frame);
-    // Start steps run once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _onServerChanged = (index: number) => {
-    setSelectedIndex(index);
-    _intPlayer(); // the player keyed on the old start goes before the new one comes
-  };
-
-  const _takeScreenshot = () => {
-    void shareDetailCard(
-      {
-        deviceRatio: PixelRatio.get(),
-        capture: (ratio) => pictureCapture.capturePng({ view: card.current, ...cardSize.current }, ratio),
-        share: (request) => shareSheet.shareFile(request),
-      },
-      shareText(match, appConfig.appDetails),
-    ).then(snack.show);
-  };
-
-  const server = servers[selectedIndex];
+  const { server, startCount } = player;
   let area: ReactNode;
   if (layout.area === 'player' && server) {
-    const reports = detailsPlayerReports(feedName, match, serverNameOf(server));
-    area =
-      startCount > 0 &&
-      renderPlayer({
-        server,
-        isHighlight,
-        appConfig,
-        startCount,
-        onStarted: () => void AnalyticsService.logStartWatchingEvent(reports.watching.params.match_title, reports.watching.params.server_name),
-        onRetry: () => {
-          _intPlayer();
-          void AnalyticsService.logEvent(reports.retry.name, reports.retry.params);
-        },
-        onFullscreenChange: (on) => {
-          setFullscreen(on);
-          if (!on) return;
-          scroll.current?.scrollTo({ y: 0, animated: false });
-          void AnalyticsService.logScreenView(reports.fullscreenScreen);
-        },
-      });
+    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, ...inline.callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
   else area = <MatchHeader match={match} wide={wide} badge={renderBadge(match, wide)} />;
 
   const banner = appConfig.sponsorBanner;
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
-  const rest = !fullscreen;
+  const rest = !inline.fullscreen;
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details" {...({ dataSet: { fullscreen: String(fullscreen) } } as object)}>
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details" {...({ dataSet: { fullscreen: String(inline.fullscreen) } } as object)}>
       {rest && (
         <AppBar
           title={detailsTitle(feedName, match)}
           onBack={onBack}
           right={
-            <AppBarAction label="Share match" onPress={_takeScreenshot} testID="share-match">
+            <AppBarAction label="Share match" onPress={sharing._takeScreenshot} testID="share-match">
               <Icon name="share" color={theme.appBarIcon} />
             </AppBarAction>
           }
           testID="details-app-bar"
         />
       )}
-      <ScrollView ref={scroll} scrollEnabled={rest} contentContainerStyle={rest ? styles.list : styles.fill}>
+      <ScrollView ref={inline.scroll} scrollEnabled={rest} contentContainerStyle={rest ? styles.list : styles.fill}>
         <View style={rest ? [styles.topCard, { backgroundColor: theme.card }] : styles.fill}>
           <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}
           </View>
           {rest &&
             (layout.below === 'serverBar' ? (
-              <ServerList servers={servers} selectedIndex={selectedIndex} onChanged={_onServerChanged} memory={barMemory} />
+              <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} memory={barMemory} />
             ) : (
               <>
                 <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
@@ -219,32 +144,34 @@ export function MatchDetailsPage({
             ))}
         </View>
         {rest && layout.banner === 'sponsor' && (
-          <Pressable
-            onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
-            accessibilityRole="link"
-            accessibilityLabel="Sponsor"
-            style={[styles.bannerCard, { backgroundColor: theme.card }]}
-            testID="sponsor-banner"
-          >
-            <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
-          </Pressable>
+          <ErrorBoundary name="Sponsor banner">
+            <Pressable
+              onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
+              accessibilityRole="link"
+              accessibilityLabel="Sponsor"
+              style={[styles.bannerCard, { backgroundColor: theme.card }]}
+              testID="sponsor-banner"
+            >
+              <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
+            </Pressable>
+          </ErrorBoundary>
         )}
         {rest && layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
         {rest && layout.detailCard && (
           <DetailCard
-            ref={card}
+            ref={sharing.card}
             match={match}
             appName={appConfig.appDetails.name}
             wide={wide}
-            onLayout={(e) => (cardSize.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+            onLayout={sharing.onCardLayout}
           />
         )}
         {rest && layout.bet === 'card' && renderWhoWillWin(match, appConfig)}
         {rest && layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
       </ScrollView>
       {snack.bar}
-      <OfferDialogView offer={ads.offer} />
-      {sponsorOpen && <ShowInterAd appConfig={appConfig} big={wide} visible onClose={() => setSponsorOpen(false)} />}
+      <OfferDialogView offer={player.offer} />
+      {sponsorOpen && <ShowInterAd appConfig={appConfig} big={wide} visible onClose={closeSponsor} />}
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { settings } from '@/config/settings';
 import { tileCaption, tileColour } from '@/core/matches/matchCard';
 import type { MatchInfo } from '@/core/models/match';
 import { NetImage } from '@/platform/image';
-import { Ticker } from './Ticker';
+import { CAPTION_TICKER } from '@/core/ticker';
+import { Ticker } from '@/ui/common/Ticker';
 
 export interface PictureTileProps {
   match: MatchInfo;
@@ -26,7 +27,7 @@ export const PictureTile = memo(function PictureTile({ match, contain, caption }
       />
       {caption && (
         <View style={styles.strip} testID="tile-caption">
-          <Ticker text={tileCaption(match)} style={styles.captionText} />
+          <Ticker text={tileCaption(match)} motion={CAPTION_TICKER} style={styles.captionText} />
         </View>
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pickCorner, skipTarget, type PictureSize } from '@/core/player/overlay';
 import { chooseSource, type PlayerScreen, type StreamServer } from '@/core/player/streamSource';
@@ -7,7 +7,9 @@ import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle
 import { NetImage } from '@/platform/image';
 import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker } from './Overlay';
-import { PlayerControls, type PlaybackTime } from './PlayerControls';
+import { PlaybackClock } from './playbackClock';
+import { PlayerControls } from './PlayerControls';
+import { startState, streamReducer } from './streamState';
 import { StretchedDots } from './StretchedDots';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
@@ -41,8 +43,6 @@ export interface StreamViewProps {
   frameStyle?: StyleProp<ViewStyle>;
 }
 
-type Phase = 'loading' | 'playing' | 'failed';
-
 /** The player area: video, overlay, our controls, the error picture, and full screen. */
 export function StreamView(props: StreamViewProps) {
   const { server, screen, isHighlight, appConfig, startCount, random = Math.random } = props;
@@ -54,12 +54,10 @@ export function StreamView(props: StreamViewProps) {
   // The overlay is built once per set-up: the watermark may change corner on a retry.
   const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const [phase, setPhase] = useState<Phase>(result.ok ? 'loading' : 'failed');
-  const [buffering, setBuffering] = useState(true);
-  const [time, setTime] = useState<PlaybackTime>({ positionMs: 0, bufferedMs: 0 });
+  const [{ phase, buffering, userPaused }, dispatch] = useReducer(streamReducer, result.ok, startState);
+  // Position reports go to the controls alone, not through this view's state.
+  const [clock] = useState(() => new PlaybackClock());
   const [muted, setMuted] = useState(false);
-  // Paused by the user (the keyboard's play/pause), apart from the app going to the background.
-  const [userPaused, setUserPaused] = useState(false);
   const [videoShape, setVideoShape] = useState<PictureSize>();
   const [errorShape, setErrorShape] = useState<PictureSize>();
   const windowSize = useWindowDimensions();
@@ -74,12 +72,10 @@ export function StreamView(props: StreamViewProps) {
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    setPhase(result.ok ? 'loading' : 'failed');
-    setBuffering(true);
-    setTime({ positionMs: 0, bufferedMs: 0 });
-    setUserPaused(false);
+    dispatch({ type: 'start', ok: result.ok });
+    clock.reset();
     if (!result.ok) console.log(result.message);
-  }, [result]);
+  }, [result, clock]);
 
   // Pause and resume with the app's foreground state.
   useEffect(() => {
@@ -94,7 +90,7 @@ export function StreamView(props: StreamViewProps) {
     if (!result.ok || phase !== 'loading' || !active) return;
     const timer = setTimeout(() => {
       console.log(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
-      setPhase('failed');
+      dispatch({ type: 'failed' });
     }, START_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, [result, phase, active]);
@@ -106,18 +102,17 @@ export function StreamView(props: StreamViewProps) {
     watchingEvent.current(e);
     switch (e.type) {
       case 'loading':
-        return setPhase((p) => (p === 'failed' ? p : 'loading'));
+        return dispatch({ type: 'loading' });
       case 'buffering':
-        return setBuffering(e.on);
+        return dispatch({ type: 'buffering', on: e.on });
       case 'playing':
-        setPhase((p) => (p === 'failed' ? p : 'playing'));
-        setBuffering(false);
+        dispatch({ type: 'playing' });
         return callbacks.current.onStarted();
       case 'error':
         console.log('Playback failed:', e.message);
-        return setPhase('failed');
+        return dispatch({ type: 'failed' });
       case 'time':
-        return setTime({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
+        return clock.set({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
       case 'size':
         videoSize.current = { width: e.width, height: e.height };
         setVideoShape(videoSize.current);
@@ -129,7 +124,7 @@ export function StreamView(props: StreamViewProps) {
       default:
         return;
     }
-  }, []);
+  }, [clock]);
 
   // Full screen: entered and left on the device side too; left when the view goes away.
   useEffect(() => {
@@ -175,11 +170,11 @@ export function StreamView(props: StreamViewProps) {
   watchingEvent.current = watching.onPlayerEvent;
 
   usePlayerKeys(true, {
-    togglePlay: () => phase === 'playing' && setUserPaused((p) => !p),
+    togglePlay: () => dispatch({ type: 'togglePause' }),
     toggleFullscreen: () => setFullscreen((f) => !f),
     leaveFullscreen: () => setFullscreen(false),
     toggleMute: () => setMuted((m) => !m),
-    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(time, ms)) : undefined,
+    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(clock.time, ms)) : undefined,
   });
   // A full-screen window that cannot turn with the picture keeps the picture's shape.
   const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
@@ -235,7 +230,7 @@ export function StreamView(props: StreamViewProps) {
             )}
             <PlayerControls
               shown={controlsShown}
-              time={time}
+              clock={clock}
               muted={muted}
               fullscreen={fullscreen}
               isHighlight={isHighlight}

@@ -1,0 +1,15 @@
+import { startState, streamReducer, type StreamAction } from '../streamState';
+
+const run = (ok: boolean, actions: StreamAction[]) => actions.reduce(streamReducer, startState(ok));
+
+test.each<[string, boolean, StreamAction[], object]>([
+  ['a start that plays', true, [{ type: 'playing' }], { phase: 'playing', buffering: false }],
+  ['a failure outlives later player reports', true, [{ type: 'failed' }, { type: 'loading' }, { type: 'playing' }], { phase: 'failed' }],
+  ['no source: failed from the start', false, [{ type: 'playing' }], { phase: 'failed' }],
+  ['pause only while playing', true, [{ type: 'togglePause' }, { type: 'playing' }, { type: 'togglePause' }], { userPaused: true }],
+])('%s', (_name, ok, actions, expected) => expect(run(ok, actions)).toMatchObject(expected));
+
+test('a new start forgets the last one: its pause and failure', () => {
+  const used = run(true, [{ type: 'playing' }, { type: 'togglePause' }, { type: 'failed' }]);
+  expect(streamReducer(used, { type: 'start', ok: true })).toEqual(startState(true));
+});

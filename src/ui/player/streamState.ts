@@ -1,0 +1,45 @@
+export type Phase = 'loading' | 'playing' | 'failed';
+
+/**
+ * What one start of the stream shows; every start (first, retry, server change) begins it afresh.
+ * The position is not here: it goes to the controls alone (`PlaybackClock`).
+ */
+export interface StreamState {
+  phase: Phase;
+  buffering: boolean;
+  /** Paused by the user (the keyboard's play/pause), apart from the app going to the background. */
+  userPaused: boolean;
+}
+
+export type StreamAction =
+  | { type: 'start'; ok: boolean }
+  | { type: 'loading' }
+  | { type: 'buffering'; on: boolean }
+  | { type: 'playing' }
+  | { type: 'failed' }
+  | { type: 'togglePause' };
+
+/** A new start: loading, or failed at once when no source could be built. */
+export const startState = (ok: boolean): StreamState => ({
+  phase: ok ? 'loading' : 'failed',
+  buffering: true,
+  userPaused: false,
+});
+
+/** A failed start stays failed until the next start, whatever the player reports after. */
+export function streamReducer(state: StreamState, action: StreamAction): StreamState {
+  switch (action.type) {
+    case 'start':
+      return startState(action.ok);
+    case 'loading':
+      return state.phase === 'failed' ? state : { ...state, phase: 'loading' };
+    case 'buffering':
+      return { ...state, buffering: action.on };
+    case 'playing':
+      return { ...state, phase: state.phase === 'failed' ? 'failed' : 'playing', buffering: false };
+    case 'failed':
+      return { ...state, phase: 'failed' };
+    case 'togglePause':
+      return state.phase === 'playing' ? { ...state, userPaused: !state.userPaused } : state;
+  }
+}
