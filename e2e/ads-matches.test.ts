@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -40,12 +40,14 @@ async function start(options: StartOptions = {}): Promise<AppSession> {
   return s;
 }
 
-/** Every matches page of unlock mode (one per tab entry, all built with the home page) starts its own interstitial step. */
-const demo = JSON.parse(readFileSync(join(__dirname, '..', 'feed', 'demo', 'config.json'), 'utf8'));
-const PAGES = ['unlockMatchItems', 'unlockHighlightItems', 'unlockTVItems'].reduce((n, k) => n + demo[k].length, 0);
-async function pageCount(page: Page): Promise<number> {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="matches-page-"]').length === n, PAGES, WAIT);
-  return PAGES;
+/**
+ * Opens the matches tab, which builds its first tab's page; every matches page starts its own
+ * interstitial step when it is built. Gives the number of matches pages built.
+ */
+async function openMatches(page: Page): Promise<number> {
+  await openTab(page, 'Matches');
+  await matchesPage(page, 'live-matches').waitFor(WAIT);
+  return page.evaluate(() => document.querySelectorAll('[data-testid^="matches-page-"]').length);
 }
 
 const interOverlay = (page: Page) => page.locator('[data-testid="ad-overlay"][data-ad-kind="interstitial"]');
@@ -53,8 +55,8 @@ const interOverlay = (page: Page) => page.locator('[data-testid="ad-overlay"][da
 test('a match tap shows the ready interstitial over the match page, which stays once it is closed', async () => {
   const s = await start();
   try {
+    await openMatches(s.page);
     await waitForAd(s.page, 'loaded', 'interstitial');
-    await openTab(s.page, 'Matches');
     await matchesPage(s.page, 'live-matches').getByTestId('match-entry').first().click();
     await interOverlay(s.page).waitFor(WAIT);
     await s.page.getByTestId('match-details').first().waitFor({ state: 'attached' });
@@ -76,8 +78,8 @@ test('a match tap shows the ready interstitial over the match page, which stays 
 test('with the servers dialog on, the interstitial opens over the dialog and a server starts without a second one', async () => {
   const s = await start({ serverDialog: true });
   try {
+    await openMatches(s.page);
     await waitForAd(s.page, 'loaded', 'interstitial');
-    await openTab(s.page, 'Matches');
     await matchesPage(s.page, 'live-matches').getByTestId('match-entry').first().click();
     await interOverlay(s.page).waitFor(WAIT);
     await s.page.getByTestId('servers-dialog').waitFor({ state: 'attached' });
@@ -94,7 +96,7 @@ test('with the servers dialog on, the interstitial opens over the dialog and a s
 test('loads that never fill are retried six times, 1 to 32 s apart plus the 5 s delay, and a tap opens the page anyway', async () => {
   const s = await start({ fakeClock: true, plan: { [INTER_UNIT]: ['nofill'], '*': ['fill'] } });
   try {
-    const pages = await pageCount(s.page);
+    const pages = await openMatches(s.page);
     // Time stands still between steps: a failed load's answer arrives at the instant its step ended.
     await s.page.clock.pauseAt(await s.page.evaluate(() => Date.now() + 500));
     const failed = async () => (await adSteps(s.page, 'failed', 'interstitial')).length;
@@ -124,7 +126,7 @@ test('loads that never fill are retried six times, 1 to 32 s apart plus the 5 s 
 test('a no-fill is retried and the next tap shows the filled ad', async () => {
   const s = await start({ fakeClock: true, plan: { [INTER_UNIT]: ['nofill'], '*': ['fill'] } });
   try {
-    const pages = await pageCount(s.page);
+    const pages = await openMatches(s.page);
     await s.page.clock.runFor(5_500);
     await waitForAd(s.page, 'failed', 'interstitial', pages);
     writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify({ '*': ['fill'] }));

@@ -44,14 +44,15 @@ test('unlock mode shows the matches, highlights and TV tabs with their entries',
 test('the first second shows only the loading dots; then the live feed lists live matches first with "LIVE" or the score', async () => {
   const s = await session({ config: unlocked });
   try {
-    const answered = s.page.waitForResponse((r) => r.url().endsWith('/feeds/live-matches.json'));
     await s.open();
-    // The home page builds every tab at once: the feed is in well before the page's first second ends.
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor();
+    // The tab's page is built when the tab opens; its feed is in well before the page's first second ends.
+    const answered = s.page.waitForResponse((r) => r.url().endsWith('/feeds/live-matches.json'));
+    await openTab(s.page, 'Matches');
     await answered;
     const page = matchesPage(s.page, 'live-matches');
     assert.equal(await page.getByTestId('loading').count(), 1);
     assert.equal(await page.getByTestId('match-card').count(), 0);
-    await openTab(s.page, 'Matches');
     await page.getByTestId('match-card').first().waitFor();
     const badges = await texts(page.getByTestId('match-status-badge'));
     assert.deepEqual(badges.slice(0, 3), ['LIVE', '2 : 1', '1 : 3'], 'live matches first, by start time');

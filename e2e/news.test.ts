@@ -68,6 +68,8 @@ test('the pass item sits after the second article on a phone, once below the gri
       const news = await openTab(s.page, 'News', NEWS_TAB);
       const list = news.getByTestId('news-list').first();
       await list.getByRole('button').first().waitFor(WAIT);
+      // The pass picture takes its place once its gesture code has arrived.
+      await news.getByTestId('pass-item').first().waitFor(WAIT);
       if (viewport.width < 728) {
         // DOM order inside the list: lead, row, pass item, row...
         const ids = await list.locator('[data-testid="news-lead"], [data-testid="news-row"], [data-testid="pass-item"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));

@@ -40,13 +40,20 @@ async function openArticle(s: AppSession): Promise<string> {
   return title;
 }
 
-test('an article: Web Share where the browser has it; otherwise the text is copied, and the snack bar says so', async () => {
+test('an article (and the settings page): Web Share where the browser has it; otherwise the text is copied, and the snack bar says so', async () => {
   const plain = await start();
   try {
     const title = await openArticle(plain);
     await plain.page.getByTestId('news-details').getByRole('button', { name: 'Share' }).click();
     await plain.page.getByTestId('snack-bar').filter({ hasText: 'Copied to clipboard' }).waitFor(WAIT);
     assert.equal(await clipboard(plain.page), `Check out this news: ${title} on Pitchora App, ${plain.readConfig().appDetails.shareUrl}`);
+
+    // The settings page's "Share app" likewise.
+    await plain.page.getByTestId('news-details').getByRole('button', { name: 'Back' }).click();
+    await plain.page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await plain.page.getByTestId('settings-page').getByText('Share app', { exact: true }).click();
+    await plain.page.getByTestId('settings-page').getByTestId('snack-bar').filter({ hasText: 'Copied to clipboard' }).waitFor(WAIT);
+    assert.equal(await clipboard(plain.page), plain.readConfig().appDetails.shareMessage);
   } finally {
     await plain.close();
   }
@@ -76,7 +83,7 @@ async function openFixture(s: AppSession) {
   return details;
 }
 
-test('a match card without Web Share downloads its PNG, copies the text and counts as shared', async () => {
+test('a match card without Web Share (or refused by it) downloads its PNG, copies the text and counts as shared', async () => {
   const plain = await start({ unlock: true });
   try {
     const details = await openFixture(plain);
@@ -90,5 +97,18 @@ test('a match card without Web Share downloads its PNG, copies the text and coun
     assert.match(await clipboard(plain.page), /^Kingsbridge vs Ashford Rovers 🔥 \nDon't miss this match and try on /);
   } finally {
     await plain.close();
+  }
+
+  // A sheet that turns the picture down for another reason than the user closing it (here: the tap's
+  // permission ran out while the card was drawn) falls back to the download.
+  const refused = await start({ unlock: true, init: "navigator.canShare = () => true; navigator.share = async () => { throw new DOMException('late', 'NotAllowedError'); };" });
+  try {
+    const details = await openFixture(refused);
+    const download = refused.page.waitForEvent('download', WAIT);
+    await details.getByLabel('Share match').click();
+    assert.equal((await download).suggestedFilename(), 'match_preview.png');
+    await details.getByText('Thanks for sharing!').waitFor(WAIT);
+  } finally {
+    await refused.close();
   }
 });

@@ -38,8 +38,12 @@ export const fullScreen: FullScreen = {
   // A window may not turn (a desktop, a phone whose browser refuses the lock): keep the picture's shape.
   pictureFit,
   onSystemExit(listener) {
+    // Only a leave after this entry counts: the change event of the exit just before it (a quick
+    // leave and enter) can arrive after this registration, while the new request is still pending.
+    let entered = !!document.fullscreenElement;
     const onChange = () => {
-      if (!document.fullscreenElement) listener();
+      if (document.fullscreenElement) entered = true;
+      else if (entered) listener();
     };
     // Escape leaves also where the browser refused its own full screen: the error picture covers
     // the whole window and carries no control to leave by.

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { imageSlider } from '@/core/ads/sponsor';
 import type { SliderImages } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
+import { Carousel } from '@/ui/common/Carousel';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
@@ -31,7 +30,8 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
           autoplay={rules.autoPlay && playing}
           // The library waits its interval after each slide ends: a slide starts every intervalMs.
           autoplayInterval={rules.intervalMs - rules.slideMs}
-          animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
+          slideMs={rules.slideMs}
+          standardEasing
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}
           renderItem={({ item, index }) => (
             <ErrorBoundary name="Sponsor slide" resetKey={item}>

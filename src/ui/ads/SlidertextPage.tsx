@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { textLink, textSlider } from '@/core/ads/sponsor';
 import { SLIDER_TICKER } from '@/core/ticker';
 import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Carousel } from '@/ui/common/Carousel';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
@@ -40,7 +39,8 @@ function TextSlider({ entries, shown = true }: { entries: SliderText[]; shown?: 
             autoplay={rules.autoPlay && playing}
             // The library waits its interval after each slide ends: a slide starts every intervalMs.
             autoplayInterval={rules.intervalMs - rules.slideMs}
-            animation={{ type: 'timing', duration: rules.slideMs, easing: Easing.inOut(Easing.ease) }}
+            slideMs={rules.slideMs}
+            standardEasing
             renderItem={({ item, index }) => {
               const link = textLink(item);
               return (

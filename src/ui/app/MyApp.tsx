@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MyHomePage } from '@/ui/home/MyHomePage';
 import { PageShown } from '@/ui/common/PageShown';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { BarOnlyPage } from '@/ui/common/AppBar';
+import { GestureRoot } from './GestureRoot';
+import { HomeRoute } from './homePage';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
@@ -28,7 +29,11 @@ const TipDetailsPage = lazyScreen(() => import('@/ui/tips/TipDetailsPage').then(
 const unlockPages = () => import('@/ui/unlock');
 const PlayerPage = lazyScreen(() => unlockPages().then((m) => m.PlayerPage));
 const MatchDetailsPage = lazyScreen(() => unlockPages().then((m) => m.MatchDetailsScreen));
-const CustomMatchesPage = lazyScreen(() => unlockPages().then((m) => m.CustomMatchesScreen));
+// The page has no loading state: its title bar shows at once, the list as soon as its code is in.
+const CustomMatchesPage = lazyScreen(
+  () => unlockPages().then((m) => m.CustomMatchesScreen),
+  ({ route, navigation }) => <BarOnlyPage title={route.params.title} onBack={() => navigation.goBack()} />,
+);
 
 // Pages opened from match lists fade in instead of sliding.
 const FADING_ROUTES: ReadonlySet<string> = new Set(['MatchDetails', 'Player', 'CustomMatches']);
@@ -56,7 +61,7 @@ export function MyApp() {
     <ShownThemeContext.Provider value={theme}>
       <SafeAreaProvider>
         {/* A black window under translucent backgrounds, as on Android. */}
-        <GestureHandlerRootView style={styles.window}>
+        <GestureRoot style={styles.window}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -81,7 +86,7 @@ export function MyApp() {
               )}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Home" component={MyHomePage} />
+              <Stack.Screen name="Home" component={HomeRoute} />
               <Stack.Screen name="NewsDetails" component={NewsdetailsPage} />
               <Stack.Screen name="Tips" component={TipDetailsPage} />
               <Stack.Screen name="MatchDetails" component={MatchDetailsPage} options={{ animation: 'fade' }} />
@@ -90,7 +95,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="light" />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ShownThemeContext.Provider>
   );

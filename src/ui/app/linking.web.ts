@@ -1,4 +1,4 @@
-import { CommonActions, findFocusedRoute, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { PAGE_PATHS, pathOfTab, restoredPlace } from '@/core/appPaths';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -6,9 +6,9 @@ import type { RootStackParamList } from './routes';
 type Params = RootStackParamList;
 type State = PartialState<NavigationState<Params>>;
 
-/** The address of the page on top of the root stack. */
+/** The address of the page on top of the root stack; a navigator nested in a page adds nothing. */
 export function pathOfState(state: State | NavigationState): string {
-  const route = findFocusedRoute(state as State);
+  const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '/';
   const params = route.params as Params[keyof Params] | undefined;
   switch (route.name as keyof Params) {

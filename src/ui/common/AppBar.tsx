@@ -61,6 +61,16 @@ export function AppBar({ title, right, onBack, bottom, letterSpacing = 1, bold =
 }
 
 /** A square icon button for the app bar. */
+/** A page's title bar over its empty background, while the rest of the page is still on its way. */
+export function BarOnlyPage({ title, onBack }: { title: string; onBack(): void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.background }} testID="bar-only-page">
+      <AppBar title={title} onBack={onBack} />
+    </View>
+  );
+}
+
 export function AppBarAction({ label, onPress, children, testID }: { label: string; onPress: () => void; children: ReactNode; testID?: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.action} testID={testID}>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 import type { LoopEasing } from '@/core/motion/loop';
 import type { LoopingViewProps } from './LoopingView.types';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { usePageShown } from './PageShown';
 
 const EASINGS: Record<LoopEasing, EasingFunction> = {
@@ -20,7 +21,7 @@ export function LoopingView({ track, transform, running = true, style, children,
     value.setValue(track.from);
     if (!play || track.steps.length === 0) return;
     const timing = (toValue: number, duration: number, easing: EasingFunction) =>
-      Animated.timing(value, { toValue, duration, easing, useNativeDriver: true });
+      Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(
       Animated.sequence([timing(track.from, 0, Easing.linear), ...track.steps.map((s) => timing(s.to, s.durationMs, EASINGS[s.easing]))]),
     );

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 const PageShownContext = createContext(true);
 
@@ -13,3 +13,15 @@ export function PageShown({ when, children }: { when: boolean; children: ReactNo
 }
 
 export const usePageShown = (): boolean => useContext(PageShownContext);
+
+/**
+ * True from the first time a tab page is selected on: the home page builds its tab pages
+ * hidden, and a page that asks for feeds waits for this before building what asks.
+ */
+export function useSelectedOnce(isSelected: boolean | undefined): boolean {
+  const [once, setOnce] = useState(isSelected !== false);
+  useEffect(() => {
+    if (isSelected) setOnce(true);
+  }, [isSelected]);
+  return once || isSelected === true;
+}

@@ -41,6 +41,8 @@ export function TabFrame<R extends TabEntry>({ routes: given, renderScene, testI
       navigationState={{ index, routes }}
       onIndexChange={switchTab}
       initialLayout={{ width: layout.width }}
+      // A tab's page is built when the tab is first selected, then kept: no tab asks for its feed before.
+      lazy
       renderScene={({ route }) => renderScene(route, builds)}
       renderTabBar={(props: SceneRendererProps & { navigationState: { index: number; routes: R[] } }) => (
         <TabBar

@@ -1,21 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { LoopTrack } from '@/core/motion/loop';
+import { LoopingView } from '@/ui/common/LoopingView';
 
 const WIDTH = 150;
 const SEGMENT = 50;
+// From just off the left edge to just off the right one, then again.
+const RUN: LoopTrack = { from: -SEGMENT, steps: [{ to: WIDTH, durationMs: 1200, easing: 'inOutQuad' }] };
 
 /** An indeterminate thin grey bar: a segment runs across its track until the answer is there. */
 export function ThinProgressBar({ testID }: { testID?: string }) {
-  const run = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [run]);
-  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT, WIDTH] });
   return (
     <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Loading hot matches" testID={testID}>
-      <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
+      <LoopingView track={RUN} transform="translateX" style={styles.segment} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { autoMoves, autoplayWaitMs, carouselStartIndex, HotCarousel, hotHeader } from '@/core/hot/hotStrip';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { useAppTheme } from '@/ui/app/theme';
+import { Carousel } from '@/ui/common/Carousel';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
@@ -77,7 +77,7 @@ function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]
         // The carousel pauses itself while a finger is down.
         autoplay={playing && autoMoves(matches.length, false)}
         autoplayInterval={autoplayWaitMs}
-        animation={{ type: 'timing', duration: HotCarousel.slideMs }}
+        slideMs={HotCarousel.slideMs}
         layout={{ type: 'parallax', offset: 0, scale: 1 + HotCarousel.centreScale, adjacentScale: 1 }}
         onConfigurePanGesture={(gesture) => {
           // Vertical drags keep scrolling the page around the strip.

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { AppBar } from '@/ui/common/AppBar';
+import { useSelectedOnce } from '@/ui/common/PageShown';
 import { TabFrame } from '@/ui/common/TabFrame';
 import type { FeedMemory } from '@/ui/common/useFeedRequest';
 import type { TabPageProps } from '@/ui/home/tabPage';
@@ -23,10 +24,7 @@ export function LockNews({ appConfig, isSelected }: { appConfig: AppConfig } & P
   // Unfocused pages are dropped while the page is hidden (an article on top); each comes back as it was.
   const [memories] = useState(() => Object.fromEntries(routes.map((r): [string, FeedMemory<NewsModel[]>] => [r.key, {}])));
   // The home page builds this page hidden; its news pages start (and request) when it is first shown.
-  const [shown, setShown] = useState(isSelected !== false);
-  useEffect(() => {
-    if (isSelected) setShown(true);
-  }, [isSelected]);
+  const shown = useSelectedOnce(isSelected);
 
   return (
     <View style={styles.page} testID="lock-news">

@@ -4,6 +4,7 @@ import { SKIP_MS } from '@/core/player/overlay';
 import { Colors } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
 import { NATIVE_DRIVER } from '@/ui/common/nativeDriver';
+import { usePlaybackTime, type PlaybackClock } from './playbackClock';
 
 const AMBER = '#FF6F00';
 
@@ -19,7 +20,8 @@ export interface PlaybackTime {
 
 export interface PlayerControlsProps {
   shown: boolean;
-  time: PlaybackTime;
+  /** The stream's position: these controls alone follow it. */
+  clock: PlaybackClock;
   muted: boolean;
   fullscreen: boolean;
   /** Highlights and replays: progress bar and 10-second skips. */
@@ -80,12 +82,13 @@ function IconButton({ label, onPress, children, testID }: { label: string; onPre
 }
 
 /** Our own controls, the same on both platforms; no play/pause button and no overflow menu. */
-export function PlayerControls({ shown, time, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons }: PlayerControlsProps) {
+export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons }: PlayerControlsProps) {
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [shown, opacity]);
 
+  const time = usePlaybackTime(clock);
   const live = time.durationMs === undefined;
   const skip = (ms: number) => onSeek(Math.max(0, Math.min(time.durationMs ?? Infinity, time.positionMs + ms)));
   return (

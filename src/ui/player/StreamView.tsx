@@ -7,6 +7,7 @@ import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle
 import { NetImage } from '@/platform/image';
 import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker } from './Overlay';
+import { PlaybackClock } from './playbackClock';
 import { PlayerControls } from './PlayerControls';
 import { startState, streamReducer } from './streamState';
 import { StretchedDots } from './StretchedDots';
@@ -53,7 +54,9 @@ export function StreamView(props: StreamViewProps) {
   // The overlay is built once per set-up: the watermark may change corner on a retry.
   const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const [{ phase, buffering, time, userPaused }, dispatch] = useReducer(streamReducer, result.ok, startState);
+  const [{ phase, buffering, userPaused }, dispatch] = useReducer(streamReducer, result.ok, startState);
+  // Position reports go to the controls alone, not through this view's state.
+  const [clock] = useState(() => new PlaybackClock());
   const [muted, setMuted] = useState(false);
   const [videoShape, setVideoShape] = useState<PictureSize>();
   const [errorShape, setErrorShape] = useState<PictureSize>();
@@ -70,8 +73,9 @@ export function StreamView(props: StreamViewProps) {
 
   useEffect(() => {
     dispatch({ type: 'start', ok: result.ok });
+    clock.reset();
     if (!result.ok) console.log(result.message);
-  }, [result]);
+  }, [result, clock]);
 
   // Pause and resume with the app's foreground state.
   useEffect(() => {
@@ -108,7 +112,7 @@ export function StreamView(props: StreamViewProps) {
         console.log('Playback failed:', e.message);
         return dispatch({ type: 'failed' });
       case 'time':
-        return dispatch({ type: 'time', time: { positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs } });
+        return clock.set({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
       case 'size':
         videoSize.current = { width: e.width, height: e.height };
         setVideoShape(videoSize.current);
@@ -120,7 +124,7 @@ export function StreamView(props: StreamViewProps) {
       default:
         return;
     }
-  }, []);
+  }, [clock]);
 
   // Full screen: entered and left on the device side too; left when the view goes away.
   useEffect(() => {
@@ -170,7 +174,7 @@ export function StreamView(props: StreamViewProps) {
     toggleFullscreen: () => setFullscreen((f) => !f),
     leaveFullscreen: () => setFullscreen(false),
     toggleMute: () => setMuted((m) => !m),
-    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(time, ms)) : undefined,
+    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(clock.time, ms)) : undefined,
   });
   // A full-screen window that cannot turn with the picture keeps the picture's shape.
   const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
@@ -226,7 +230,7 @@ export function StreamView(props: StreamViewProps) {
             )}
             <PlayerControls
               shown={controlsShown}
-              time={time}
+              clock={clock}
               muted={muted}
               fullscreen={fullscreen}
               isHighlight={isHighlight}

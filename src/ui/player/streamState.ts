@@ -1,12 +1,12 @@
-import type { PlaybackTime } from './PlayerControls';
-
 export type Phase = 'loading' | 'playing' | 'failed';
 
-/** What one start of the stream shows; every start (first, retry, server change) begins it afresh. */
+/**
+ * What one start of the stream shows; every start (first, retry, server change) begins it afresh.
+ * The position is not here: it goes to the controls alone (`PlaybackClock`).
+ */
 export interface StreamState {
   phase: Phase;
   buffering: boolean;
-  time: PlaybackTime;
   /** Paused by the user (the keyboard's play/pause), apart from the app going to the background. */
   userPaused: boolean;
 }
@@ -17,14 +17,12 @@ export type StreamAction =
   | { type: 'buffering'; on: boolean }
   | { type: 'playing' }
   | { type: 'failed' }
-  | { type: 'time'; time: PlaybackTime }
   | { type: 'togglePause' };
 
 /** A new start: loading, or failed at once when no source could be built. */
 export const startState = (ok: boolean): StreamState => ({
   phase: ok ? 'loading' : 'failed',
   buffering: true,
-  time: { positionMs: 0, bufferedMs: 0 },
   userPaused: false,
 });
 
@@ -41,8 +39,6 @@ export function streamReducer(state: StreamState, action: StreamAction): StreamS
       return { ...state, phase: state.phase === 'failed' ? 'failed' : 'playing', buffering: false };
     case 'failed':
       return { ...state, phase: 'failed' };
-    case 'time':
-      return { ...state, time: action.time };
     case 'togglePause':
       return state.phase === 'playing' ? { ...state, userPaused: !state.userPaused } : state;
   }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
+import { logFailure } from '@/core/logFailure';
 import { PrefKeys } from '@/core/holders/keys';
 import { InAppTriggers } from '@/core/topics';
 import { isTabletWidth } from '@/core/layout';
@@ -17,6 +18,7 @@ import type { RootNavigation, RootStackParamList } from '@/ui/app/routes';
 import { feedDeps } from '@/ui/app/services';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { loadFonts, useFontsReady } from '@/ui/app/fonts';
+import { loadHomePage } from '@/ui/app/homePage';
 import { Fonts } from '@/ui/app/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
@@ -57,6 +59,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
 
   useEffect(() => {
     void AnalyticsService.triggerInAppEvent(InAppTriggers.screenSplash);
+    // The home page's code arrives while the configuration is asked for and during the wait.
+    loadHomePage().catch(logFailure('Loading the home page'));
   }, []);
 
   useEffect(() => {
@@ -68,8 +72,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       if (firstStart.current) {
         await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
       }
-      // The home page's texts need the fonts; they have nearly always arrived by now.
-      await loadFonts();
+      // The home page's code and its texts' fonts have nearly always arrived by now.
+      await Promise.all([loadFonts(), loadHomePage().catch(() => undefined)]);
       const isVipAtStart = vip.isVipUser;
       const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
       if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config, tab: place.tab, restoreTips: place.tips });

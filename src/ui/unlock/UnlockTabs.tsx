@@ -5,6 +5,7 @@ import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
 import type { TabPageProps } from '@/ui/home/tabPage';
 import { Colors } from '@/ui/app/theme';
 import { AppBar } from '@/ui/common/AppBar';
+import { useSelectedOnce } from '@/ui/common/PageShown';
 import { TabFrame } from '@/ui/common/TabFrame';
 import { MatchesPage } from '@/ui/matches/MatchesPage';
 import { TipsButton } from '@/ui/tips/TipsButton';
@@ -32,35 +33,41 @@ export function UnlockTitle({ word }: { word: string }) {
 }
 
 /** A tab page of unlock mode: one matches page per configured entry, under the shared tab bar. */
-function UnlockTabs({ appConfig, items, word, testID }: { appConfig: AppConfig; items: readonly TabBarItems[]; word: string; testID: string }) {
+function UnlockTabs({ appConfig, isSelected, items, word, testID }: TabPageProps & { items: readonly TabBarItems[]; word: string; testID: string }) {
   const { width } = useWindowDimensions();
   const isTablet = isTabletWidth(width);
   // The tab list is read once per page state.
   const [routes] = useState(() => routesOf(items, appConfig));
+  // Built hidden by the home page: its matches pages start (and request) when it is first shown.
+  const shown = useSelectedOnce(isSelected);
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={<UnlockTitle word={word} />} right={<TipsButton appConfig={appConfig} />} />
-      <TabFrame
-        routes={routes}
-        renderScene={(route) => (
-          <MatchesPage base={route.base} type={route.type} feedName={route.tab} appConfig={appConfig} isTablet={isTablet} />
-        )}
-        testID={`${testID}-tab-bar`}
-      />
+      {shown ? (
+        <TabFrame
+          routes={routes}
+          renderScene={(route) => (
+            <MatchesPage base={route.base} type={route.type} feedName={route.tab} appConfig={appConfig} isTablet={isTablet} />
+          )}
+          testID={`${testID}-tab-bar`}
+        />
+      ) : (
+        <View style={styles.page} />
+      )}
     </View>
   );
 }
 
-export function UnlockMatches({ appConfig }: TabPageProps) {
-  return <UnlockTabs appConfig={appConfig} items={appConfig.unlockMatchItems} word="Matches" testID="unlock-matches" />;
+export function UnlockMatches({ appConfig, isSelected }: TabPageProps) {
+  return <UnlockTabs appConfig={appConfig} isSelected={isSelected} items={appConfig.unlockMatchItems} word="Matches" testID="unlock-matches" />;
 }
 
-export function UnlockHighlights({ appConfig }: TabPageProps) {
-  return <UnlockTabs appConfig={appConfig} items={appConfig.unlockHighlightItems} word="Highlights" testID="unlock-highlights" />;
+export function UnlockHighlights({ appConfig, isSelected }: TabPageProps) {
+  return <UnlockTabs appConfig={appConfig} isSelected={isSelected} items={appConfig.unlockHighlightItems} word="Highlights" testID="unlock-highlights" />;
 }
 
-export function UnlockTV({ appConfig }: TabPageProps) {
-  return <UnlockTabs appConfig={appConfig} items={appConfig.unlockTVItems} word="TV" testID="unlock-tv" />;
+export function UnlockTV({ appConfig, isSelected }: TabPageProps) {
+  return <UnlockTabs appConfig={appConfig} isSelected={isSelected} items={appConfig.unlockTVItems} word="TV" testID="unlock-tv" />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import type { PlayerEvent, PlayerProps } from '@/platform/player';
 import { PlayerPage } from '../PlayerPage';
 
 // The platform player is replaced by a surface that records each player it was asked to create.
-type Mounted = { props: PlayerProps; released: boolean };
+type Mounted = { props: PlayerProps; released: boolean; renders: number };
 const mockPlayers: Mounted[] = [];
 const mockReports: { name: string; params?: unknown }[] = [];
 const mockFullScreen: string[] = [];
@@ -17,8 +17,9 @@ jest.mock('@/platform/player', () => {
   return {
     ...jest.requireActual('@/platform/player/index'),
     Player: (props: PlayerProps) => {
-      const entry = useRef({ props, released: false }).current;
+      const entry = useRef({ props, released: false, renders: 0 }).current;
       entry.props = props;
+      entry.renders += 1;
       useEffect(() => {
         mockPlayers.push(entry);
         return () => void (entry.released = true);
@@ -144,6 +145,15 @@ it('a stream that never starts ends on the error picture, not an endless spinner
   await act(async () => jest.advanceTimersByTime(1_000));
   expect(screen.getByTestId('player-error')).toBeTruthy();
   expect(last().released).toBe(true);
+});
+
+it('position reports move the time in the controls and leave the player and its overlay alone', async () => {
+  await open({ name: 'HD', url: 'https://s.example/a.m3u8' }, { sponsor: true });
+  await emit({ type: 'playing' });
+  const renders = last().renders;
+  for (const positionMs of [1_000, 2_000, 3_000, 4_000]) await emit({ type: 'time', positionMs, bufferedMs: positionMs + 5_000 });
+  expect(screen.getByTestId('player-time')).toHaveTextContent('LIVE 0:04');
+  expect(last().renders).toBe(renders);
 });
 
 it('a stream that started is never failed by the start timer', async () => {

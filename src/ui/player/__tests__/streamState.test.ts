@@ -9,7 +9,7 @@ test.each<[string, boolean, StreamAction[], object]>([
   ['pause only while playing', true, [{ type: 'togglePause' }, { type: 'playing' }, { type: 'togglePause' }], { userPaused: true }],
 ])('%s', (_name, ok, actions, expected) => expect(run(ok, actions)).toMatchObject(expected));
 
-test('a new start forgets the last one: its time, pause and failure', () => {
-  const used = run(true, [{ type: 'playing' }, { type: 'togglePause' }, { type: 'time', time: { positionMs: 5000, bufferedMs: 9000 } }, { type: 'failed' }]);
+test('a new start forgets the last one: its pause and failure', () => {
+  const used = run(true, [{ type: 'playing' }, { type: 'togglePause' }, { type: 'failed' }]);
   expect(streamReducer(used, { type: 'start', ok: true })).toEqual(startState(true));
 });

@@ -1,0 +1,2 @@
+export { CarouselView as Carousel } from './CarouselView';
+export type { CarouselViewProps } from './Carousel.types';

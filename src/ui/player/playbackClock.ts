@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from 'react';
+import { Observable } from '@/core/observable';
+import type { PlaybackTime } from './PlayerControls';
+
+const START: PlaybackTime = { positionMs: 0, bufferedMs: 0 };
+
+/**
+ * The stream's position, kept apart from the player area's state: the player reports it
+ * about four times a second, and only the controls' time text and progress bar show it.
+ */
+export class PlaybackClock extends Observable {
+  time: PlaybackTime = START;
+
+  set(time: PlaybackTime): void {
+    const t = this.time;
+    if (t.positionMs === time.positionMs && t.durationMs === time.durationMs && t.bufferedMs === time.bufferedMs) return;
+    this.time = time;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this.set(START);
+  }
+}
+
+/** The clock's time; only the component that calls it renders again when the time moves. */
+export function usePlaybackTime(clock: PlaybackClock): PlaybackTime {
+  return useSyncExternalStore(clock.subscribe, () => clock.time);
+}
