@@ -174,12 +174,12 @@ export class FieldReader {
 
 /** Reads the field named by its key; a record's fields are read in the order they are declared. */
 export type Field<T> = (reader: FieldReader, key: string) => T;
-type FieldSpec = Record<string, Field<unknown>>;
+type FieldList = Record<string, Field<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 type Flatten<T> = { [K in keyof T]: T[K] };
 
-/** The record a field spec reads: a field that may be absent is an optional member. */
-export type RecordOf<S extends FieldSpec> = Flatten<
+/** The record a field list reads: a field that may be absent is an optional member. */
+export type RecordOf<S extends FieldList> = Flatten<
   { [K in keyof S as undefined extends FieldValue<S[K]> ? never : K]: FieldValue<S[K]> } & {
     [K in keyof S as undefined extends FieldValue<S[K]> ? K : never]?: FieldValue<S[K]>;
   }
@@ -207,10 +207,10 @@ export function list<T>(build: (reader: FieldReader) => T): Field<T[]> {
 }
 
 /** One reader for a record of the given fields. */
-export function recordReader<S extends FieldSpec>(spec: S): (reader: FieldReader) => RecordOf<S> {
+export function recordReader<S extends FieldList>(fields: S): (reader: FieldReader) => RecordOf<S> {
   return (r) => {
     const record: Record<string, unknown> = {};
-    for (const key of Object.keys(spec)) record[key] = spec[key](r, key);
+    for (const key of Object.keys(fields)) record[key] = fields[key](r, key);
     return record as RecordOf<S>;
   };
 }

@@ -1,21 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FeedDeps, HttpReply } from '@/core/feeds';
+import { matchRecord } from '@/core/__tests__/fixtures';
 import { seal, TEST_KEY } from '@/core/__tests__/seal';
 import { fetchLiveMatches } from '@/core/matches/fetchLiveMatches';
 import { MatchInfo, readMatchFeed, ServerInfo } from '@/core/models/match';
 import { nobleAesCbc } from '@/platform/crypto/noble';
 
 const server = { name: 'HD', url: 'https://cdn.example/a.m3u8' };
-const match = {
-  match_time: '1767225600',
-  home_team_name: 'Harbourside',
-  home_team_logo: 'https://img.example/h.png',
-  away_team_name: 'Northvale',
-  away_team_logo: 'https://img.example/n.png',
-  league_name: 'Coastal League',
-  match_status: 'Live',
-  servers: [server],
-};
+const match = matchRecord({ match_time: '1767225600', servers: [server] });
 
 describe('match records', () => {
   it('reads absent and null optional keys as their defaults', () => {
