@@ -1,5 +1,6 @@
-// Prints each script chunk of the web export, raw and gzip, and marks with "*" the ones the
-// first screen loads (recorded in headless Chromium: a fresh start up to the lock home's first article).
+// Prints each script chunk of the web export, raw and gzip, and marks with "*" the ones a fresh
+// start asks for before the lock home's first article is on the page, with "+" those it asks for
+// in the second after (recorded in headless Chromium).
 // Prints the Android export's Hermes bundle beside them, when there is one (the test command makes it).
 // Run: npm run export:web && npx tsx bench/bundle.ts
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,20 +19,36 @@ function scripts(dir: string): string[] {
   });
 }
 
-/** The script paths a fresh start requests before the lock home shows its first article. */
-async function firstScreenScripts(): Promise<Set<string>> {
+/**
+ * The scripts a fresh start asks for, split at the moment the lock home's first article is added
+ * to the page: `before` is what the first article waits for, `after` what the start asks for in
+ * the following second (the carousel and gesture chunk, for instance).
+ */
+async function firstScreenScripts(): Promise<{ before: Set<string>; after: Set<string> }> {
   await launch();
   const s = await session();
-  const loaded = new Set<string>();
   try {
-    s.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('.js')) loaded.add(url.pathname.replace(/^\//, ''));
-    });
+    await s.context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="tab-page-0"] [data-testid="news-row"]')) {
+          window.__firstArticleAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
     await s.open();
     await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor({ timeout: 30_000 });
     await s.page.waitForTimeout(1_000);
-    return loaded;
+    const { at, scripts } = await s.page.evaluate(() => ({
+      at: (window as any).__firstArticleAt as number,
+      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => ({ path: new URL(r.name).pathname.replace(/^\//, ''), start: r.startTime })),
+    }));
+    return {
+      before: new Set(scripts.filter((x) => x.start <= at).map((x) => x.path)),
+      after: new Set(scripts.filter((x) => x.start > at).map((x) => x.path)),
+    };
   } finally {
     await s.close();
     await shutdown();
@@ -41,18 +58,20 @@ async function firstScreenScripts(): Promise<Set<string>> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function benchmark(): Promise<void> {
-  const first = await firstScreenScripts();
+  const { before, after } = await firstScreenScripts();
   const rows = scripts(DIST).map((path) => {
     const data = readFileSync(path);
     const name = relative(DIST, path);
-    return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, first: first.has(name) };
+    const when = before.has(name) ? 0 : after.has(name) ? 1 : 2;
+    return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, when };
   });
-  rows.sort((a, b) => Number(b.first) - Number(a.first) || b.raw - a.raw);
-  console.log(`Web export chunks (${relative(process.cwd(), DIST) || DIST}); * = loaded by the first screen`);
-  for (const r of rows) console.log(`${r.first ? '*' : ' '} ${r.name.padEnd(72)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gzip`);
-  const sum = (pick: (r: (typeof rows)[number]) => boolean, key: 'raw' | 'gzip') => rows.filter(pick).reduce((n, r) => n + r[key], 0);
-  console.log(`  first screen: ${kb(sum((r) => r.first, 'raw'))} raw, ${kb(sum((r) => r.first, 'gzip'))} gzip`);
-  console.log(`  on demand:    ${kb(sum((r) => !r.first, 'raw'))} raw, ${kb(sum((r) => !r.first, 'gzip'))} gzip`);
+  rows.sort((a, b) => a.when - b.when || b.raw - a.raw);
+  console.log(`Web export chunks (${relative(process.cwd(), DIST) || DIST}); * = asked for before the first article, + = in the second after it`);
+  for (const r of rows) console.log(`${'*+ '[r.when]} ${r.name.padEnd(72)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)} gzip`);
+  const sum = (when: number, key: 'raw' | 'gzip') => rows.filter((r) => r.when === when).reduce((n, r) => n + r[key], 0);
+  console.log(`  before the first article: ${kb(sum(0, 'raw'))} raw, ${kb(sum(0, 'gzip'))} gzip`);
+  console.log(`  in the second after it:   ${kb(sum(1, 'raw'))} raw, ${kb(sum(1, 'gzip'))} gzip`);
+  console.log(`  on demand:                ${kb(sum(2, 'raw'))} raw, ${kb(sum(2, 'gzip'))} gzip`);
   const android = androidBundles();
   console.log(`Android export (${relative(process.cwd(), ANDROID_DIST)}), Hermes bytecode; budget ${mb(ANDROID_BUNDLE_BUDGET)}`);
   if (android.length === 0) console.log('  none: npx expo export --platform android --output-dir dist-android');
