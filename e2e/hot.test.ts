@@ -5,6 +5,21 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
 
+/**
+ * Pauses the page's clock a little ahead of its time. On a loaded machine the page's time can pass
+ * the chosen moment before the pause arrives, which the clock refuses; then it is read again.
+ */
+async function pauseSoon(page: Page, aheadMs: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (e) {
+      if (attempt >= 10 || !/past/i.test(String(e))) throw e;
+    }
+  }
+}
+
 before(launch);
 after(shutdown);
 
@@ -76,7 +91,7 @@ test('the carousel: pages 90 % wide with both neighbours showing, the centred ca
   try {
     const home = await openUnlocked(s, { fakeClock: true });
     await home.getByTestId('hot-card').first().waitFor(WAIT);
-    await s.page.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 500);
+    await pauseSoon(s.page, 500);
     await s.page.clock.runFor(1000);
     const names = feed(s, 'hot').map((m) => cardName(m.home_team_name));
     const viewport = s.page.viewportSize()!;
@@ -167,7 +182,7 @@ test('a single match shows and stays put', LIMIT, async () => {
     writeFeed(s, 'hot', feed(s, 'hot').slice(0, 1));
     const home = await openUnlocked(s, { fakeClock: true });
     await home.getByTestId('hot-card').first().waitFor(WAIT);
-    await s.page.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 200);
+    await pauseSoon(s.page, 200);
     assert.equal(await home.getByTestId('hot-header').textContent(), 'Hot Matches 🔔 : 1');
     const before = await cards(s.page);
     await s.page.clock.runFor(10_000);
@@ -182,7 +197,7 @@ test('a tapped card fades in the details page of that match; the arrow opens the
   try {
     const home = await openUnlocked(s, { fakeClock: true });
     await home.getByTestId('hot-card').first().waitFor(WAIT);
-    await s.page.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 200);
+    await pauseSoon(s.page, 200);
     await s.page.clock.runFor(500);
     const hot = feed(s, 'hot');
     const centre = await centred(s.page);

@@ -117,7 +117,10 @@ test('keys: Space and K pause and play, M mutes, F and Escape leave full screen,
 });
 
 test('keys do nothing while a dialog is open over the details page', async () => {
-  const s = await startUnlocked({ config: (c) => Object.assign(c.sponsorInter, { status: true }) });
+  // Math.random picks the server: 0 gives the first, "HD", which plays.
+  const s = await startUnlocked({ config: (c) => Object.assign(c.sponsorInter, { status: true }) }, (s) => {
+    void s.page.addInitScript({ content: 'Math.random = () => 0;' });
+  });
   try {
     const { page } = s;
     await openTab(page, 'Matches');
