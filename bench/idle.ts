@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { launch, shutdown } from '../e2e/harness';
 import { COUNT_COMMITS, commits } from '../e2e/renders';
 import { editFeed, matchesPage, openTab, startUnlocked } from '../e2e/unlock';
+import { median } from './stats';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const IDLE_MS = 10_000;
@@ -50,11 +51,6 @@ async function oneRun(): Promise<{ home: Idle; details: Idle }> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function benchmark(): Promise<void> {
   await launch();

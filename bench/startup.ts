@@ -4,6 +4,7 @@
 // first article shown (milliseconds after navigation, median of several fresh starts).
 // Run: npm run export:web && npx tsx bench/startup.ts [runs=7]
 import { launch, session, shutdown } from '../e2e/harness';
+import { median } from './stats';
 
 const RUNS = Number(process.argv[2] ?? 7);
 
@@ -76,11 +77,6 @@ async function oneStart(): Promise<Run> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function benchmark(): Promise<void> {
   await launch();

@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
+import { dirname, join, resolve as resolvePath, sep } from 'node:path';
 import { APP_PATHS } from '../src/core/appPaths';
 import { AppConfig } from '../src/core/models/appConfig';
 import { staticAdReplies } from './ads';
 import { ENDPOINTS, resolve, withOrigin } from './site';
+import { walk } from './files';
 
 /** Left in every build folder so a rebuild may clear it without risking a folder we did not write. */
 const MARKER = '.pitchora-feed-build';
@@ -20,16 +21,6 @@ const ENDPOINT_FILES: [string, string][] = [
   ['/userInfo?os=android&v=52', 'userInfo.html'],
 ];
 
-async function walk(root: string, at = root): Promise<string[]> {
-  const out: string[] = [];
-  for (const entry of await readdir(at, { withFileTypes: true })) {
-    if (entry.name.startsWith('.')) continue;
-    const full = join(at, entry.name);
-    if (entry.isDirectory()) out.push(...(await walk(root, full)));
-    else if (entry.isFile()) out.push(relative(root, full).split(sep).join('/'));
-  }
-  return out.sort();
-}
 
 /**
  * The app's page at every address of the app, beside the export's own files:

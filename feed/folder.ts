@@ -4,8 +4,8 @@
  * lacks, an address on the service's own origin with no file behind it),
  * every finding at its line and column.
  */
-import { readdir, readFile } from 'node:fs/promises';
-import { basename, join, relative, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { basename, join, sep } from 'node:path';
 import { feedAddress, tabFeedAddress } from '../src/core/feedAddress';
 import { feedKind } from '../src/core/matches/feedKind';
 import { AppConfig } from '../src/core/models/appConfig';
@@ -14,6 +14,7 @@ import { PLAN_FILE } from './ads';
 import { readJsonText, type Position } from './jsonText';
 import { ORIGIN_PLACEHOLDER, resolve } from './site';
 import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
+import { walk } from './files';
 
 export interface Located extends Finding {
   file: string;
@@ -94,16 +95,6 @@ export async function validateFile(file: string, text: string, kind?: DocumentKi
   return { documents: 1, findings: sorted(findings) };
 }
 
-async function walk(root: string, at = root): Promise<string[]> {
-  const out: string[] = [];
-  for (const entry of await readdir(at, { withFileTypes: true })) {
-    if (entry.name.startsWith('.')) continue;
-    const full = join(at, entry.name);
-    if (entry.isDirectory()) out.push(...(await walk(root, full)));
-    else if (entry.isFile()) out.push(relative(root, full).split(sep).join('/'));
-  }
-  return out.sort();
-}
 
 /** The status the service would answer an address on its own origin with. */
 async function served(dir: string, address: string): Promise<number> {
