@@ -24,7 +24,6 @@ const scripts = (page: Page): Promise<string[]> =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-
 const liveMatch = (items: any[]) => items.find((m) => m.home_team_name === 'Ashford Rovers');
 
 /** Unlock mode with the servers dialog on; page errors are kept to check that nothing crashed. */
