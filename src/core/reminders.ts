@@ -38,7 +38,7 @@ export interface ReminderNotifier {
   cancel(id: string): Promise<void>;
 }
 
-export const KICK_OFF_BODY = 'Kick-off';
+const KICK_OFF_BODY = 'Kick-off';
 
 const DIGITS = /^\s*\d+\s*$/;
 
