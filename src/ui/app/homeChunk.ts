@@ -1,4 +1,4 @@
-export type HomeModule = typeof import('@/ui/home/MyHomePage');
+type HomeModule = typeof import('@/ui/home/MyHomePage');
 
 let loading: Promise<HomeModule> | undefined;
 let loaded: HomeModule | undefined;

@@ -5,8 +5,6 @@ import { DotsLoader } from '@/ui/common/DotsLoader';
 import { loadedHomePage, loadHomePage } from './homeChunk';
 import type { RootStackParamList } from './routes';
 
-export { loadHomePage };
-
 type HomeProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 function LoadedHome(props: HomeProps) {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 const PageShownContext = createContext(true);
 
@@ -20,8 +20,7 @@ export const usePageShown = (): boolean => useContext(PageShownContext);
  */
 export function useSelectedOnce(isSelected: boolean | undefined): boolean {
   const [once, setOnce] = useState(isSelected !== false);
-  useEffect(() => {
-    if (isSelected) setOnce(true);
-  }, [isSelected]);
+  // Latched during the render that first selects it, with no extra commit from an effect.
+  if (isSelected && !once) setOnce(true);
   return once || isSelected === true;
 }

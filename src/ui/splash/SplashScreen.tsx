@@ -19,7 +19,7 @@ import type { RootNavigation, RootStackParamList } from '@/ui/app/routes';
 import { feedDeps } from '@/ui/app/services';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { loadFonts, useFontsReady } from '@/ui/app/fonts';
-import { loadHomePage } from '@/ui/app/homePage';
+import { loadHomePage } from '@/ui/app/homeChunk';
 import { Fonts } from '@/ui/app/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
