@@ -4,9 +4,9 @@
 // frame with the page's server bar and its selected button on screen.
 // Needs the web export in dist/ (npm run export:web) and Debian's chromium.
 // Run: npx tsx bench/detailsPage.ts [runs]
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { launch, session, shutdown } from '../e2e/harness';
+import { launch, shutdown } from '../e2e/harness';
+import { editFeed, matchesPage, openTab, startUnlocked } from '../e2e/unlock';
+import { median } from './stats';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const FEED = 'live-matches';
@@ -20,28 +20,25 @@ const CASES: { name: string; rate: number; servers?: number }[] = [
   { name: '1,000 servers, CPU slowed 4x', rate: 4, servers: 1000 },
 ];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function once(rate: number, servers?: number): Promise<number> {
-  const s = await session({
-    config: (c) => {
-      c.passDetails.wCountry = true;
-      // The page itself, not the sponsor page that may stand before it.
-      c.sponsorFullScreen.status = false;
+  const s = await startUnlocked(
+    // The page itself, not the sponsor page that may stand before it.
+    {
+      config: (c) => {
+        c.sponsorFullScreen.status = false;
+      },
     },
-  });
+    (session) => {
+      if (!servers) return;
+      editFeed(session, FEED, (items) => {
+        const match = items.find((m) => m.home_team_name === MATCH);
+        match.servers = Array.from({ length: servers }, (_, i) => ({ ...match.servers[0], name: `Server ${i + 1}` }));
+      });
+    },
+  );
   try {
-    if (servers) {
-      const file = join(s.dir, 'feeds', `${FEED}.json`);
-      const items = JSON.parse(readFileSync(file, 'utf8'));
-      const match = items.find((m: any) => m.home_team_name === MATCH);
-      match.servers = Array.from({ length: servers }, (_, i) => ({ ...match.servers[0], name: `Server ${i + 1}` }));
-      writeFileSync(file, JSON.stringify(items));
-    }
-    await s.open();
-    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor({ timeout: 30_000 });
-    await s.page.getByRole('tab', { name: 'Matches', exact: true }).click();
-    const entry = s.page.getByTestId(`matches-page-${FEED}`).getByTestId('match-entry').filter({ hasText: MATCH }).first();
+    await openTab(s.page, 'Matches');
+    const entry = matchesPage(s.page, FEED).getByTestId('match-entry').filter({ hasText: MATCH }).first();
     await entry.waitFor({ timeout: 30_000 });
     // Only the tap and what follows run slowed; the start-up is not measured.
     const cdp = await s.context.newCDPSession(s.page);

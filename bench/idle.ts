@@ -51,7 +51,6 @@ async function oneRun(): Promise<{ home: Idle; details: Idle }> {
   }
 }
 
-
 async function benchmark(): Promise<void> {
   await launch();
   try {

@@ -77,7 +77,6 @@ async function oneStart(): Promise<Run> {
   }
 }
 
-
 async function benchmark(): Promise<void> {
   await launch();
   try {

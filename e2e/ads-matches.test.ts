@@ -17,8 +17,6 @@ const INTER_IMPRESSION = { ad_format: 'InterstitialAd', ad_source: 'GOOGLE', ad_
 
 type Config = Record<string, any>;
 
-
-
 interface StartOptions extends UnlockOptions {
   plan?: Record<string, unknown>;
   vip?: boolean;

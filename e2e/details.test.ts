@@ -11,7 +11,6 @@ const WAIT = { timeout: 15_000 };
 
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-
 /** `init` runs in the page before the app (as text: the test runner's transpiler would wrap a function in its helpers). */
 async function start(options: SessionOptions & { plan?: Record<string, unknown>; vip?: boolean } = {}, init?: string): Promise<AppSession> {
   const s = await session({

@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
 import { log as reports, until } from './appLog';
-import { editFeed, openTab, startUnlocked } from './unlock';
+import { editFeed, openServers, startUnlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -23,7 +23,6 @@ const TOKEN = 'pitchora-demo-token';
 const scripts = (page: Page): Promise<string[]> =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
-
 
 const liveMatch = (items: any[]) => items.find((m) => m.home_team_name === 'Ashford Rovers');
 
@@ -39,19 +38,9 @@ async function start(options: SessionOptions = {}, prepare?: (s: AppSession) => 
 }
 const pageErrors = (s: AppSession) => (s as AppSession & { errors: string[] }).errors;
 
-/** Matches tab, then the inner tab, then the match: the servers dialog opens over the list. */
-async function openDialog(s: AppSession, match = LIVE_MATCH, tab = 'Live') {
-  await openTab(s.page, 'Matches');
-  await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: tab }).click();
-  await s.page.getByRole('button', { name: match, exact: true }).click();
-  const dialog = s.page.getByTestId('servers-dialog');
-  await dialog.waitFor(WAIT);
-  return dialog;
-}
-
 /** The dialog's server row, then the player page. */
 async function play(s: AppSession, server: string, match = LIVE_MATCH, tab = 'Live') {
-  const dialog = await openDialog(s, match, tab);
+  const dialog = await openServers(s.page, match, tab);
   await dialog.getByTestId('servers-row').getByText(server, { exact: true }).click();
   await s.page.getByTestId('player-page').waitFor(WAIT);
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
@@ -62,7 +51,7 @@ const streamHits = (s: AppSession, under: string) => s.streamRequests.filter((r)
 test('a tap on a live match opens the servers dialog; a server plays in full screen with the watermark, the ticker and the reports', async () => {
   const s = await start();
   try {
-    const dialog = await openDialog(s);
+    const dialog = await openServers(s.page, LIVE_MATCH);
     assert.equal(await dialog.getByRole('heading').innerText(), 'Servers');
     assert.deepEqual(await dialog.getByTestId('servers-row').allInnerTexts(), ['HD', 'Token', 'ClearKey', 'Backup']);
     // The home page and the dialog never download the player page or its library.
@@ -121,7 +110,7 @@ test('a match not started yet and without servers: the dialog counts down to its
       }),
     );
     try {
-      const dialog = await openDialog(s);
+      const dialog = await openServers(s.page, LIVE_MATCH);
       const heading = dialog.getByRole('heading');
       assert.equal(await heading.innerText(), 'Match not started yet!');
       assert.equal(await dialog.getByTestId('servers-row').count(), 0);
@@ -134,7 +123,7 @@ test('a match not started yet and without servers: the dialog counts down to its
       if (size.viewport.width > 728) continue;
       await dialog.getByRole('button', { name: 'Close' }).click();
       await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-      await openDialog(s);
+      await openServers(s.page, LIVE_MATCH);
       await s.page.mouse.click(5, 5);
       await s.page.getByTestId('servers-dialog').waitFor({ state: 'detached', timeout: 5_000 });
       assert.equal(await s.page.getByTestId('player-page').count(), 0);
@@ -203,7 +192,7 @@ test('a stream with missing segments, a failing error picture and a server witho
     await s.page.getByTestId('player-page').waitFor({ state: 'detached', timeout: 10_000 });
 
     // Servers without a name: the rows still read, and the events say "unknown".
-    const dialog = await openDialog(s);
+    const dialog = await openServers(s.page, LIVE_MATCH);
     const rows = dialog.getByTestId('servers-row');
     assert.equal(await rows.count(), 6);
     await rows.nth(4).click();

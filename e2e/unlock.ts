@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { session, type AppSession, type SessionOptions } from './harness';
 
 /** Browser-test helpers for unlock mode and its match feeds. */
@@ -33,3 +33,13 @@ export function editFeed(s: AppSession, name: string, change: (items: any[]) => 
 
 export const openTab = async (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first().click();
 export const matchesPage = (page: Page, feed: string) => page.getByTestId(`matches-page-${feed}`);
+
+/** Matches tab, then its inner tab, then the match: the servers dialog opens over the list. */
+export async function openServers(page: Page, match: string, tab = 'Live'): Promise<Locator> {
+  await openTab(page, 'Matches');
+  await page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: match, exact: true }).click();
+  const dialog = page.getByTestId('servers-dialog');
+  await dialog.waitFor({ timeout: 20_000 });
+  return dialog;
+}

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, pref, shutdown, type AppSession } from './harness';
 import { until } from './appLog';
-import { editFeed, openTab, startUnlocked } from './unlock';
+import { editFeed, openServers, openTab, startUnlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -24,11 +24,7 @@ async function start(init?: string): Promise<AppSession> {
 
 /** The servers dialog of the live match carrying "Multi", then a server: the full-screen player page. */
 async function play(s: AppSession, server: string) {
-  await openTab(s.page, 'Matches');
-  await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: 'Live' }).click();
-  await s.page.getByRole('button', { name: MULTI_MATCH, exact: true }).click();
-  const dialog = s.page.getByTestId('servers-dialog');
-  await dialog.waitFor(WAIT);
+  const dialog = await openServers(s.page, MULTI_MATCH);
   await dialog.getByTestId('servers-row').getByText(server, { exact: true }).click();
   await s.page.getByTestId('player-page').waitFor(WAIT);
   await until(() => videoTime(s.page), (t) => t > 0.5, 'the video plays');

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
 import { until } from './appLog';
-import { openTab, startUnlocked } from './unlock';
+import { openServers, openTab, startUnlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -24,10 +24,8 @@ const fullscreen = (page: Page) => page.getByTestId('player-area').getAttribute(
 /** The servers dialog's server for a match of an inner tab of the matches tab: the player page, in full screen. */
 async function play(options: SessionOptions, server: string, match = LIVE_MATCH, tab = 'Live'): Promise<AppSession> {
   const s = await startUnlocked({ ...options, serverDialog: true });
-  await openTab(s.page, 'Matches');
-  await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: tab }).click();
-  await s.page.getByRole('button', { name: match, exact: true }).click();
-  await s.page.getByTestId('servers-dialog').getByTestId('servers-row').getByText(server, { exact: true }).click();
+  const dialog = await openServers(s.page, match, tab);
+  await dialog.getByTestId('servers-row').getByText(server, { exact: true }).click();
   await s.page.getByTestId('player-page').waitFor(WAIT);
   return s;
 }

@@ -21,7 +21,6 @@ const ENDPOINT_FILES: [string, string][] = [
   ['/userInfo?os=android&v=52', 'userInfo.html'],
 ];
 
-
 /**
  * The app's page at every address of the app, beside the export's own files:
  * `news/index.html` for plain file servers (which answer "/news" by way of

@@ -104,8 +104,9 @@ async function run(argv: string[]): Promise<number> {
   switch (command) {
     case 'validate': {
       if (!first) throw new UsageError('missing FILE or DIR');
-      const report = first !== '-' && statSync(first).isDirectory() ? await validateFolder(first) : await validateFile(first === '-' ? '(stdin)' : first, read(first), kindFlag(args));
-      return printReport(report, first !== '-' && statSync(first).isDirectory(), args.flags.strict === true);
+      const folder = first !== '-' && statSync(first).isDirectory();
+      const report = folder ? await validateFolder(first) : await validateFile(first === '-' ? '(stdin)' : first, read(first), kindFlag(args));
+      return printReport(report, folder, args.flags.strict === true);
     }
     case 'seal': {
       let text = read(first);

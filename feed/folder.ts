@@ -95,7 +95,6 @@ export async function validateFile(file: string, text: string, kind?: DocumentKi
   return { documents: 1, findings: sorted(findings) };
 }
 
-
 /** The status the service would answer an address on its own origin with. */
 async function served(dir: string, address: string): Promise<number> {
   let url: URL;

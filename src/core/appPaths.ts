@@ -6,8 +6,8 @@
  */
 
 /** Tab paths by index, as the bottom bar orders the tabs of each mode. */
-export const LOCK_TAB_PATHS = ['/', '/news', '/favorites', '/settings'] as const;
-export const UNLOCK_TAB_PATHS = ['/', '/matches', '/highlights', '/tv', '/settings'] as const;
+const LOCK_TAB_PATHS = ['/', '/news', '/favorites', '/settings'] as const;
+const UNLOCK_TAB_PATHS = ['/', '/matches', '/highlights', '/tv', '/settings'] as const;
 
 /** Pages opened on top of the home page. None shares a name with a folder of the feed service. */
 export const PAGE_PATHS = {
@@ -22,10 +22,10 @@ export const PAGE_PATHS = {
 /** Every address the app answers, for servers that must hand the app's page to each. */
 export const APP_PATHS: readonly string[] = [...new Set<string>([...LOCK_TAB_PATHS, ...UNLOCK_TAB_PATHS, ...Object.values(PAGE_PATHS)])];
 
-export const tabPaths = (isUnlock: boolean): readonly string[] => (isUnlock ? UNLOCK_TAB_PATHS : LOCK_TAB_PATHS);
+const tabPaths = (isUnlock: boolean): readonly string[] => (isUnlock ? UNLOCK_TAB_PATHS : LOCK_TAB_PATHS);
 
 /** The path alone: no query or fragment, no trailing slash (static hosts add one), lower case. */
-export function normalisePath(address: string): string {
+function normalisePath(address: string): string {
   const path = address.split(/[?#]/, 1)[0].toLowerCase().replace(/\/+$/, '');
   return path.startsWith('/') ? path : `/${path}`;
 }

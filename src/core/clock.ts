@@ -1,5 +1,8 @@
 export type TimerHandle = unknown;
 
+/** The longest wait a timer holds (2^31 - 1 ms, about 24.8 days); a longer one fires at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /** Time as the rules see it; injected so they run on fake timers. */
 export interface Clock {
   now(): number;

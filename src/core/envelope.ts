@@ -2,7 +2,7 @@ import { base64Decode, utf8Decode, utf8Encode } from './bytes';
 import { cut } from './text';
 
 /** How much of a document an error may carry. */
-export const DOCUMENT_EXCERPT = 100;
+const DOCUMENT_EXCERPT = 100;
 
 /** AES-128-CBC decryption that strips PKCS7 padding and throws on a bad key, IV or padding. */
 export interface AesCbcDecrypt {

@@ -38,7 +38,7 @@ export interface ReminderNotifier {
   cancel(id: string): Promise<void>;
 }
 
-export const KICK_OFF_BODY = 'Kick-off';
+const KICK_OFF_BODY = 'Kick-off';
 
 const DIGITS = /^\s*\d+\s*$/;
 
@@ -58,6 +58,12 @@ export function reminderFor(match: MatchInfo, feedName: string, nowMs: number): 
 
 /** Teams and time: the same match listed in two feeds has one reminder. */
 export const reminderId = (r: Pick<Reminder, 'home' | 'away' | 'kickOffMs'>): string => JSON.stringify([r.home, r.away, r.kickOffMs]);
+
+/** The id the match's reminder has, set or not; none for a time that is not a number. */
+function matchReminderId(match: MatchInfo): string | undefined {
+  const kickOffMs = kickOffMsOf(match.matchTime);
+  return kickOffMs === undefined ? undefined : reminderId({ home: match.homeTeamName, away: match.awayTeamName, kickOffMs });
+}
 
 export function noticeOf(r: Reminder): ReminderNotice {
   return {
@@ -141,14 +147,12 @@ export class KickOffReminders extends Observable {
   }
 
   isSet(match: MatchInfo): boolean {
-    const kickOffMs = kickOffMsOf(match.matchTime);
-    if (kickOffMs === undefined) return false;
-    const id = reminderId({ home: match.homeTeamName, away: match.awayTeamName, kickOffMs });
-    return this.reminders.some((r) => reminderId(r) === id);
+    const id = matchReminderId(match);
+    return id !== undefined && this.has(id);
   }
 
-  get all(): readonly Reminder[] {
-    return this.reminders;
+  private has(id: string): boolean {
+    return this.reminders.some((r) => reminderId(r) === id);
   }
 
   /**
@@ -157,13 +161,12 @@ export class KickOffReminders extends Observable {
    * first is still asking does nothing.
    */
   async toggle(match: MatchInfo, feedName: string): Promise<ToggleOutcome> {
-    const kickOffMs = kickOffMsOf(match.matchTime);
-    if (kickOffMs === undefined) return 'unavailable';
-    const id = reminderId({ home: match.homeTeamName, away: match.awayTeamName, kickOffMs });
+    const id = matchReminderId(match);
+    if (id === undefined) return 'unavailable';
     if (this.pending.has(id)) return 'pending';
     this.pending.add(id);
     try {
-      if (this.reminders.some((r) => reminderId(r) === id)) {
+      if (this.has(id)) {
         this.reminders = this.reminders.filter((r) => reminderId(r) !== id);
         this.notifyListeners();
         await this.deps.notifier.cancel(id).catch((e: unknown) => console.log('Cancelling a kick-off reminder failed', e));

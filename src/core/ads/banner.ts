@@ -12,11 +12,6 @@ import type { AdClock, AdNetwork, AdReports, AdRequest } from './sdk';
 
 /** The failure values every banner placement shares for the whole run. */
 export class BannerFailures extends FailureThrottle {
-  /** Time of the latest banner load failure anywhere. */
-  get lastBannerFailure(): number | undefined {
-    return this.last;
-  }
-
   /** Back to 0 whenever any placement's banner loads. */
   get bannerFailureCount(): number {
     return this.count;

@@ -13,10 +13,6 @@ export class ConsentStep implements ConsentGate {
   private settled = false;
   private readonly waiting = new Set<() => void>();
 
-  get isSettled(): boolean {
-    return this.settled;
-  }
-
   /** The step ended: answered, not required, or unavailable. Later calls change nothing. */
   settle(): void {
     if (this.settled) return;

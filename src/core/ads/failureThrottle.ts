@@ -1,7 +1,7 @@
 import type { AdClock } from './sdk';
 
-export const MAX_FAILURE_COUNT = 6;
-export const FAILURE_RELOAD_MS = 60_000;
+const MAX_FAILURE_COUNT = 6;
+const FAILURE_RELOAD_MS = 60_000;
 
 /**
  * The failure clock and count that every placement of one kind (banners,

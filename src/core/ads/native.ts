@@ -11,10 +11,6 @@ import { errorText, type AdClock, type AdReports, type AdRequest } from './sdk';
 
 /** The failure values every native placement shares for the whole run. */
 export class NativeFailures extends FailureThrottle {
-  get lastNativeFailure(): number | undefined {
-    return this.last;
-  }
-
   /** Back to 0 whenever a native ad loads in a placement still shown. */
   get nativeFailureCount(): number {
     return this.count;

@@ -1,10 +1,7 @@
-import { systemClock, type Clock, type TimerHandle } from '@/core/clock';
+import { MAX_TIMER_MS, systemClock, type Clock, type TimerHandle } from '@/core/clock';
 import { Observable } from '@/core/observable';
 import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
-
-// Timers wait at most 2^31 - 1 ms (about 24.8 days); a longer wait is armed again.
-const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * VIP time. It ends when `isVipUser` finds the expiry passed, or when the
@@ -77,6 +74,7 @@ export class VIPProvider extends Observable {
     this.expiryTimer = undefined;
     const expiry = this.vipExpiryTime;
     if (expiry === undefined) return;
+    // Capped at what a timer holds: a longer wait is armed again when this one ends.
     const wait = Math.min(Math.max(0, expiry - this.clock.now() + 1), MAX_TIMER_MS);
     this.expiryTimer = this.clock.setTimeout(() => {
       this.expiryTimer = undefined;

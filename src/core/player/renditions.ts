@@ -18,9 +18,9 @@ export function renditionHeights(tracks: readonly VideoTrackInfo[]): number[] {
   return [...heights].sort((a, b) => b - a);
 }
 
-export const AUTO_LABEL = 'Auto';
+const AUTO_LABEL = 'Auto';
 
-export const renditionLabel = (height: number): string => `${height}p`;
+const renditionLabel = (height: number): string => `${height}p`;
 
 export interface QualityChoice {
   label: string;

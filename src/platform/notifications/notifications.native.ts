@@ -37,7 +37,7 @@ const onPress = ({ type, detail }: Event): void => {
 notifee.onBackgroundEvent(async (event) => onPress(event));
 
 /** The trigger at the notice's time: an exact alarm where the user allows them, otherwise the system's scheduler, which may fire a little late. */
-export async function triggerFor(atMs: number): Promise<TimestampTrigger> {
+async function triggerFor(atMs: number): Promise<TimestampTrigger> {
   const settings = await notifee.getNotificationSettings();
   const exact = settings.android?.alarm === AndroidNotificationSetting.ENABLED;
   return { type: TriggerType.TIMESTAMP, timestamp: atMs, ...(exact ? { alarmManager: { allowWhileIdle: true } } : {}) };

@@ -1,3 +1,4 @@
+import { MAX_TIMER_MS } from '@/core/clock';
 import type { ReminderNotice, ReminderNotificationsModule } from './index';
 
 /**
@@ -6,8 +7,6 @@ import type { ReminderNotice, ReminderNotificationsModule } from './index';
  */
 type Listener = (data: Record<string, string>) => void;
 
-// setTimeout holds at most about 24.8 days; longer waits go in steps.
-const MAX_DELAY_MS = 2_147_483_647;
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const listeners = new Set<Listener>();
 
@@ -21,8 +20,9 @@ function disarm(id: string): void {
 function arm(notice: ReminderNotice): void {
   disarm(notice.id);
   const wait = notice.atMs - Date.now();
-  if (wait > MAX_DELAY_MS) {
-    timers.set(notice.id, setTimeout(() => arm(notice), MAX_DELAY_MS));
+  // Longer waits go in steps.
+  if (wait > MAX_TIMER_MS) {
+    timers.set(notice.id, setTimeout(() => arm(notice), MAX_TIMER_MS));
     return;
   }
   timers.set(

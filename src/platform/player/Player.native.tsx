@@ -37,7 +37,7 @@ export function videoSource(source: StreamSource): ReactVideoSource {
 }
 
 /** ExoPlayer's track choice: a rendition held by its height, or adaptive. */
-export function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
+function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
   return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
 }
 

@@ -50,7 +50,7 @@ const HLS_MIME = 'application/x-mpegurl';
 type VariantTrack = ReturnType<ShakaPlayer['getVariantTracks']>[number];
 
 /** The variant to hold for a height: the one with the audio now playing, else the richest. */
-export function variantFor(tracks: readonly VariantTrack[], height: number): VariantTrack | undefined {
+function variantFor(tracks: readonly VariantTrack[], height: number): VariantTrack | undefined {
   const active = tracks.find((t) => t.active);
   const matching = tracks.filter((t) => t.height === height).sort((a, b) => b.bandwidth - a.bandwidth);
   return matching.find((t) => active && t.language === active.language && t.audioCodec === active.audioCodec) ?? matching[0];

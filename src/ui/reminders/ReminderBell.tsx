@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { MAX_TIMER_MS } from '@/core/clock';
 import { kickOffMsOf, reminderFor, type ToggleOutcome } from '@/core/reminders';
 import type { MatchInfo } from '@/core/models/match';
 import { Colors } from '@/ui/app/theme';
@@ -14,9 +15,6 @@ const MESSAGES: Partial<Record<ToggleOutcome, string>> = {
   failed: 'The reminder could not be set',
 };
 
-// Timers hold at most about 24.8 days; a farther kick-off needs no timer to hide the bell.
-const MAX_TIMER_MS = 2_147_483_647;
-
 /**
  * The bell under the countdown of an upcoming match: sets or removes its
  * kick-off reminder. Not shown for a time that is not a number or has passed,
@@ -29,6 +27,7 @@ export function ReminderBell({ match, feedName, onMessage }: { match: MatchInfo;
 
   useEffect(() => {
     const kickOff = kickOffMsOf(match.matchTime);
+    // A kick-off beyond what a timer holds needs no timer to hide the bell.
     if (kickOff === undefined || kickOff <= now || kickOff - now > MAX_TIMER_MS) return;
     const timer = setTimeout(() => setNow(Date.now()), kickOff - now + 1);
     return () => clearTimeout(timer);
