@@ -16,7 +16,6 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef, routeReporter } from './navigation';
 import { startupHooks } from './startupHooks';
-import { startReminders } from '@/ui/reminders/reminders';
 import type { RootStackParamList } from './routes';
 import { ShownThemeContext, useTargetTheme } from './theme';
 import { useAnimatedTheme } from './themeAnimation';
@@ -47,8 +46,22 @@ export function MyApp() {
   const theme = useAnimatedTheme(useTargetTheme());
   // Runs once when the root's state is created: topics and push callbacks.
   useEffect(() => startupHooks.onAppRootCreated(), []);
-  // Kick-off reminders: armed again from the store, and their taps open the match.
-  useEffect(() => startReminders(), []);
+  // Kick-off reminders: armed again from the store, and their taps open the match. Their code
+  // (the notifications layer, the match feed) is no part of the first screen's.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    import('@/ui/reminders/reminders').then(
+      (m) => {
+        if (!gone) stop = m.startReminders();
+      },
+      (e: unknown) => console.log('Loading kick-off reminders failed', e),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
   const navTheme: Theme = useMemo(
     () => ({
       ...DarkTheme,
