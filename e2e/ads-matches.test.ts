@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession } from './harness';
@@ -127,7 +125,7 @@ test('a no-fill is retried and the next tap shows the filled ad', async () => {
     const pages = await openMatches(s.page);
     await s.page.clock.runFor(5_500);
     await waitForAd(s.page, 'failed', 'interstitial', pages);
-    writeFileSync(join(s.dir, 'ads', 'plan.json'), JSON.stringify({ '*': ['fill'] }));
+    writeAdPlan(s, { '*': ['fill'] });
     await s.page.clock.runFor(6_500);
     await waitForAd(s.page, 'loaded', 'interstitial', pages);
     await openTab(s.page, 'Matches');

@@ -11,7 +11,7 @@ import { feedKind } from '../src/core/matches/feedKind';
 import { AppConfig } from '../src/core/models/appConfig';
 import { collectRecordErrors } from '../src/core/models/schema';
 import { PLAN_FILE } from './ads';
-import { readJsonText, type Position } from './jsonText';
+import { positionIn, readJsonText, type Position } from './jsonText';
 import { ORIGIN_PLACEHOLDER, resolve } from './site';
 import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
 import { walk } from './files';
@@ -210,9 +210,4 @@ export async function validateFolder(dir: string): Promise<Report> {
     }
   }
   return { documents: documents.length, findings: sorted(findings) };
-}
-
-function positionIn(text: string, offset: number): Position {
-  const before = text.slice(0, offset).split('\n');
-  return { line: before.length, column: before[before.length - 1].length + 1 };
 }

@@ -53,6 +53,9 @@ function positionAt(starts: number[], offset: number): Position {
   return { line: low + 1, column: offset - starts[low] + 1 };
 }
 
+/** The line and column of an offset in `text`. */
+export const positionIn = (text: string, offset: number): Position => positionAt(lineStarts(text), offset);
+
 /**
  * The node a reader's path names, or the deepest node on the way when the
  * rest is missing (a "required" key points at the object that lacks it).
