@@ -6,10 +6,11 @@ export function feedAddress(base: string, type: string, name: string): string {
 }
 
 /** A tab's own server and type win; empty ones fall back to the default feed server. */
+export function tabFeedSource(item: Pick<TabBarItems, 'server' | 'type'>, server: ServerDetails): { base: string; type: string } {
+  return { base: item.server !== '' ? item.server : server.url, type: item.type !== '' ? item.type : server.type };
+}
+
 export function tabFeedAddress(item: TabBarItems, server: ServerDetails): string {
-  return feedAddress(
-    item.server !== '' ? item.server : server.url,
-    item.type !== '' ? item.type : server.type,
-    item.tab,
-  );
+  const { base, type } = tabFeedSource(item, server);
+  return feedAddress(base, type, item.tab);
 }

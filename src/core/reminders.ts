@@ -3,6 +3,7 @@
  * page. Stored as one JSON text per reminder, keyed by the two teams and the
  * time; at each start the past ones are dropped and the rest armed again.
  */
+import { tabFeedSource } from '@/core/feedAddress';
 import { PrefKeys } from '@/core/holders/keys';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
@@ -105,10 +106,7 @@ export function findReminded(matches: readonly MatchInfo[], r: Reminder): MatchI
 /** Where a feed named in the configuration's unlock tabs lives; the default feed server for others ("hot"). */
 export function feedSourceOf(config: AppConfig, feedName: string): MatchFeedSource {
   const item = [...config.unlockMatchItems, ...config.unlockHighlightItems, ...config.unlockTVItems].find((i) => i.tab === feedName);
-  return {
-    base: item && item.server !== '' ? item.server : config.serverDetails.url,
-    type: item && item.type !== '' ? item.type : config.serverDetails.type,
-  };
+  return item ? tabFeedSource(item, config.serverDetails) : { base: config.serverDetails.url, type: config.serverDetails.type };
 }
 
 export type ToggleOutcome = 'set' | 'removed' | 'refused' | 'failed' | 'unavailable' | 'pending';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { tabFeedSource } from '@/core/feedAddress';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
 import type { TabPageProps } from '@/ui/home/tabPage';
@@ -12,15 +13,8 @@ import { TipsButton } from '@/ui/tips/TipsButton';
 
 type TabRoute = { key: string; title: string; tab: string; base: string; type: string };
 
-/** The entry's own server and type win; empty ones fall back to the default feed server. */
 const routesOf = (items: readonly TabBarItems[], config: AppConfig): TabRoute[] =>
-  items.map((item, i) => ({
-    key: String(i),
-    title: item.name,
-    tab: item.tab,
-    base: item.server !== '' ? item.server : config.serverDetails.url,
-    type: item.type !== '' ? item.type : config.serverDetails.type,
-  }));
+  items.map((item, i) => ({ key: String(i), title: item.name, tab: item.tab, ...tabFeedSource(item, config.serverDetails) }));
 
 /** "Zentro" in the accent, then the page's own word. */
 export function UnlockTitle({ word }: { word: string }) {
