@@ -28,6 +28,15 @@ const KEY = createHash('sha256').update('pitchora demo clearkey key').digest().s
 /** Same input, same bytes: no encoder strings, no threads racing. */
 const EXACT = ['-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact', '-threads', '1'];
 
+/** A sine tone as the audio input. */
+const TONE = (hz: number) => ['-f', 'lavfi', '-i', `sine=frequency=${hz}:sample_rate=44100`];
+const H264 = ['-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryfast', '-pix_fmt', 'yuv420p'];
+/** A key frame every 2 s and no scene cuts, so every segment starts with one. */
+const KEY_FRAMES = ['-g', '50', '-keyint_min', '50', '-sc_threshold', '0', '-bf', '0'];
+const AAC = ['-c:a', 'aac', '-b:a', '32k', '-ac', '1'];
+/** HLS of 2 s fMP4 segments; the segment and playlist names follow. */
+const HLS = ['-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4', '-hls_fmp4_init_filename', 'init.mp4'];
+
 function ffmpeg(args: string[], cwd: string): void {
   const run = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { cwd, encoding: 'utf8' });
   if (run.error) throw new Error(`ffmpeg is needed to make the demo streams (apt-get install ffmpeg): ${run.error.message}`);
@@ -43,17 +52,16 @@ function makeHls(out: string): void {
   ffmpeg(
     [
       '-f', 'lavfi', '-i', 'testsrc2=size=426x240:rate=25',
-      '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
+      ...TONE(440),
       '-t', '8',
       '-vf', [drawText('Pitchora demo', 18, '10', '10'), drawText('%{pts\\:hms}', 28, '(w-tw)/2', 'h-th-14')].join(','),
-      '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryfast', '-pix_fmt', 'yuv420p',
+      ...H264,
       '-b:v', '100k', '-maxrate', '130k', '-bufsize', '260k',
-      // A key frame every 2 s and no scene cuts, so every segment starts with one.
-      '-g', '50', '-keyint_min', '50', '-sc_threshold', '0', '-bf', '0',
-      '-c:a', 'aac', '-b:a', '32k', '-ac', '1',
+      ...KEY_FRAMES,
+      ...AAC,
       ...EXACT,
-      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
-      '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', 'seg-%d.m4s',
+      ...HLS,
+      '-hls_segment_filename', 'seg-%d.m4s',
       '-master_pl_name', 'master.m3u8', 'index.m3u8',
     ],
     out,
@@ -65,7 +73,7 @@ function makeRenditions(out: string): void {
   ffmpeg(
     [
       '-f', 'lavfi', '-i', 'testsrc2=size=1280x720:rate=25',
-      '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
+      ...TONE(440),
       '-t', '8',
       '-filter_complex', [
         '[0:v]split=2[a][b]',
@@ -73,15 +81,15 @@ function makeRenditions(out: string): void {
         `[b]scale=640:360,${drawText('Pitchora demo 360p', 20, '10', '10')},${drawText('%{pts\\:hms}', 30, '(w-tw)/2', 'h-th-14')}[v360]`,
       ].join(';'),
       '-map', '[v720]', '-map', '[v360]', '-map', '1:a', '-map', '1:a',
-      '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryfast', '-pix_fmt', 'yuv420p',
+      ...H264,
       '-b:v:0', '300k', '-maxrate:v:0', '360k', '-bufsize:v:0', '720k',
       '-b:v:1', '90k', '-maxrate:v:1', '120k', '-bufsize:v:1', '240k',
-      '-g', '50', '-keyint_min', '50', '-sc_threshold', '0', '-bf', '0',
-      '-c:a', 'aac', '-b:a', '32k', '-ac', '1',
+      ...KEY_FRAMES,
+      ...AAC,
       ...EXACT,
-      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+      ...HLS,
       '-var_stream_map', 'v:0,a:0,name:720p v:1,a:1,name:360p',
-      '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', '%v/seg-%d.m4s',
+      '-hls_segment_filename', '%v/seg-%d.m4s',
       '-master_pl_name', 'master.m3u8', '%v/index.m3u8',
     ],
     out,
@@ -92,7 +100,7 @@ function makeSponsorVideo(file: string, work: string): void {
   ffmpeg(
     [
       '-f', 'lavfi', '-i', 'color=c=0x112049:size=480x270:rate=25',
-      '-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=44100',
+      ...TONE(660),
       '-t', '5',
       '-vf', [
         'drawbox=x=0:y=200:w=480:h=70:color=0xff6f00:t=fill',
@@ -100,8 +108,9 @@ function makeSponsorVideo(file: string, work: string): void {
         drawText('Demo advert', 22, 'w-mod(t*160\\,w+tw)', '222'),
       ].join(','),
       '-af', 'volume=0.2',
-      '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-b:v', '150k',
-      '-c:a', 'aac', '-b:a', '32k', '-ac', '1',
+      ...H264,
+      '-b:v', '150k',
+      ...AAC,
       ...EXACT,
       '-movflags', '+faststart', file,
     ],
@@ -125,7 +134,8 @@ function encryptStream(from: string, to: string): void {
 function sizeOf(dir: string): number {
   return readdirSync(dir).reduce((sum, f) => {
     const path = join(dir, f);
-    return sum + (statSync(path).isDirectory() ? sizeOf(path) : statSync(path).size);
+    const stat = statSync(path);
+    return sum + (stat.isDirectory() ? sizeOf(path) : stat.size);
   }, 0);
 }
 
