@@ -7,7 +7,7 @@ type Params = RootStackParamList;
 type State = PartialState<NavigationState<Params>>;
 
 /** The address of the page on top of the root stack; a navigator nested in a page adds nothing. */
-export function pathOfState(state: State | NavigationState): string {
+function pathOfState(state: State | NavigationState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '/';
   const params = route.params as Params[keyof Params] | undefined;
@@ -43,7 +43,7 @@ export function pathOfState(state: State | NavigationState): string {
  * pages are gone with the page that had them. The routes keep their keys, so
  * the home page (and its tab pages) stays mounted rather than loading again.
  */
-export function stateForPath(address: string): State {
+function stateForPath(address: string): State {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const home = root?.routes.find((r) => r.name === 'Home');
   if (!home) {
