@@ -53,10 +53,16 @@ export function kindOfName(file: string): DocumentKind | undefined {
   return undefined;
 }
 
+/** The kind a document's shape suggests; a text that is not JSON gets its syntax error under any kind. */
+function kindOfText(text: string): DocumentKind {
+  const parsed = readJsonText(text);
+  return parsed.ok ? kindOfShape(parsed.value) : 'config';
+}
+
 /** Parses and checks one document as each of its kinds; a syntax error is its only finding. */
-function check(doc: Document, kinds: DocumentKind[], out: Located[]): void {
+function check(doc: Document, out: Located[]): void {
   const at = (f: Finding): Located => ({ ...f, file: doc.file, position: doc.positionOf(f.path) });
-  if (kinds.includes('tips')) return;
+  if (doc.kinds.includes('tips')) return;
   const parsed = readJsonText(doc.text);
   if (!parsed.ok) {
     out.push({ severity: 'error', path: 'not JSON', message: parsed.problem, file: doc.file, position: parsed.position });
@@ -65,7 +71,7 @@ function check(doc: Document, kinds: DocumentKind[], out: Located[]): void {
   doc.value = parsed.value;
   doc.positionOf = parsed.positionOf;
   const seen = new Set<string>();
-  for (const kind of kinds) {
+  for (const kind of doc.kinds) {
     for (const finding of checkDocument(parsed.value, kind)) {
       const key = `${finding.path}\n${finding.message}`;
       if (!seen.has(key)) out.push(at(finding));
@@ -86,12 +92,8 @@ function sorted(findings: Located[]): Located[] {
 /** Checks one file: by `kind`, else by its name, else by its shape. */
 export async function validateFile(file: string, text: string, kind?: DocumentKind): Promise<Report> {
   const findings: Located[] = [];
-  const doc: Document = { file, kinds: [], text, positionOf: () => START };
-  const shape = (): DocumentKind => {
-    const parsed = readJsonText(text);
-    return parsed.ok ? kindOfShape(parsed.value) : 'config';
-  };
-  check(doc, [kind ?? kindOfName(file) ?? shape()], findings);
+  const doc: Document = { file, kinds: [kind ?? kindOfName(file) ?? kindOfText(text)], text, positionOf: () => START };
+  check(doc, findings);
   return { documents: 1, findings: sorted(findings) };
 }
 
@@ -138,7 +140,8 @@ export async function validateFolder(dir: string): Promise<Report> {
   let config: AppConfig | undefined;
   let refused: string[] = [];
   if (configFile) {
-    check(configFile, ['config'], findings);
+    configFile.kinds = ['config'];
+    check(configFile, findings);
     documents.push(configFile);
     // Tabs are followed even when another part of the configuration is wrong, except where the reader put a stand-in.
     if (configFile.value !== undefined) {
@@ -164,12 +167,8 @@ export async function validateFolder(dir: string): Promise<Report> {
     const byName = kindOfName(file);
     if (!byName && feed === undefined) continue;
     const doc = await load(file);
-    const shape = (): DocumentKind => {
-      const parsed = readJsonText(doc.text);
-      return parsed.ok ? kindOfShape(parsed.value) : 'news';
-    };
-    doc.kinds = byName ? [byName] : [...(feedKinds.get(feed!) ?? [shape()])];
-    check(doc, doc.kinds, findings);
+    doc.kinds = byName ? [byName] : [...(feedKinds.get(feed!) ?? [kindOfText(doc.text)])];
+    check(doc, findings);
     documents.push(doc);
   }
 
