@@ -4,19 +4,12 @@ import { SKIP_MS } from '@/core/player/overlay';
 import { Colors } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
 import { NATIVE_DRIVER } from '@/ui/common/nativeDriver';
-import { usePlaybackTime, type PlaybackClock } from './playbackClock';
+import { usePlaybackTime, type PlaybackClock, type PlaybackTime } from './playbackClock';
 
 const AMBER = '#FF6F00';
 
 export const CONTROL_BAR_HEIGHT = 48;
 export const FADE_MS = 300;
-
-export interface PlaybackTime {
-  positionMs: number;
-  /** Undefined while the stream has no end (a live stream). */
-  durationMs?: number;
-  bufferedMs: number;
-}
 
 export interface PlayerControlsProps {
   shown: boolean;
