@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
-import type { Holders } from '@/ui/app/holders';
+import type { Holders } from '@/ui/state/holders';
 import { makeHolders as holders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { NewsPage } from '@/ui/news/NewsPage';
 
