@@ -194,13 +194,17 @@ export function StreamView(props: StreamViewProps) {
     if (ended) player.current?.seekTo(0);
     dispatch({ type: 'togglePause' });
   };
+  const seekTo = (ms: number) => {
+    player.current?.seekTo(ms);
+    dispatch({ type: 'seeked' });
+  };
 
   usePlayerKeys(true, {
     togglePlay,
     toggleFullscreen: () => setFullscreen((f) => !f),
     leaveFullscreen: () => setFullscreen(false),
     toggleMute: () => setMuted((m) => !m),
-    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(clock.time, ms)) : undefined,
+    skip: isHighlight && phase !== 'failed' ? (ms) => seekTo(skipTarget(clock.time, ms)) : undefined,
   });
   // A full-screen window that cannot turn with the picture keeps the picture's shape.
   const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
@@ -283,7 +287,7 @@ export function StreamView(props: StreamViewProps) {
               isHighlight={isHighlight}
               onMute={touched(() => setMuted((m) => !m))}
               onFullscreen={touched(() => setFullscreen((f) => !f))}
-              onSeek={touched((ms: number) => player.current?.seekTo(ms))}
+              onSeek={touched(seekTo)}
               extraButtons={watching.buttons}
             />
             {watching.menu}

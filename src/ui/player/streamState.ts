@@ -20,6 +20,8 @@ export type StreamAction =
   | { type: 'playing' }
   | { type: 'failed' }
   | { type: 'ended' }
+  /** The user moved the position. */
+  | { type: 'seeked' }
   | { type: 'togglePause' };
 
 /** A new start: loading, or failed at once when no source could be built. */
@@ -45,6 +47,9 @@ export function streamReducer(state: StreamState, action: StreamAction): StreamS
       return { ...state, phase: 'failed' };
     case 'ended':
       return state.phase === 'playing' ? { ...state, ended: true, buffering: false } : state;
+    case 'seeked':
+      // Moved back from the end: paused there, so play goes on from that point.
+      return state.ended ? { ...state, ended: false, userPaused: true } : state;
     case 'togglePause':
       if (state.phase !== 'playing') return state;
       // Play after the end: the caller has sought back to the start.

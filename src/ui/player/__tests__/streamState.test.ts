@@ -9,6 +9,8 @@ test.each<[string, boolean, StreamAction[], object]>([
   ['pause only while playing', true, [{ type: 'togglePause' }, { type: 'playing' }, { type: 'togglePause' }], { userPaused: true }],
   ['the end counts as paused', true, [{ type: 'playing' }, { type: 'ended' }], { ended: true, userPaused: false }],
   ['play after the end plays again', true, [{ type: 'playing' }, { type: 'ended' }, { type: 'togglePause' }], { ended: false, userPaused: false }],
+  ['a seek after the end pauses there, and play goes on from it', true, [{ type: 'playing' }, { type: 'ended' }, { type: 'seeked' }], { ended: false, userPaused: true }],
+  ['a seek while playing keeps playing', true, [{ type: 'playing' }, { type: 'seeked' }], { ended: false, userPaused: false }],
   ['a failure is no end', true, [{ type: 'failed' }, { type: 'ended' }], { phase: 'failed', ended: false }],
 ])('%s', (_name, ok, actions, expected) => expect(run(ok, actions)).toMatchObject(expected));
 
