@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
-import { log, until, writeAdPlan, asVip } from './appLog';
+import { adSteps, log, until, writeAdPlan, asVip } from './appLog';
 
 before(launch);
 after(shutdown);
@@ -105,6 +105,45 @@ test('a failing server shows the error picture; a tap starts it again and report
       (r) => r.length === 1 && r[0]?.match_title === 'Harbourside FC' && r[0]?.server_name === 'Backup',
       '"retry_play" with the home team name',
     );
+  } finally {
+    await s.close();
+  }
+});
+
+test('the failing server\'s error picture offers "Next server": the ad step, then the first server, selected in the bar, plays with its watermark clear of the controls', async () => {
+  // 0.8 picks the fourth server, the broken one, and puts the watermark in the bottom right corner.
+  const s = await start({ config: (c) => void (c.sponsorGoogle.status = true) }, 'Math.random = () => 0.8;');
+  try {
+    await tab(s.page, 'Matches');
+    const details = await openEntry(s.page, 'live-matches', 'Northvale');
+    const overlay = s.page.locator('[data-testid="ad-overlay"][data-ad-kind="interstitial"]');
+    // The list's own interstitial, when it was ready for the tap.
+    if (await overlay.count()) await overlay.getByTestId('ad-close').click();
+    const opened = Date.now();
+    const next = details.getByRole('button', { name: 'Next server' });
+    await next.waitFor({ timeout: 30_000 });
+    assert.deepEqual(await selectedServers(s.page), [false, false, false, true]);
+    // The page's interstitial loads 10 s after it opened.
+    await until(async () => Date.now() - opened > 11_000 && (await adSteps(s.page, 'loaded', 'interstitial')).length > 0, (ok) => ok, 'the page\'s interstitial loaded', 30_000);
+    const shows = (await adSteps(s.page, 'show', 'interstitial')).length;
+    const plain = hits(s, 'plain');
+    await next.click();
+    await overlay.waitFor(WAIT);
+    assert.equal((await adSteps(s.page, 'show', 'interstitial')).length, shows + 1, 'the ad step, as a tap on the bar runs it');
+    await overlay.getByTestId('ad-close').click();
+    assert.deepEqual(await selectedServers(s.page), [true, false, false, false], 'round to the first');
+    await until(async () => hits(s, 'plain'), (n) => n > plain, 'the first server\'s stream is asked for');
+    await until(() => videoTime(s.page), (t) => t > 1, 'the first server plays');
+    const watching = (await log(s.page)).filter((e) => e.kind === 'event' && e.name === 'watching_servers').map((e) => e.params);
+    assert.deepEqual(watching, [{ match_title: 'Harbourside FC vs Northvale United', server_name: 'HD' }]);
+
+    const watermark = details.getByTestId('player-watermark');
+    assert.equal(await watermark.getAttribute('data-corner'), 'bottomRight');
+    await details.getByTestId('player-tap').click();
+    await until(() => details.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'true', 'controls shown');
+    const mark = (await watermark.boundingBox())!;
+    const bar = (await details.getByTestId('player-bar').boundingBox())!;
+    assert.ok(mark.y + mark.height <= bar.y, `the watermark (bottom ${mark.y + mark.height}) clear of the control bar (top ${bar.y})`);
   } finally {
     await s.close();
   }
