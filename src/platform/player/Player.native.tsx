@@ -87,6 +87,9 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       // Typed as void, but the library answers with a promise that rejects where the window is refused.
       Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch((e: unknown) => console.log('Picture in picture refused', e));
     },
+    exitPictureInPicture: () => {
+      if (inPictureInPicture.current) video.current?.exitPictureInPicture();
+    },
   }));
 
   return (
@@ -136,7 +139,11 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
             bufferedMs: e.playableDuration * 1000,
           })
         }
-        onEnd={() => onEvent({ type: 'ended' })}
+        onEnd={() => {
+          // Played again from the start, it counts as a new start.
+          startPending.current = true;
+          onEvent({ type: 'ended' });
+        }}
         onError={(e) => {
           if (failed.current) return;
           failed.current = true;

@@ -37,6 +37,8 @@ export interface PlayerSlotProps {
   onStarted(): void;
   /** The error picture was tapped: the same server again. */
   onRetry(): void;
+  /** The error picture's "Next server", where the item has another. */
+  onNextServer?(): void;
   onFullscreenChange(fullscreen: boolean): void;
 }
 
@@ -67,6 +69,7 @@ function DetailsPlayer(p: PlayerSlotProps) {
       startInFullscreen={false}
       onStarted={p.onStarted}
       onRetry={p.onRetry}
+      onNextServer={p.onNextServer}
       onFullscreenChange={p.onFullscreenChange}
     />
   );
@@ -107,7 +110,7 @@ export function MatchDetailsPage({
   const { server, startCount } = player;
   let area: ReactNode;
   if (layout.area === 'player' && server) {
-    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, ...inline.callbacks(server) });
+    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...inline.callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
   else area = <MatchHeader match={match} wide={wide} badge={renderBadge(match, wide)} />;
 

@@ -9,7 +9,11 @@ import { usePlaybackTime, type PlaybackClock, type PlaybackTime } from './playba
 const AMBER = '#FF6F00';
 
 export const CONTROL_BAR_HEIGHT = 48;
+const PROGRESS_HEIGHT = 20;
 export const FADE_MS = 300;
+
+/** How far the controls reach up from the bottom edge: the bar, and the progress bar over it for highlights. */
+export const controlsHeight = (isHighlight: boolean): number => CONTROL_BAR_HEIGHT + (isHighlight ? PROGRESS_HEIGHT : 0);
 
 export interface PlayerControlsProps {
   shown: boolean;
@@ -101,7 +105,7 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
           </IconButton>
         </View>
       )}
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="player-bar">
         {isHighlight && <ProgressBar time={time} onSeek={onSeek} />}
         <View style={styles.row}>
           <IconButton label={muted ? 'Unmute' : 'Mute'} onPress={onMute} testID="player-mute">
@@ -135,7 +139,7 @@ const styles = StyleSheet.create({
   live: { color: '#FF0000' },
   spacer: { flex: 1 },
   skips: { ...StyleSheet.absoluteFill, bottom: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
-  progress: { height: 20, justifyContent: 'center', marginHorizontal: 12 },
+  progress: { height: PROGRESS_HEIGHT, justifyContent: 'center', marginHorizontal: 12 },
   track: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, overflow: 'hidden' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Colors.white },

@@ -35,6 +35,8 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
       matchTitle: playerMatchTitle(match.homeTeamName, match.awayTeamName),
       server: match.servers[index],
       appConfig,
+      servers: match.servers,
+      serverIndex: index,
     });
   };
 

@@ -69,6 +69,22 @@ describe('match details page', () => {
     expect(lastPlayed()).toMatchObject({ server: { name: 'S1' }, startCount: 3 });
   });
 
+  it('the error picture\'s "Next server" moves along the bar as a tap on the next button would, round to the first', async () => {
+    await page('live', record());
+    await act(async () => lastPlayed().onNextServer?.());
+    expect(selected()).toEqual([false, false, false, true]);
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S4' }, startCount: 2 });
+    await act(async () => lastPlayed().onNextServer?.());
+    expect(selected()).toEqual([true, false, false, false]);
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S1' }, startCount: 3 });
+  });
+
+  it('a match of one server offers no next one', async () => {
+    await page('live', record({ servers: servers.slice(0, 1) }));
+    expect(lastPlayed().server.name).toBe('S1');
+    expect(lastPlayed().onNextServer).toBeUndefined();
+  });
+
   it('shows the header and a countdown for a "vs" match with servers: no player, no bar', async () => {
     await page('matches', record({ match_status: 'vs' }));
     expect(screen.getByTestId('match-header')).toBeTruthy();

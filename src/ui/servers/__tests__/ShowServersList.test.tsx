@@ -41,7 +41,7 @@ it.each([
   expect(screen.getAllByTestId('servers-row').map((r) => within(r).queryAllByText(/./)[0]?.props.children)).toEqual(['One', 'Two', 'Server 3']);
   await fireEvent.press(screen.getAllByTestId('servers-row')[1]);
   expect(onClose).toHaveBeenCalledTimes(1);
-  expect(mockNavigate.mock.calls).toEqual([['Player', { isHighlight, matchTitle: 'Arsenal vs Chelsea', server: m.servers[1], appConfig }]]);
+  expect(mockNavigate.mock.calls).toEqual([['Player', { isHighlight, matchTitle: 'Arsenal vs Chelsea', server: m.servers[1], appConfig, servers: m.servers, serverIndex: 1 }]]);
 });
 
 it('a match without servers counts down to its time, whatever its status', async () => {
