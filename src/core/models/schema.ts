@@ -184,26 +184,23 @@ export class FieldReader {
     return Object.prototype.hasOwnProperty.call(this.source, key) ? this.source[key] : undefined;
   }
 
-  /** Why `value` is refused by `kind` and `rules`, or null. */
+  /** Why `value` is refused by `kind` and `rules`, or null. Kept free of closures: it runs for every key of a large feed. */
   private static refusal(kind: Kind, value: unknown, rules: FieldRules): string | null {
-    const problem = (usual: string) => rules.problem?.(value) ?? usual;
-    if (!matches(kind, value)) return problem(expected[kind]);
-    if (rules.oneOf && !rules.oneOf.includes(value as string)) return problem(`expected one of ${rules.oneOf.map((v) => JSON.stringify(v)).join(', ')}`);
-    const n = value as number;
-    if ((rules.minimum !== undefined && n < rules.minimum) || (rules.maximum !== undefined && n > rules.maximum)) {
-      const range =
-        rules.maximum === undefined ? `${rules.minimum} or more` : rules.minimum === undefined ? `${rules.maximum} or less` : `${rules.minimum} to ${rules.maximum}`;
-      return problem(`expected ${range}`);
-    }
-    return null;
+    let usual: string;
+    if (!matches(kind, value)) usual = expected[kind];
+    else if (rules.oneOf && !rules.oneOf.includes(value as string)) usual = `expected one of ${rules.oneOf.map((v) => JSON.stringify(v)).join(', ')}`;
+    else if ((rules.minimum !== undefined && (value as number) < rules.minimum) || (rules.maximum !== undefined && (value as number) > rules.maximum)) {
+      const { minimum, maximum } = rules;
+      usual = `expected ${maximum === undefined ? `${minimum} or more` : minimum === undefined ? `${maximum} or less` : `${minimum} to ${maximum}`}`;
+    } else return null;
+    return rules.problem ? rules.problem(value) : usual;
   }
 
   required<K extends Kind>(key: string, kind: K, rules: FieldRules = {}): KindValue<K> {
     const value = this.raw(key);
-    const standIn = () => STAND_IN[kind]() as KindValue<K>;
-    if (value === undefined || value === null) return this.fail(join(this.path, key), rules.problem?.(value) ?? 'required', standIn());
+    if (value === undefined || value === null) return this.fail(join(this.path, key), rules.problem?.(value) ?? 'required', STAND_IN[kind]() as KindValue<K>);
     const refused = FieldReader.refusal(kind, value, rules);
-    if (refused !== null) return this.fail(join(this.path, key), refused, standIn());
+    if (refused !== null) return this.fail(join(this.path, key), refused, STAND_IN[kind]() as KindValue<K>);
     return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
   }
 
@@ -381,15 +378,18 @@ export type DocumentOf<S extends FieldList> = Flatten<
 export function recordReader<S extends FieldList, const O extends RecordOptions = object>(fields: S, recordOptions?: O): RecordReader<S, O> {
   const keys = Object.keys(fields);
   const names = keys.map((key) => (recordOptions?.names === 'camelCase' ? camelCase(key) : key));
-  const kept = keys.map((key) => (fields[key] as Partial<Field<unknown>>).spec?.kept !== false);
+  const readers = keys.map((key) => fields[key]);
+  const kept = readers.map((f) => (f as Partial<Field<unknown>>).spec?.kept !== false);
+  const frozen = recordOptions?.frozen === true;
+  // A plain loop: this runs for every record of a feed of thousands.
   const read = (r: FieldReader) => {
     const record: Record<string, unknown> = {};
-    keys.forEach((key, i) => {
-      const value = fields[key](r, key);
-      if (kept[i]) record[names[i]] = recordOptions?.frozen && Array.isArray(value) ? Object.freeze(value) : value;
-    });
+    for (let i = 0; i < keys.length; i++) {
+      const value = readers[i](r, keys[i]);
+      if (kept[i]) record[names[i]] = frozen && Array.isArray(value) ? Object.freeze(value) : value;
+    }
     r.unknownKeys(keys);
-    return (recordOptions?.frozen ? Object.freeze(record) : record) as RecordOf<S, O>;
+    return (frozen ? Object.freeze(record) : record) as RecordOf<S, O>;
   };
   return Object.assign(read, { fields, options: recordOptions ?? {} }) as RecordReader<S, O>;
 }
