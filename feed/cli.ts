@@ -2,13 +2,15 @@
  * The Pitchora feed service, a stand-in for the operator's service:
  *   npx tsx feed/cli.ts <command>   (or: npm run feed -- <command>)
  */
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { settings } from '../src/config/settings';
 import { buildSite } from './build';
 import { openText, sealText, whyNotOpen } from './envelope';
 import { formatFinding, validateFile, validateFolder, type Report } from './folder';
 import { readJsonText } from './jsonText';
+import { SCHEMA_KINDS, schemaFile, schemaText, type SchemaKind } from './schema';
 import { DEFAULT_PORT, startFeedServer } from './server';
 import { withOrigin } from './site';
 import { KINDS, type DocumentKind } from './validate';
@@ -30,6 +32,9 @@ const USAGE = `Usage: npx tsx feed/cli.ts <command>
                                      write the replies as static files for any host
                                      (no stream token check, ad replies only where static);
                                      --app adds a web export, its page at every app address
+  schema KIND | --out DIR            print the JSON Schema (2020-12) of a kind of document,
+                                     KIND: ${SCHEMA_KINDS.join(', ')}; or write each
+                                     kind's to DIR/KIND.schema.json (feed/schemas holds them)
 
 FILE may be - for standard input. The envelope key is EXPO_PUBLIC_ENVELOPE_KEY.`;
 
@@ -44,6 +49,7 @@ const OPTIONS = {
   origin: { type: 'string' },
   port: { type: 'string' },
   app: { type: 'string' },
+  out: { type: 'string' },
 } as const;
 
 type Args = ReturnType<typeof parse>;
@@ -146,6 +152,19 @@ async function run(argv: string[]): Promise<number> {
       const base = origin(args, settings.apiHost);
       const files = await buildSite(first, second, base, args.flags.app, (line) => console.log(line));
       console.log(`Wrote ${files.length} files to ${second} for ${base}`);
+      return 0;
+    }
+    case 'schema': {
+      const dir = args.flags.out;
+      if (dir !== undefined) {
+        mkdirSync(dir, { recursive: true });
+        for (const kind of SCHEMA_KINDS) writeFileSync(join(dir, schemaFile(kind)), schemaText(kind));
+        console.log(`Wrote ${SCHEMA_KINDS.length} schemas to ${dir}`);
+        return 0;
+      }
+      if (!first) throw new UsageError('missing KIND');
+      if (!(SCHEMA_KINDS as readonly string[]).includes(first)) throw new UsageError(`schema needs one of ${SCHEMA_KINDS.join(', ')}`);
+      process.stdout.write(schemaText(first as SchemaKind));
       return 0;
     }
     case undefined:

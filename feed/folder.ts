@@ -31,7 +31,7 @@ interface Document {
   kinds: DocumentKind[];
   text: string;
   value?: unknown;
-  positionOf: (path: string) => Position;
+  positionOf: (path: string, onKey?: boolean) => Position;
 }
 
 const START: Position = { line: 1, column: 1 };
@@ -61,7 +61,7 @@ function kindOfText(text: string): DocumentKind {
 
 /** Parses and checks one document as each of its kinds; a syntax error is its only finding. */
 function check(doc: Document, out: Located[]): void {
-  const at = (f: Finding): Located => ({ ...f, file: doc.file, position: doc.positionOf(f.path) });
+  const at = (f: Finding): Located => ({ ...f, file: doc.file, position: doc.positionOf(f.path, f.onKey) });
   if (doc.kinds.includes('tips')) return;
   const parsed = readJsonText(doc.text);
   if (!parsed.ok) {

@@ -14,7 +14,8 @@ export interface Position {
 }
 
 export type JsonText =
-  | { ok: true; value: unknown; positionOf(path: string): Position }
+  /** `onKey`: the position of the member's key rather than of its value. */
+  | { ok: true; value: unknown; positionOf(path: string, onKey?: boolean): Position }
   | { ok: false; position: Position; problem: string };
 
 const SYNTAX: Record<string, string> = {
@@ -58,19 +59,22 @@ export const positionIn = (text: string, offset: number): Position => positionAt
 
 /**
  * The node a reader's path names, or the deepest node on the way when the
- * rest is missing (a "required" key points at the object that lacks it).
+ * rest is missing (a "required" key points at the object that lacks it),
+ * with the member it is the value of when the path ends at a member.
  * Member names are matched against the path rather than split on dots, so a
  * header name such as "X.Token" still finds its member.
  */
-function nodeAt(root: Node, path: string): Node {
+function nodeAt(root: Node, path: string): { node: Node; member?: Node } {
   let node = root;
+  let member: Node | undefined;
   let rest = path === '(document)' ? '' : path;
   while (rest !== '') {
     if (node.type === 'array') {
       const index = /^\[(\d+)\]\.?/.exec(rest);
       const item = index ? node.children?.[Number(index[1])] : undefined;
-      if (!index || !item) return node;
+      if (!index || !item) return { node };
       node = item;
+      member = undefined;
       rest = rest.slice(index[0].length);
     } else if (node.type === 'object') {
       let best: Node | undefined;
@@ -83,14 +87,15 @@ function nodeAt(root: Node, path: string): Node {
           bestName = name;
         }
       }
-      if (!best) return node;
+      if (!best) return { node };
       node = best;
+      member = best.parent;
       rest = rest.slice(bestName.length).replace(/^\./, '');
     } else {
-      return node;
+      return { node };
     }
   }
-  return node;
+  return { node, member };
 }
 
 export function readJsonText(text: string): JsonText {
@@ -110,6 +115,10 @@ export function readJsonText(text: string): JsonText {
   return {
     ok: true,
     value,
-    positionOf: (path) => positionAt(starts, root ? nodeAt(root, path).offset : 0),
+    positionOf: (path, onKey = false) => {
+      if (!root) return positionAt(starts, 0);
+      const { node, member } = nodeAt(root, path);
+      return positionAt(starts, onKey && member ? member.offset : node.offset);
+    },
   };
 }

@@ -159,3 +159,27 @@ test('an empty news tab list and a broken record do not bring further findings u
     ['error serverDetails', 'warning lockNewsItems'],
   );
 });
+
+test('a key no reader knows is a warning at the key, with the known key it most likely misspells', async () => {
+  const config = demoJson('config.json');
+  config.sponsorTxt = config.sponsorText;
+  delete config.sponsorText;
+  const feed = demoJson('feeds/live-matches.json');
+  feed[0].servers[0].drmtype = 'clearkey';
+  const cases: [string, string, unknown, [string, string][]][] = [
+    // The missing record is reported at the object that lacks it: here the document.
+    ['config.json', 'config', config, [['{', 'sponsorText: required'], ['"sponsorTxt"', 'warning: sponsorTxt: unknown key "sponsorTxt": did you mean "sponsorText"?']]],
+    ['userinfo.json', 'userinfo', { country: 'bd', uuid: 'u', Country: 'x' }, [['"Country"', 'warning: Country: unknown key "Country": did you mean "country"?']]],
+    ['feeds/live-matches.json', 'matches', feed, [['"drmtype"', 'warning: [0].servers[0].drmtype: unknown key "drmtype": did you mean "drmType"?']]],
+    ['feeds/tactics.json', 'news', [{ title: 't', image: 'i', content: 'c', autor: 'A', comments: 3 }], [
+      ['"autor"', 'warning: [0].autor: unknown key "autor": did you mean "author"?'],
+      ['"comments"', 'warning: [0].comments: unknown key "comments": the app ignores it'],
+    ]],
+    ['ads/plan.json', 'ads', { '*': ['fill', { result: 'fill', delayms: 5 }] }, [['"delayms"', 'warning: *[1].delayms: unknown key "delayms": did you mean "delayMs"?']]],
+  ];
+  for (const [file, kind, document, expected] of cases) {
+    const text = JSON.stringify(document, null, 2);
+    const { findings } = await validateFile(file, text);
+    assert.deepEqual(findings.map(formatFinding), expected.map(([needle, line]) => `${file}:${where(text, needle)} ${line}`), kind);
+  }
+});

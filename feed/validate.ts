@@ -6,8 +6,8 @@
  * folder lacks. Findings carry the readers' paths; `folder.ts` adds lines.
  */
 import { AppConfig, type TabBarItems } from '../src/core/models/appConfig';
-import { readMatchFeed, type MatchInfo } from '../src/core/models/match';
-import { NewsModel } from '../src/core/models/news';
+import { DRM_TYPES, readMatchFeed, type MatchInfo } from '../src/core/models/match';
+import { readNewsFeed, type NewsModel } from '../src/core/models/news';
 import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
 import { readUserInfo } from '../src/core/models/userInfo';
 import { colorFromString, cssColor } from '../src/core/ads/sponsor';
@@ -16,7 +16,7 @@ import { rewardMinutes } from '../src/core/ads/rewarded';
 import { passGapIndex } from '../src/core/news/passPosition';
 import { chooseSource } from '../src/core/player/streamSource';
 import { decidePassGesture, listenedGestures, versionLongPressUnlocks, type PassPlacement } from '../src/core/unlock/passGestures';
-import { adPlanProblems } from './ads';
+import { adPlanCheck } from './ads';
 import { ORIGIN_PLACEHOLDER, withOrigin } from './site';
 
 export type DocumentKind = 'config' | 'userinfo' | 'news' | 'matches' | 'ads' | 'tips';
@@ -28,6 +28,8 @@ export interface Finding {
   /** Where in the document, as the readers name it: `[3].servers[0].url`. */
   path: string;
   message: string;
+  /** Placed at the key itself rather than at its value. */
+  onKey?: boolean;
 }
 
 /** Keys only a match record carries: one of them in any item makes an array a match feed. */
@@ -54,42 +56,30 @@ export function kindOfShape(document: unknown): DocumentKind {
 
 /** Checks a news feed article by article, naming the article's index in the error path. */
 export function validateNewsFeed(document: unknown): NewsModel[] {
-  if (!Array.isArray(document)) throw new RecordError('(document)', 'expected a list of articles');
-  return document.map((article, index) => {
-    try {
-      return NewsModel.fromJson(article);
-    } catch (e) {
-      if (!(e instanceof RecordError)) throw e;
-      throw new RecordError(`[${index}]${inner(e.path)}`, e.problem);
-    }
-  });
+  return readNewsFeed(document);
 }
-
-const inner = (path: string): string => (path === '(document)' ? '' : path.startsWith('[') ? path : `.${path}`);
 
 /** Null when the app's reader accepts the document, otherwise its message naming the offending key. */
 export function validateDocument(document: unknown, kind: DocumentKind = kindOfShape(document)): string | null {
-  const [first] = readerErrors(document, kind);
+  const [first] = readerErrors(document, kind).errors;
   return first ? first.message : null;
 }
 
-function readerErrors(document: unknown, kind: DocumentKind): RecordError[] {
+/** What the readers refuse, and the keys they do not know. */
+function readerErrors(document: unknown, kind: DocumentKind): { errors: RecordError[]; warnings: RecordError[] } {
   switch (kind) {
     case 'config':
-      return collectRecordErrors(() => AppConfig.fromJson(document)).errors;
+      return collectRecordErrors(() => AppConfig.fromJson(document));
     case 'userinfo':
-      return collectRecordErrors(() => readUserInfo(document)).errors;
+      return collectRecordErrors(() => readUserInfo(document));
     case 'matches':
-      return collectRecordErrors(() => readMatchFeed(document)).errors;
+      return collectRecordErrors(() => readMatchFeed(document));
     case 'news':
-      if (!Array.isArray(document)) return [new RecordError('(document)', 'expected a list of articles')];
-      return document.flatMap((article, index) =>
-        collectRecordErrors(() => NewsModel.fromJson(article)).errors.map((e) => new RecordError(`[${index}]${inner(e.path)}`, e.problem)),
-      );
+      return collectRecordErrors(() => readNewsFeed(document));
     case 'ads':
-      return adPlanProblems(document);
+      return adPlanCheck(document);
     case 'tips':
-      return [];
+      return { errors: [], warnings: [] };
   }
 }
 
@@ -177,7 +167,6 @@ function configFindings(config: AppConfig): Finding[] {
   return out;
 }
 
-const DRM_TYPES = ['', 'normal', 'tokenbase', 'licensebase', 'fairplay', 'clearkey'];
 const WHOLE_SECONDS = /^\s*[+-]?\d+\s*$/;
 
 function matchFindings(feed: readonly MatchInfo[]): Finding[] {
@@ -225,8 +214,8 @@ export const within = (path: string, base: string): boolean =>
  * (read from a stand-in) is left out.
  */
 export function checkDocument(document: unknown, kind: DocumentKind): Finding[] {
-  const errors = readerErrors(document, kind);
-  const found = errors.map((e) => error(e.path, e.problem));
+  const { errors, warnings } = readerErrors(document, kind);
+  const found = errors.map((e) => error(e.path, e.problem)).concat(warnings.map((w) => ({ ...warning(w.path, w.problem), onKey: true })));
   let more: Finding[] = [];
   if (kind === 'config') {
     const config = collectRecordErrors(() => AppConfig.fromJson(document)).value;

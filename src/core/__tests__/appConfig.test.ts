@@ -88,7 +88,7 @@ describe('configuration document', () => {
   });
 
   it('rejects a list element that is not a valid record, naming its index', () => {
-    const doc = minimalConfig();
+    const doc: Record<string, any> = minimalConfig();
     doc.sliderText = [{ text: 'a', clickUrl: 'b' }, { text: 'c' }];
     expect(() => parse(doc)).toThrow('sliderText[1].clickUrl: required');
     doc.sliderText = ['x'];

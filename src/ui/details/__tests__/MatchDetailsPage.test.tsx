@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/core/models/appConfig';
-import { MatchInfo } from '@/core/models/match';
+import { MatchInfo, type MatchDocument } from '@/core/models/match';
 import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { MatchDetailsPage, type PlayerSlotProps } from '@/ui/details/MatchDetailsPage';
@@ -22,7 +22,7 @@ jest.mock('@/platform/share', () => ({ shareSheet: { shareFile: (r: unknown) => 
 jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: async () => undefined } }));
 
 const servers = ['S1', 'S2', 'S3', 'S4'].map((name) => ({ name, url: `https://cdn.example/${name}.m3u8` }));
-const record = (over: Record<string, unknown> = {}) =>
+const record = (over: Partial<MatchDocument> = {}) =>
   MatchInfo.fromJson(matchRecord({ match_time: String(Math.floor(Date.now() / 1000) + 3 * 3600), servers, ...over }));
 
 const appConfig = AppConfig.fromJson(minimalConfig());

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { minimalConfig } from '@/core/__tests__/fixtures';
+import type { AppConfigDocument } from '@/core/models/appConfig';
 import { seal } from '@/core/__tests__/seal';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { UnlockHome } from '@/ui/unlock/UnlockHome';
@@ -17,7 +18,7 @@ jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url)
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
 let holders = makeHolders();
 
-async function home(config: Record<string, any>) {
+async function home(config: AppConfigDocument) {
   await renderWithHolders((appConfig) => <UnlockHome appConfig={appConfig} />, { holders, config });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
