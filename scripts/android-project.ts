@@ -55,7 +55,10 @@ export function generate(root: string = ROOT, env: Env = {}): string {
   const scratch = mkdtempSync(join(tmpdir(), 'pitchora-android-'));
   for (const input of INPUTS) cpSync(join(root, input), join(scratch, input), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
-  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE], scratch, env);
+  // A given services file is named from the project root; the copy lives elsewhere.
+  const services = env.GOOGLE_SERVICES_JSON ?? process.env.GOOGLE_SERVICES_JSON;
+  const located = services?.trim() ? { GOOGLE_SERVICES_JSON: resolve(root, services.trim()) } : {};
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE], scratch, { ...env, ...located });
   return scratch;
 }
 
