@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Sets up, then runs every test: types of both sides, lint, unit, feed service, build settings,
-# the native patches, the Android bundle, web export and browser tests.
+# the generated Android project, the native patches, the Android bundle, web export and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
@@ -17,6 +17,8 @@ echo "== feed service tests"
 npx tsx --test $(find feed -name "*.test.ts" -not -path "*/node_modules/*")
 echo "== build settings (two exports with other settings)"
 npx tsx --test scripts/build-settings.test.ts
+echo "== Android project (generated into a scratch folder, then checked)"
+npx tsx scripts/android-project.ts
 echo "== native patches"
 npx patch-package --error-on-fail --error-on-warn > /tmp/pitchora-patches.log 2>&1 || { cat /tmp/pitchora-patches.log; exit 1; }
 echo "== Android export (Hermes bytecode)"
