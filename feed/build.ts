@@ -5,7 +5,8 @@ import { APP_PATHS } from '../src/core/appPaths';
 import { AppConfig } from '../src/core/models/appConfig';
 import { staticAdReplies } from './ads';
 import { ENDPOINTS, resolve, withOrigin } from './site';
-import { walk } from './files';
+import { readInside, walk, walkFolder } from './files';
+import { documentText } from './jsonText';
 
 /** Left in every build folder so a rebuild may clear it without risking a folder we did not write. */
 const MARKER = '.pitchora-feed-build';
@@ -45,7 +46,9 @@ async function writeApp(app: string, target: string, taken: ReadonlySet<string>)
 /** The folder's configuration as the app reads it, or why there is none. */
 async function configOf(root: string, origin: string): Promise<AppConfig | string> {
   try {
-    return AppConfig.fromJson(JSON.parse(withOrigin((await readFile(join(root, ENDPOINTS['/getInfo'].document), 'utf8')).replace(/^\uFEFF/, ''), origin)));
+    const bytes = await readInside(root, join(root, ENDPOINTS['/getInfo'].document));
+    if (bytes === null) return `no ${ENDPOINTS['/getInfo'].document} in the folder`;
+    return AppConfig.fromJson(JSON.parse(withOrigin(documentText(bytes.toString('utf8')), origin)));
   } catch (e) {
     return (e as Error).message;
   }

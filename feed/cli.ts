@@ -8,7 +8,7 @@ import { settings } from '../src/config/settings';
 import { buildSite } from './build';
 import { openText, sealText, whyNotOpen } from './envelope';
 import { formatFinding, validateFile, validateFolder, type Report } from './folder';
-import { readJsonText } from './jsonText';
+import { documentText, readJsonText } from './jsonText';
 import { DEFAULT_PORT, startFeedServer } from './server';
 import { withOrigin } from './site';
 import { KINDS, type DocumentKind } from './validate';
@@ -61,7 +61,7 @@ function parse(argv: string[]) {
 
 function read(file: string | undefined): string {
   if (!file) throw new UsageError('missing FILE');
-  return readFileSync(file === '-' ? 0 : file, 'utf8').replace(/^\uFEFF/, '');
+  return documentText(readFileSync(file === '-' ? 0 : file, 'utf8'));
 }
 
 /** Sealing a text that is not JSON would hand the app an envelope it cannot use. */

@@ -39,8 +39,15 @@ test('a syntax error is named with its line and column', async () => {
   const cases: [string, string][] = [
     ['{\n  "a": 1\n  "b": 2\n}', '3:3 not JSON: expected a comma'],
     ['[\n  {"title": "t",}\n]', '2:17 not JSON: expected a key in double quotes'],
-    ['{"a": "b}', '1:7 not JSON: unterminated text'],
+    // A fault inside a text is shown at its own character, not at the text's opening quote.
+    ['{"a": "b}', '1:10 not JSON: unterminated text'],
+    ['{\n  "a": "b\n  "c": 1\n}', '2:10 not JSON: unterminated text'],
+    ['{"a": "x\ty"}', '1:9 not JSON: control character inside a text'],
+    ['["ok", "\\q"]', '1:9 not JSON: unknown escape after a backslash'],
     ['', '1:1 not JSON: expected a value'],
+    ['\uFEFF \n', '2:1 not JSON: expected a value'],
+    // JSON.parse takes it; the checks would overflow the stack.
+    [`{"a": ${'['.repeat(600)}${']'.repeat(600)}}`, '1:506 not JSON: nested too deep (more than 500 levels)'],
   ];
   for (const [text, expected] of cases) {
     const { findings } = await validateFile('x.json', text);
@@ -112,7 +119,7 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
     'error feeds/live-matches.json [0].servers[0].url',
     'error feeds/live-matches.json [0].servers[1].url',
     'error feeds/live-matches.json [1].servers[0].drmType',
-    `error feeds/live-matches.json [${clear[0]}].servers[${clear[1]}].clearKey`,
+    `error feeds/live-matches.json [${clear[0]}].servers[${clear[1]}].clearKey.not-hex`,
     'warning feeds/live-matches.json [2].match_time',
     'warning feeds/live-matches.json [2].bgColor',
     'warning feeds/live-matches.json [3].servers[0].url',
@@ -158,4 +165,45 @@ test('an empty news tab list and a broken record do not bring further findings u
     checkDocument(config, 'config').map((f) => `${f.severity} ${f.path}`),
     ['error serverDetails', 'warning lockNewsItems'],
   );
+});
+
+test('feed names, stream headers, ClearKey keys, timers and empty tab lists the app cannot use are found', () => {
+  const KID = 'ff317f8eb2c7314f15232ca80912c2ce';
+  const configCases: [string, (c: any) => void, string[]][] = [
+    ['feed name with path parts', (c) => (c.lockNewsItems[0].tab = '../config'), ['error lockNewsItems[0].tab']],
+    ['hot strip feed name', (c) => (c.appDetails.homeMatch = '..'), ['error appDetails.homeMatch']],
+    ['timer of 68 years', (c) => (c.sponsorFullScreen.timer = 2147483648), ['warning sponsorFullScreen.timer']],
+    ['negative timer', (c) => (c.sponsorFullScreen.timer = -1), ['warning sponsorFullScreen.timer']],
+    ['a minute', (c) => (c.sponsorFullScreen.timer = 60), []],
+    ['empty highlights and TV', (c) => Object.assign(c, { unlockHighlightItems: [], unlockTVItems: [] }), ['warning unlockHighlightItems', 'warning unlockTVItems']],
+  ];
+  for (const [label, change, expected] of configCases) {
+    const config = demoJson('config.json');
+    change(config);
+    assert.deepEqual(checkDocument(config, 'config').map((f) => `${f.severity} ${f.path}`), expected, label);
+  }
+  const timer = demoJson('config.json');
+  timer.sponsorFullScreen.timer = 2147483648;
+  assert.match(checkDocument(timer, 'config')[0].message, /waits 3600 seconds/);
+
+  const serverCases: [string, Record<string, unknown>, string[]][] = [
+    ['header name with a space', { header: { 'X Token': 'a' } }, ['[0].servers[0].header.X Token']],
+    ['header value with a line break', { header: { 'X-Token': 'a\r\nInjected: 1' } }, ['[0].servers[0].header.X-Token']],
+    ['good header', { header: { 'X-Token': 'a b' } }, []],
+    ['short key id', { drmType: 'clearkey', clearKey: { ff31: '317b1d5b84a3e83b8158e352982dc8bd' } }, ['[0].servers[0].clearKey.ff31']],
+    ['long key', { drmType: 'clearkey', clearKey: { [KID]: '317b1d5b84a3e83b8158e352982dc8bd00' } }, [`[0].servers[0].clearKey.${KID}`]],
+    ['no keys', { drmType: 'clearkey', clearKey: {} }, ['[0].servers[0].clearKey']],
+    ['good keys', { drmType: 'clearkey', clearKey: { [KID]: '317B1D5B84A3E83B8158E352982DC8BD' } }, []],
+  ];
+  for (const [label, server, expected] of serverCases) {
+    const feed = [{ ...demoJson('feeds/live-matches.json')[0], servers: [{ name: 'S', url: 'https://s.example/a.m3u8', drmType: '', ...server }] }];
+    assert.deepEqual(checkDocument(feed, 'matches').filter((f) => f.severity === 'error').map((f) => f.path), expected, label);
+  }
+});
+
+test('a finding on a header is shown at its own value', async () => {
+  const feed = [{ ...demoJson('feeds/live-matches.json')[0], servers: [{ name: 'S', url: 'https://s.example/a.m3u8', header: { Referer: 'r', 'X.Token': 'a\nb' } }] }];
+  const text = JSON.stringify(feed, null, 2);
+  const { findings } = await validateFile('feeds/x.json', text, 'matches');
+  assert.deepEqual(findings.map(formatFinding), [`feeds/x.json:${where(text, '"a\\nb"')} [0].servers[0].header.X.Token: a header value may not hold a line break: the stream cannot play`]);
 });
