@@ -115,11 +115,47 @@ function missingFeedOutcome(list: string, name: string): string {
   return `the app shows "${feedKind(name).emptyText}"`;
 }
 
+export interface StaticGap {
+  /** The configuration path of the feed name: `unlockMatchItems[1].tab`, `appDetails.homeMatch`. */
+  path: string;
+  name: string;
+  /** "the feed address … asks by query, which a static host ignores: the app shows …" */
+  message: string;
+}
+
+/**
+ * Feeds on the service's own `origin` whose address a static host cannot
+ * answer: it ignores the query (`.../feeds?name=`), and has a file only at a
+ * feed's own `.json` path (not at `.../feeds/<name>`).
+ */
+export function staticFeedGaps(config: AppConfig, origin: string): StaticGap[] {
+  const feeds = [
+    ...tabEntries(config).map(({ list, path, item }) => ({ list: list as string, path: `${path}.tab`, name: item.tab, address: tabFeedAddress(item, config.serverDetails) })),
+    ...(config.appDetails.homeMatch !== ''
+      ? [{ list: 'homeMatch', path: 'appDetails.homeMatch', name: config.appDetails.homeMatch, address: feedAddress(config.serverDetails.url, config.serverDetails.type, config.appDetails.homeMatch) }]
+      : []),
+  ];
+  const gaps: StaticGap[] = [];
+  for (const { list, path, name, address } of feeds) {
+    if (!address.startsWith(origin) || !isFeedName(name)) continue;
+    let url: URL;
+    try {
+      url = new URL(address.slice(origin.length) || '/', 'http://static.invalid');
+    } catch {
+      continue;
+    }
+    const form = url.search !== '' ? 'asks by query, which a static host ignores' : url.pathname.endsWith('.json') ? undefined : 'has no file on a static host, which holds the feed at its ".json" name';
+    if (form) gaps.push({ path, name, message: `the feed address ${address} ${form}: ${missingFeedOutcome(list, name)}` });
+  }
+  return gaps;
+}
+
 /**
  * Checks a feed folder: the configuration, the user information, the ad plan,
  * every feed (as the kind its tabs give it, else by its shape) and the tips pages.
+ * With `static`, also the feeds a static host (a `build`) cannot answer.
  */
-export async function validateFolder(dir: string): Promise<Report> {
+export async function validateFolder(dir: string, options: { static?: boolean } = {}): Promise<Report> {
   const { files, skipped } = await walkFolder(dir);
   // A large match feed names the same few logos thousands of times.
   const statuses = new Map<string, Promise<number>>();
@@ -190,6 +226,12 @@ export async function validateFolder(dir: string): Promise<Report> {
     for (const { list, path, item } of tabEntries(config)) await missing(`${path}.tab`, list, item.tab, tabFeedAddress(item, config.serverDetails));
     const hot = config.appDetails.homeMatch;
     if (hot !== '') await missing('appDetails.homeMatch', 'homeMatch', hot, feedAddress(config.serverDetails.url, config.serverDetails.type, hot));
+    if (options.static) {
+      for (const { path, message } of staticFeedGaps(config, ORIGIN_PLACEHOLDER)) {
+        if (refused.some((p) => within(path, p) || within('serverDetails', p))) continue;
+        findings.push({ severity: 'error', path, message: `${message} (server type "json" works on any host)`, file: configFile.file, position: at(path) });
+      }
+    }
   }
 
   // Feed bases are folders, checked through their tabs above.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -206,4 +206,39 @@ test('a finding on a header is shown at its own value', async () => {
   const text = JSON.stringify(feed, null, 2);
   const { findings } = await validateFile('feeds/x.json', text, 'matches');
   assert.deepEqual(findings.map(formatFinding), [`feeds/x.json:${where(text, '"a\\nb"')} [0].servers[0].header.X.Token: a header value may not hold a line break: the stream cannot play`]);
+});
+
+test('the folder walk follows links that stay inside, reports the others, and one unreadable document hides nothing else', async () => {
+  const dir = join(work, 'links');
+  cpSync(DEMO, dir, { recursive: true });
+  writeFileSync(join(work, 'outside.json'), '{"secret": ');
+  symlinkSync(join(work, 'outside.json'), join(dir, 'feeds', 'outside.json'));
+  symlinkSync(join(work, 'nowhere.json'), join(dir, 'feeds', 'gone.json'));
+  mkdirSync(join(dir, 'extra'));
+  writeFileSync(join(dir, 'extra', 'news.json'), JSON.stringify([{ image: 'i', content: 'c' }]));
+  symlinkSync(join(dir, 'extra', 'news.json'), join(dir, 'feeds', 'alias.json'));
+  writeFileSync(join(dir, 'feeds', 'deep.json'), `${'['.repeat(5000)}${']'.repeat(5000)}`);
+
+  const { findings } = await validateFolder(dir);
+  assert.deepEqual(findings.map(formatFinding), [
+    'feeds/gone.json:1:1 warning: (file): a symbolic link to nothing: not followed',
+    'feeds/outside.json:1:1 warning: (file): a symbolic link leading outside the folder: not followed, and `serve` answers 404',
+    'feeds/alias.json:1:2 [0].title: required',
+    'feeds/deep.json:1:501 not JSON: nested too deep (more than 500 levels)',
+  ]);
+});
+
+test('--static names each feed a static host cannot answer, with what the app shows', async () => {
+  const { findings } = await validateFolder(DEMO, { static: true });
+  assert.deepEqual(findings.map((f) => `${f.path}: ${f.message}`), [
+    'unlockMatchItems[1].tab: the feed address {{origin}}/feeds?name=matches asks by query, which a static host ignores: the app shows "No Matches Found!" (server type "json" works on any host)',
+  ]);
+  const dir = join(work, 'bare');
+  cpSync(DEMO, dir, { recursive: true });
+  const config = demoJson('config.json');
+  Object.assign(config.unlockTVItems[0], { type: 'name', server: '{{origin}}/feeds/' });
+  writeFileSync(join(dir, 'config.json'), JSON.stringify(config));
+  const bare = (await validateFolder(dir, { static: true })).findings.find((f) => f.path === 'unlockTVItems[0].tab');
+  assert.match(bare?.message ?? '', /feeds\/channels has no file on a static host, which holds the feed at its "\.json" name: the app shows "No Channels Found!"/);
+  assert.deepEqual((await validateFolder(dir)).findings, [], 'only --static asks about a static host');
 });
