@@ -143,13 +143,12 @@ export function StreamView(props: StreamViewProps) {
     };
   }, [fullscreen]);
 
+  // The hide timer is set here, not inside a state updater: React may run an updater twice, and the
+  // first timer would then outlive the page.
   const showControls = () => {
     clearTimeout(hideTimer.current);
-    setControlsShown((shown) => {
-      if (shown) return false;
-      hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
-      return true;
-    });
+    hideTimer.current = controlsShown ? undefined : setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
+    setControlsShown(!controlsShown);
   };
   // Any use of a control keeps them up a while longer.
   const touched =
