@@ -10,7 +10,7 @@
  * A rewritten plan starts every unit from its first outcome again.
  */
 import { join, resolve as resolvePath } from 'node:path';
-import type { AdFill, AdNoFill } from '../src/platform/ads/demoReply';
+import type { AdFill, AdNoFill } from '../src/core/ads/demoReply';
 import { units } from '../src/core/ads/network';
 import type { AppConfig } from '../src/core/models/appConfig';
 import { isObject, RecordError } from '../src/core/models/schema';

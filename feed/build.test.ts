@@ -6,8 +6,8 @@ import { after, test } from 'node:test';
 import { settings } from '../src/config/settings';
 import { openEnvelope } from '../src/core/envelope';
 import { AppConfig } from '../src/core/models/appConfig';
-import { readAdReply } from '../src/platform/ads/demoReply';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { readAdReply } from '../src/core/ads/demoReply';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 import { buildSite } from './build';
 
 const DEMO = join(__dirname, 'demo');

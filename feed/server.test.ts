@@ -8,7 +8,7 @@ import { settings } from '../src/config/settings';
 import { openEnvelope } from '../src/core/envelope';
 import { tabFeedAddress } from '../src/core/feedAddress';
 import { AppConfig } from '../src/core/models/appConfig';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 import { startFeedServer, type FeedServer } from './server';
 import { validateNewsFeed } from './validate';
 

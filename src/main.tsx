@@ -8,7 +8,7 @@ import { VIPProvider } from './core/holders/VIPProvider';
 import type { PreferenceStore } from './core/prefs';
 import { prefs } from './platform/prefs';
 import { loadFonts } from './ui/app/fonts';
-import { HoldersRoot, type Holders } from './ui/app/holders';
+import { HoldersRoot, type Holders } from '@/ui/state/holders';
 import { MyApp } from './ui/app/MyApp';
 import { StartAgainScreen } from './ui/app/StartAgainScreen';
 import { ErrorBoundary } from './ui/common/ErrorBoundary';

@@ -14,7 +14,7 @@ import type { AdNetwork, AppState, FullScreenAd, FullScreenCallbacks, FullScreen
 import { settings } from '@/config/settings';
 import { record } from '@/platform/analytics/reportLog';
 import { goBrowser } from '@/platform/browser/goBrowser';
-import { readAdReply, type AdFill } from './demoReply';
+import { readAdReply, type AdFill } from '@/core/ads/demoReply';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
 
 type AdKind = FullScreenKind | 'banner' | 'native' | 'fluid';

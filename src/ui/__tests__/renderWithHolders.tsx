@@ -9,7 +9,7 @@ import { VIPProvider } from '@/core/holders/VIPProvider';
 import { AppConfig } from '@/core/models/appConfig';
 import { memoryStore, type PreferenceStore } from '@/core/prefs';
 import { minimalConfig } from '@/core/__tests__/fixtures';
-import { HoldersRoot, type Holders } from '@/ui/app/holders';
+import { HoldersRoot, type Holders } from '@/ui/state/holders';
 
 /** The four app-wide holders over one preference store (a fresh memory store unless given). */
 export function makeHolders(store: PreferenceStore = memoryStore()): Holders {

@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InterstitialController } from '@/core/ads/interstitial';
 import { offerDialog, RewardedController, RewardedInterController, RewardTexts, type OfferButton, type OfferDialog } from '@/core/ads/rewarded';
 import type { AppConfig } from '@/core/models/appConfig';
-import { useHolders } from '@/ui/app/holders';
+import { useHolders } from '@/ui/state/holders';
 import { Dialog } from '@/ui/common/Dialog';
 import { adServices, type AdServices } from './services';
 import { useMountEffect } from './useMountEffect';

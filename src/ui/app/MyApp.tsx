@@ -14,11 +14,11 @@ import { GestureRoot } from './GestureRoot';
 import { HomeRoute } from './homePage';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
-import { navigationRef, routeReporter } from './navigation';
+import { navigationRef, routeReporter } from '@/ui/navigation/navigation';
 import { startupHooks } from './startupHooks';
-import type { RootStackParamList } from './routes';
-import { ShownThemeContext, useTargetTheme } from './theme';
-import { useAnimatedTheme } from './themeAnimation';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { ShownThemeContext, useTargetTheme } from '@/ui/theme/theme';
+import { useAnimatedTheme } from '@/ui/theme/themeAnimation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,7 +9,7 @@ import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
 import { pictureCapture } from '@/platform/capture';
 import { shareSheet } from '@/platform/share';
 import { useDetailsAds, type Notify } from '@/ui/ads/RewardOffer';
-import { useHolders } from '@/ui/app/holders';
+import { useHolders } from '@/ui/state/holders';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 
 // The match details page's side work, beside the page so that the page reads as its layout.

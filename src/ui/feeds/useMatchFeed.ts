@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { fetchLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import type { MatchInfo } from '@/core/models/match';
-import { feedDeps } from '@/ui/app/services';
+import { feedDeps } from '@/ui/state/services';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 
 const logLine = (line: string) => console.log(line);

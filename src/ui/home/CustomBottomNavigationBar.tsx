@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { tabsFor, type TabItem } from './tabs';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardName, matchDay, statusBox, type HotMatch } from '@/core/hot/hotStrip';
 import { NetImage } from '@/platform/image';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 
 function Team({ logo, name, testID }: { logo: string; name: string; testID: string }) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { leagueLabel, oneLine, scoreText, timeLabel } from '@/core/matches/matchCard';
 import type { MatchInfo } from '@/core/models/match';
-import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { MatchStatusBadge } from './MatchStatusBadge';
 import { TeamLogo } from '@/ui/common/TeamLogo';
 

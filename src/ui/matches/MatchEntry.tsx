@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { isTile } from '@/core/matches/matchCard';
 import type { MatchInfo } from '@/core/models/match';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import type { GridCell } from '@/ui/common/FeedList';
 import { MatchCard } from './MatchCard';
 import { PictureTile } from './PictureTile';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceLabel } from '@/core/matches/matchCard';
-import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { withBoundary } from '@/ui/common/ErrorBoundary';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';

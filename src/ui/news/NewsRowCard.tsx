@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { NetImage } from '@/platform/image';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { useOpenArticle } from './openArticle';
 

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { PLAYER_TICKER, type Corner } from '@/core/player/overlay';
-import { Fonts } from '@/ui/app/theme';
+import { Fonts } from '@/ui/theme/theme';
 import { Ticker } from '@/ui/common/Ticker';
 
 const ICON = require('../../../assets/images/icon.png');

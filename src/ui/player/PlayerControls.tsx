@@ -1,22 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SKIP_MS } from '@/core/player/overlay';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { NATIVE_DRIVER } from '@/ui/common/nativeDriver';
-import { usePlaybackTime, type PlaybackClock } from './playbackClock';
+import { usePlaybackTime, type PlaybackClock, type PlaybackTime } from './playbackClock';
 
 const AMBER = '#FF6F00';
 
 export const CONTROL_BAR_HEIGHT = 48;
 export const FADE_MS = 300;
-
-export interface PlaybackTime {
-  positionMs: number;
-  /** Undefined while the stream has no end (a live stream). */
-  durationMs?: number;
-  bufferedMs: number;
-}
 
 export interface PlayerControlsProps {
   shown: boolean;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { playerPageReports } from '@/core/player/overlay';
 import { serverNameOf } from '@/core/player/streamSource';
-import type { RootStackParamList } from '@/ui/app/routes';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 import { Icon } from '@/ui/common/Icon';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { StreamView } from './StreamView';

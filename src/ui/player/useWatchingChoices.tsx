@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedRendition, qualityChoices, type QualityChoice } from '@/core/player/renditions';
 import { pictureInPicture, type PlayerEvent } from '@/platform/player';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { CONTROL_BAR_HEIGHT } from './PlayerControls';
 

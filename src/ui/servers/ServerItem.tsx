@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 
 export interface ServerItemProps {
   label: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 
 /** One card of the settings list. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {

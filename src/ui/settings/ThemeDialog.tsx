@@ -1,6 +1,6 @@
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeMode } from '@/core/holders/ThemeProvider';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 
 export const THEME_LABELS: Record<ThemeMode, string> = {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { systemClock } from '@/core/ads/sdk';
 import { adsConfig, FakeReports, FakeSdk, settledConsent, type Outcome } from '@/core/ads/__tests__/fakes';
 import { prefs } from '@/platform/prefs';
-import { useWatched } from '@/ui/app/holders';
+import { useWatched } from '@/ui/state/holders';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { useSnackBar } from '@/ui/common/SnackBar';
 import { RemoveAdsDialogs, useRemoveAdsOffer } from '../RewardOffer';

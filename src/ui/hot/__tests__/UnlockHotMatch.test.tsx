@@ -11,7 +11,7 @@ jest.mock('@/ui/common/CarouselView', () => ({
   CarouselView: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) =>
     data.map((item, index) => require('react').createElement(require('react').Fragment, { key: index }, renderItem({ item, index }))),
 }));
-jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 

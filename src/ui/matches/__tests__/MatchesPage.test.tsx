@@ -6,7 +6,7 @@ import { MatchesPage } from '@/ui/matches/MatchesPage';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 jest.mock('@/ui/ads/NativeAds', () => {
   const { Text } = jest.requireActual('react-native');
   return { NativeAds: ({ type }: { type: string }) => <Text>{`native ${type}`}</Text> };

@@ -6,7 +6,7 @@ import { UnlockHome } from '@/ui/unlock/UnlockHome';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
 jest.mock('@/ui/common/CarouselView', () => ({ CarouselView: () => null }));
-jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 // The placements have suites of their own; here they mark where the page puts them.
 jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: ({ type }: { type: string }) => require('react').createElement(require('react-native').View, { testID: `native-${type}` }) }));
 jest.mock('@/ui/ads/SliderImagesPage', () => ({ SliderImagesPage: () => require('react').createElement(require('react-native').View, { testID: 'slider-images' }) }));

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useColorScheme } from 'react-native';
-import { useWatched } from './holders';
+import { useWatched } from '@/ui/state/holders';
 
 export const Colors = {
   accent: '#FF6F00', // amber 900
