@@ -156,6 +156,35 @@ test('a pull asks the feed again; switching tabs does not', async () => {
   }
 });
 
+test('opened inner tabs come back as they were after a page covered the home page: no loading dots, request or interstitial', async () => {
+  const s = await session({ config: unlocked });
+  const counts = countFeeds(s.page);
+  const interLoads = () => s.page.evaluate(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'ad' && e.name === 'load' && e.params?.kind === 'interstitial').length);
+  try {
+    await s.open();
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor({ timeout: 15_000 });
+    await openTab(s.page, 'Matches');
+    await matchesPage(s.page, 'live-matches').getByTestId('match-card').first().waitFor();
+    await openTab(s.page, 'Fixtures');
+    await matchesPage(s.page, 'matches').getByTestId('match-card').first().waitFor();
+    await openTab(s.page, 'Live');
+    const before = { live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interLoads() };
+    await matchesPage(s.page, 'live-matches').getByTestId('match-entry').first().click();
+    await s.page.getByTestId('match-details').first().waitFor();
+    await s.page.goBack();
+    await matchesPage(s.page, 'live-matches').getByTestId('match-card').first().waitFor();
+    // Both pages are still there, the hidden one included, and neither shows its dots.
+    assert.ok((await matchesPage(s.page, 'matches').getByTestId('match-card').count()) > 0, 'the hidden inner page kept its list');
+    await openTab(s.page, 'Fixtures');
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await matchesPage(s.page, 'matches').getByTestId('loading').count(), 0);
+    assert.equal(await matchesPage(s.page, 'live-matches').getByTestId('loading').count(), 0);
+    assert.deepEqual({ live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interLoads() }, before);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a tap pushes the match page, or opens the servers dialog when that preference is on', async () => {
   const s = await start();
   try {
