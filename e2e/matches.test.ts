@@ -157,9 +157,12 @@ test('a pull asks the feed again; switching tabs does not', async () => {
 });
 
 test('opened inner tabs come back as they were after a page covered the home page: no loading dots, request or interstitial', async () => {
-  const s = await session({ config: unlocked });
+  const s = await session({ config: (c) => (unlocked(c), (c.sponsorGoogle.status = true)) });
   const counts = countFeeds(s.page);
-  const interLoads = () => s.page.evaluate(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'ad' && e.name === 'load' && e.params?.kind === 'interstitial').length);
+  const interSteps = () =>
+    s.page.evaluate(() =>
+      ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'ad' && e.params?.kind === 'interstitial').map((e: any) => e.name).join(' '),
+    );
   try {
     await s.open();
     await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor({ timeout: 15_000 });
@@ -168,18 +171,20 @@ test('opened inner tabs come back as they were after a page covered the home pag
     await openTab(s.page, 'Fixtures');
     await matchesPage(s.page, 'matches').getByTestId('match-card').first().waitFor();
     await openTab(s.page, 'Live');
-    const before = { live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interLoads() };
-    await matchesPage(s.page, 'live-matches').getByTestId('match-entry').first().click();
-    await s.page.getByTestId('match-details').first().waitFor();
+    // Each page's interstitial is in.
+    await s.page.waitForFunction(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'ad' && e.name === 'loaded').length >= 2);
+    const before = { live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interSteps() };
+    await s.page.getByTestId('unlock-matches').getByRole('button', { name: 'Tips' }).click();
+    await s.page.waitForURL(/tips-page/);
+    await new Promise((r) => setTimeout(r, 500));
     await s.page.goBack();
     await matchesPage(s.page, 'live-matches').getByTestId('match-card').first().waitFor();
-    // Both pages are still there, the hidden one included, and neither shows its dots.
     assert.ok((await matchesPage(s.page, 'matches').getByTestId('match-card').count()) > 0, 'the hidden inner page kept its list');
     await openTab(s.page, 'Fixtures');
-    await new Promise((r) => setTimeout(r, 500));
+    await new Promise((r) => setTimeout(r, 1_500));
     assert.equal(await matchesPage(s.page, 'matches').getByTestId('loading').count(), 0);
     assert.equal(await matchesPage(s.page, 'live-matches').getByTestId('loading').count(), 0);
-    assert.deepEqual({ live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interLoads() }, before);
+    assert.deepEqual({ live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interSteps() }, before);
   } finally {
     await s.close();
   }
