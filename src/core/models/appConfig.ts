@@ -208,6 +208,8 @@ const appConfigFields = {
   lockNewsItems: list(tabBarItemsFromJson),
   sliderImages: list(recordReader(sliderImagesFields)),
   sliderText: list(recordReader(sliderTextFields)),
+  /** Whole seconds between the quiet re-reads of a match list on screen; 0 turns them off. */
+  liveRefreshSeconds: optional('integer', 60),
 };
 export type AppConfig = RecordOf<typeof appConfigFields>;
 
