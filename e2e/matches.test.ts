@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { waitForAd } from './appLog';
 import { launch, session, shutdown } from './harness';
 import { editFeed, feedFile, matchesPage, openTab, startUnlocked as start, unlocked } from './unlock';
 
@@ -171,8 +172,8 @@ test('opened inner tabs come back as they were after a page covered the home pag
     await openTab(s.page, 'Fixtures');
     await matchesPage(s.page, 'matches').getByTestId('match-card').first().waitFor();
     await openTab(s.page, 'Live');
-    // Each page's interstitial is in.
-    await s.page.waitForFunction(() => ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'ad' && e.name === 'loaded').length >= 2);
+    // Each page holds its interstitial (a page built again would release it and load anew).
+    await waitForAd(s.page, 'loaded', 'interstitial', 2);
     const before = { live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interSteps() };
     await s.page.getByTestId('unlock-matches').getByRole('button', { name: 'Tips' }).click();
     await s.page.waitForURL(/tips-page/);
