@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launch, session, shutdown } from './harness';
+import { editFeed, matchesPage, openTab, unlocked } from './unlock';
+
+before(launch);
+after(shutdown);
+
+const WAIT = { timeout: 15_000 };
+
+test('an open matches tab shows a changed score within liveRefreshSeconds, quietly: conditional re-reads, no dots, scroll kept', async () => {
+  const s = await session({ config: (c) => (unlocked(c), (c.liveRefreshSeconds = 2)) });
+  const conditional: string[] = [];
+  const statuses: number[] = [];
+  s.page.on('request', (r) => {
+    if (r.url().endsWith('/feeds/live-matches.json') && r.headers()['if-none-match']) conditional.push(r.headers()['if-none-match']);
+  });
+  s.page.on('response', (r) => {
+    if (r.url().endsWith('/feeds/live-matches.json') && r.request().method() === 'GET') statuses.push(r.status());
+  });
+  try {
+    await s.open();
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
+    await openTab(s.page, 'Matches');
+    const page = matchesPage(s.page, 'live-matches');
+    const card = page.getByRole('button', { name: 'Harbourside FC Northvale United', exact: true });
+    await card.waitFor(WAIT);
+    // From now on, any loading dots in the list are noted.
+    await s.page.evaluate(() => {
+      const w = window as unknown as { sawDots: boolean };
+      w.sawDots = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="matches-page-live-matches"] [data-testid="loading"]')) w.sawDots = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const scroller = page.getByTestId('matches-live-matches');
+    const box = (await scroller.boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.wheel(0, 120);
+    await s.page.waitForFunction(() => (document.querySelector('[data-testid="matches-live-matches"]')?.scrollTop ?? 0) > 0);
+    await new Promise((r) => setTimeout(r, 300));
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    const unchanged = await page.getByRole('button', { name: /^Riverton Town / }).elementHandle();
+
+    // Unchanged feed: each re-read is conditional and answered 304.
+    await s.page.waitForResponse((r) => r.url().endsWith('/feeds/live-matches.json') && r.status() === 304, WAIT);
+    assert.equal(await card.getByTestId('match-status-badge').textContent(), '2 : 1');
+
+    editFeed(s, 'live-matches', (items) => {
+      items.find((m) => m.home_team_name === 'Harbourside FC').homeTeamScore = '3';
+    });
+    const changedAt = Date.now();
+    const badge = card.getByTestId('match-status-badge');
+    await s.page.waitForFunction(
+      () => document.querySelector('[aria-label="Harbourside FC Northvale United"] [data-testid="match-status-badge"]')?.textContent === '3 : 1',
+      undefined,
+      { timeout: 6_000 },
+    );
+    assert.ok(Date.now() - changedAt < 4_500, 'within about one interval');
+    assert.equal(await badge.getAttribute('data-highlighted'), 'true');
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolled, 'scroll kept');
+    assert.equal(await unchanged!.evaluate((el) => el.isConnected), true, 'an unchanged card is not built again');
+    await s.page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="match-status-badge"][data-highlighted="true"]')].length === 0,
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.equal(await s.page.evaluate(() => (window as unknown as { sawDots: boolean }).sawDots), false, 'no loading dots');
+    assert.ok(conditional.length >= 2 && conditional.every((t) => /^"[^"]+"$/.test(t)), conditional.join());
+    assert.ok(statuses.includes(304) && statuses[0] === 200, statuses.join());
+  } finally {
+    await s.close();
+  }
+});
