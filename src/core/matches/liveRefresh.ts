@@ -78,6 +78,13 @@ export class LiveRefresh {
 const identity = (m: MatchInfo): string => JSON.stringify([m.homeTeamName, m.awayTeamName, m.leagueName]);
 const sameRecord = (a: MatchInfo, b: MatchInfo): boolean => JSON.stringify(a) === JSON.stringify(b);
 
+/** The item of a re-read list that is `item` (same teams and competition); none when the feed no longer lists it. */
+export const findLiveItem = (list: readonly MatchInfo[], item: MatchInfo): MatchInfo | undefined =>
+  list.find((m) => identity(m) === identity(item));
+
+/** Whether a page of one item follows its feed: a live match does, while its status is live. */
+export const followsLive = (item: MatchInfo): boolean => item.matchStatus.toLowerCase() === 'live';
+
 /**
  * A re-read's list over the shown one: an item whose record did not change
  * keeps the shown record (so its card is not built again), and the items
