@@ -72,3 +72,36 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
     await s.close();
   }
 });
+
+test("a live match's details page follows the feed's score and status while its player plays on", async () => {
+  const s = await session({ config: (c) => (unlocked(c), (c.liveRefreshSeconds = 2)) });
+  try {
+    await s.open();
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
+    await openTab(s.page, 'Matches');
+    await matchesPage(s.page, 'live-matches').getByRole('button', { name: 'Harbourside FC Northvale United', exact: true }).click();
+    const details = s.page.getByTestId('match-details');
+    const video = await details.getByTestId('top-player').locator('video').elementHandle(WAIT);
+    const strip = details.getByTestId('live-score');
+    assert.equal(await strip.getByTestId('match-status-badge').textContent(), '2 : 1');
+    editFeed(s, 'live-matches', (items) => {
+      const m = items.find((i) => i.home_team_name === 'Harbourside FC');
+      m.homeTeamScore = '2';
+      m.awayTeamScore = '2';
+    });
+    await s.page.waitForFunction(
+      () => document.querySelector('[data-testid="live-score"] [data-testid="match-status-badge"]')?.textContent === '2 : 2',
+      undefined,
+      { timeout: 6_000 },
+    );
+    assert.equal(await strip.getByTestId('match-status-badge').getAttribute('data-highlighted'), 'true');
+    assert.equal(await video!.evaluate((v) => v.isConnected), true, 'the same player');
+    editFeed(s, 'live-matches', (items) => {
+      items.find((i) => i.home_team_name === 'Harbourside FC').match_status = 'FT';
+    });
+    await strip.getByText('FT').waitFor({ timeout: 6_000 });
+    assert.equal(await video!.evaluate((v) => v.isConnected), true, 'still the same player');
+  } finally {
+    await s.close();
+  }
+});
