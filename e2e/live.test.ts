@@ -76,6 +76,8 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
 test("a live match's details page follows the feed's score and status while its player plays on", async () => {
   const s = await session({ config: (c) => (unlocked(c), (c.liveRefreshSeconds = 2)) });
   try {
+    // The first server, the plain stream (a random pick could be the broken one, whose error picture replaces the video).
+    await s.page.addInitScript({ content: 'Math.random = () => 0;' });
     await s.open();
     await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
     await openTab(s.page, 'Matches');
