@@ -107,3 +107,36 @@ test("a live match's details page follows the feed's score and status while its 
     await s.close();
   }
 });
+
+test('a hidden browser tab reads nothing; shown again after the interval, it reads once at once', async () => {
+  const s = await session({ config: (c) => (unlocked(c), (c.liveRefreshSeconds = 2)) });
+  const reads: number[] = [];
+  s.page.on('request', (r) => {
+    if (r.url().endsWith('/feeds/live-matches.json') && r.headers()['if-none-match']) reads.push(Date.now());
+  });
+  // As the browser does when its tab goes to the background and back.
+  const setHidden = (hidden: boolean) =>
+    s.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${hidden ? 'hidden' : 'visible'}' });` +
+        "document.dispatchEvent(new Event('visibilitychange'));",
+    );
+  try {
+    await s.open();
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
+    await openTab(s.page, 'Matches');
+    await matchesPage(s.page, 'live-matches').getByTestId('match-card').first().waitFor(WAIT);
+    await s.page.waitForResponse((r) => r.url().endsWith('/feeds/live-matches.json') && r.status() === 304, WAIT);
+    await setHidden(true);
+    await new Promise((r) => setTimeout(r, 300));
+    const before = reads.length;
+    await new Promise((r) => setTimeout(r, 5_000));
+    assert.equal(reads.length, before, 'no re-read while hidden');
+    const shownAt = Date.now();
+    await setHidden(false);
+    await s.page.waitForResponse((r) => r.url().endsWith('/feeds/live-matches.json') && r.status() === 304, WAIT);
+    assert.ok(reads[before] - shownAt < 1_000, 'read at once on return');
+    assert.equal(reads.length, before + 1);
+  } finally {
+    await s.close();
+  }
+});
