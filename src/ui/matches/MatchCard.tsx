@@ -19,7 +19,7 @@ function TeamColumn({ name, logo }: { name: string; logo: string }) {
 }
 
 /** A match: league and start time on top, then home team, status badge and away team. */
-export const MatchCard = memo(function MatchCard({ match }: { match: MatchInfo }) {
+export const MatchCard = memo(function MatchCard({ match, highlighted = false }: { match: MatchInfo; highlighted?: boolean }) {
   const theme = useAppTheme();
   const time = timeLabel(match);
   return (
@@ -35,7 +35,7 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchInfo }
       <View style={styles.divider} />
       <View style={styles.teams}>
         <TeamColumn name={match.homeTeamName} logo={match.homeTeamLogo} />
-        <MatchStatusBadge status={match.matchStatus} score={scoreText(match)} large={false} />
+        <MatchStatusBadge status={match.matchStatus} score={scoreText(match)} large={false} highlighted={highlighted} />
         <TeamColumn name={match.awayTeamName} logo={match.awayTeamLogo} />
       </View>
     </View>

@@ -16,11 +16,11 @@ export const ENTRY_SIZE = ENTRY_HEIGHT + 2 * ENTRY_MARGIN;
 export type Look = { contain: boolean; caption: boolean; tilesOnly: boolean };
 
 /** `matchesAndhighlights` or `otherMatches` by the record: an item without an away logo is a picture tile. */
-function Item({ match, look }: { match: MatchInfo; look: Look }) {
+function Item({ match, look, highlighted }: { match: MatchInfo; look: Look; highlighted: boolean }) {
   return look.tilesOnly || isTile(match) ? (
     <PictureTile match={match} contain={look.contain} caption={look.caption} />
   ) : (
-    <MatchCard match={match} />
+    <MatchCard match={match} highlighted={highlighted} />
   );
 }
 
@@ -33,11 +33,14 @@ export const MatchEntry = memo(function MatchEntry({
   look,
   onPress,
   cell,
+  highlighted = false,
 }: {
   match: MatchInfo;
   look: Look;
   onPress: (match: MatchInfo) => void;
   cell?: GridCell;
+  /** Its score just changed. */
+  highlighted?: boolean;
 }) {
   const theme = useAppTheme();
   return (
@@ -48,7 +51,7 @@ export const MatchEntry = memo(function MatchEntry({
       style={[styles.card, { backgroundColor: theme.card }, cell ? styles.cell : styles.entry]}
       testID="match-entry"
     >
-      <Item match={match} look={look} />
+      <Item match={match} look={look} highlighted={highlighted} />
     </Pressable>
   );
 });
