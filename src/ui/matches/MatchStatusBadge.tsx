@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { badgeLook } from '@/core/matches/badge';
+import { WORD_END } from '@/ui/common/wordEnd';
 
 export interface MatchStatusBadgeProps {
   status: string;
@@ -20,6 +21,7 @@ export const MatchStatusBadge = memo(function MatchStatusBadge({ status, score, 
     >
       <Text style={[styles.text, { fontSize: look.fontSize }]} numberOfLines={1}>
         {look.text}
+        {WORD_END}
       </Text>
     </View>
   );

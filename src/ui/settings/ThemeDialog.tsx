@@ -34,18 +34,21 @@ export function ThemeDialog({
       dismissLabel="Close theme dialog"
       margin={24}
       style={[styles.dialog, { backgroundColor: theme.appBar }]}
-      accessibilityRole="menu"
       testID="theme-dialog"
     >
-      <Text style={[styles.title, { color: theme.text }]}>Choose Theme</Text>
+      <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
+        Choose Theme
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Choose Theme">
       {ORDER.map((mode) => {
         const selected = mode === current;
         return (
           <Pressable
             key={mode}
             onPress={() => onChoose(mode)}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`theme-${mode}`}
             style={styles.line}
           >
@@ -60,6 +63,7 @@ export function ThemeDialog({
           </Pressable>
         );
       })}
+      </View>
     </Dialog>
   );
 }
