@@ -174,7 +174,7 @@ test('keyboard: Tab walks the controls in reading order with a ring; arrows move
     const inner = news.getByRole('tab');
     await inner.first().waitFor(WAIT);
     await inner.first().focus();
-    const second = (await inner.nth(1).innerText()).trim();
+    const second = (await inner.nth(1).getAttribute('aria-label'))!;
     await page.keyboard.press('ArrowRight');
     await news.getByRole('tab', { name: second, selected: true }).waitFor();
     assert.equal((await focused(page))?.role, 'tab');

@@ -47,8 +47,15 @@ export function Dialog({ visible = true, entrance, onDismiss, dismissLabel, back
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss ?? (() => undefined)}>
+      {/* Beside the backdrop, not inside it, so taps on the dialog never reach it; first, so the
+          focus opens on the dialog's own controls and a screen reader reads it first. */}
+      <View style={[styles.centre, { padding: margin }]} pointerEvents="box-none">
+        <Animated.View style={[style, { transform: [{ scale }] }]} {...boxRole(accessibilityRole)} accessibilityViewIsModal testID={testID}>
+          {children}
+        </Animated.View>
+      </View>
       {onDismiss ? (
-        // No keyboard stop: Escape and the back key close, and the focus opens on the dialog's own controls.
+        // No keyboard stop: Escape and the back key close.
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
@@ -60,12 +67,6 @@ export function Dialog({ visible = true, entrance, onDismiss, dismissLabel, back
       ) : (
         <View style={styles.backdrop} testID={backdropTestID} />
       )}
-      {/* Beside the backdrop, not inside it, so taps on the dialog never reach it. */}
-      <View style={[styles.centre, { padding: margin }]} pointerEvents="box-none">
-        <Animated.View style={[style, { transform: [{ scale }] }]} {...boxRole(accessibilityRole)} accessibilityViewIsModal testID={testID}>
-          {children}
-        </Animated.View>
-      </View>
     </Modal>
   );
 }
@@ -75,5 +76,5 @@ const boxRole = (role: AccessibilityRole | undefined) => (role ? { accessibility
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

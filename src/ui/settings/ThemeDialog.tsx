@@ -54,7 +54,8 @@ export function ThemeDialog({
           >
             <Text style={[styles.label, { color: theme.text }]}>{THEME_LABELS[mode]}</Text>
             {selected ? (
-              <View style={[styles.mark, styles.checked]}>
+              // The state is spoken as "checked": the tick itself is left unread.
+              <View style={[styles.mark, styles.checked]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                 <Text style={styles.tick}>✓</Text>
               </View>
             ) : (
