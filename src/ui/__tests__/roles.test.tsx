@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { MatchInfo } from '@/core/models/match';
 import { matchRecord } from '@/core/__tests__/fixtures';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';

@@ -70,7 +70,7 @@ it('the close button and a tap outside close the dialog', async () => {
   expect(mockNavigate).not.toHaveBeenCalled();
 });
 
-it('the server bar's tabs mark the selected server and report every tap, the selected one too', async () => {
+it('the server bar: its tabs mark the selected server and report every tap, the selected one too', async () => {
   const onChanged = jest.fn();
   await render(<ServerList servers={match(three).servers} selectedIndex={1} onChanged={onChanged} />);
   const items = screen.getAllByRole('tab');
