@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAccent, useAppTheme } from '@/ui/app/theme';
 import { Icon } from '@/ui/common/Icon';
+import { useReducedMotion } from '@/ui/common/useSystemAccessibility';
 import { tabsFor, type TabItem } from './tabs';
 
 export const BAR_HEIGHT = 70;
@@ -46,11 +47,13 @@ function NotchedBackground({ color }: { color: string }) {
 function BarItem({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap: (index: number) => void }) {
   const accent = useAccent();
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  // Reduced motion: the item takes its new size and colour at once.
+  const still = useReducedMotion();
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: still ? 0 : ANIMATION_MS, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, selected, still]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 80] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255, 111, 0, 0)', 'rgba(255, 111, 0, 1)'] });
   return (
