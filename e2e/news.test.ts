@@ -164,7 +164,8 @@ test('an article page; bookmarks go last in the favourites, survive a reload, an
       await cards.nth(1).waitFor(WAIT);
       assert.equal(await cards.count(), 2, when);
       assert.match((await cards.last().textContent()) ?? '', new RegExp(second.postDate), when);
-      assert.equal(await cards.last().getAttribute('aria-label'), second.title, when);
+      // A card's name starts with its title, then its author and date.
+      assert.equal((await cards.last().getAttribute('aria-label'))?.slice(0, second.title.length + 2), `${second.title}, `, when);
     }
 
     // Removing each from its article page empties the tab.

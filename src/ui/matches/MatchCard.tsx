@@ -5,6 +5,7 @@ import type { MatchInfo } from '@/core/models/match';
 import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { MatchStatusBadge } from './MatchStatusBadge';
 import { TeamLogo } from '@/ui/common/TeamLogo';
+import { WORD_END } from '@/ui/common/wordEnd';
 
 function TeamColumn({ name, logo }: { name: string; logo: string }) {
   const theme = useAppTheme();
@@ -13,6 +14,7 @@ function TeamColumn({ name, logo }: { name: string; logo: string }) {
       <TeamLogo logo={logo} />
       <Text style={[styles.teamName, { color: theme.text }]} numberOfLines={1}>
         {oneLine(name)}
+        {WORD_END}
       </Text>
     </View>
   );
@@ -27,9 +29,11 @@ export const MatchCard = memo(function MatchCard({ match, highlighted = false }:
       <View style={styles.top}>
         <Text style={[styles.league, { color: theme.text }]} numberOfLines={1}>
           {leagueLabel(match.leagueName)}
+          {WORD_END}
         </Text>
         <Text style={time.starting ? styles.starting : styles.time} numberOfLines={1} testID="match-time">
           {time.text}
+          {WORD_END}
         </Text>
       </View>
       <View style={styles.divider} />

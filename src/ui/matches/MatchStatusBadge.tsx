@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { badgeLook } from '@/core/matches/badge';
 import { Colors } from '@/ui/theme/theme';
+import { WORD_END } from '@/ui/common/wordEnd';
 
 export interface MatchStatusBadgeProps {
   status: string;
@@ -26,6 +27,7 @@ export const MatchStatusBadge = memo(function MatchStatusBadge({ status, score, 
     >
       <Text style={[styles.text, { fontSize: look.fontSize }]} numberOfLines={1}>
         {look.text}
+        {WORD_END}
       </Text>
     </View>
   );
