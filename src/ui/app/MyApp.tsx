@@ -17,7 +17,7 @@ import { linking } from './linking';
 import { navigationRef, routeReporter } from '@/ui/navigation/navigation';
 import { startupHooks } from './startupHooks';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { ShownThemeContext, useTargetTheme } from '@/ui/theme/theme';
+import { Colors, ShownThemeContext, useTargetTheme } from '@/ui/theme/theme';
 import { useAnimatedTheme } from '@/ui/theme/themeAnimation';
 import { installTabListKeys } from './tabListKeys';
 
@@ -68,7 +68,7 @@ export function MyApp() {
     () => ({
       ...DarkTheme,
       dark: theme.dark,
-      colors: { ...DarkTheme.colors, background: theme.background, card: theme.appBar, text: theme.text, primary: '#FF6F00' },
+      colors: { ...DarkTheme.colors, background: theme.background, card: theme.appBar, text: theme.text, primary: Colors.accent },
     }),
     [theme],
   );
