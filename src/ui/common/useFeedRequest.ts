@@ -38,6 +38,12 @@ export interface FeedRequestOptions<T = unknown> {
   memory?: FeedMemory<T>;
 }
 
+/**
+ * The request key of a feed hook, from the inputs its request reads: equal inputs give an equal
+ * key (so a remounted screen finds its memory), and any new input asks again.
+ */
+export const requestKeyOf = (...inputs: unknown[]): string => JSON.stringify(inputs);
+
 const LOADING = { kind: 'loading' } as const;
 
 /**

@@ -4,7 +4,7 @@ import { readLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveM
 import { LiveRefresh, mergeLiveList } from '@/core/matches/liveRefresh';
 import type { MatchInfo } from '@/core/models/match';
 import { feedDeps } from '@/ui/state/services';
-import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { requestKeyOf, useFeedRequest } from '@/ui/common/useFeedRequest';
 
 const logLine = (line: string) => console.log(line);
 
@@ -41,7 +41,7 @@ export function useMatchFeed(source: MatchFeedSource, feedName: string, live?: L
     etag.current = read.kind === 'read' ? read.etag : undefined;
     return read.kind === 'read' ? read.matches : [];
   }, [base, type, feedName]);
-  const { state, reload, quietly } = useFeedRequest(load);
+  const { state, reload, quietly } = useFeedRequest(load, { requestKey: requestKeyOf(base, type, feedName) });
   const [highlighted, setHighlighted] = useState(NONE);
 
   const reread = useCallback(
