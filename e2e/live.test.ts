@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { launch, session, shutdown } from './harness';
-import { editFeed, matchesPage, openTab, unlocked } from './unlock';
+import { editFeed, matchButton, matchesPage, openTab, unlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -23,7 +23,7 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
     await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
     await openTab(s.page, 'Matches');
     const page = matchesPage(s.page, 'live-matches');
-    const card = page.getByRole('button', { name: 'Harbourside FC Northvale United', exact: true });
+    const card = matchButton(page, 'Harbourside FC Northvale United');
     await card.waitFor(WAIT);
     // From now on, any loading dots in the list are noted.
     await s.page.evaluate(() => {
@@ -40,11 +40,11 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
     await s.page.waitForFunction(() => (document.querySelector('[data-testid="matches-live-matches"]')?.scrollTop ?? 0) > 0);
     await new Promise((r) => setTimeout(r, 300));
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
-    const unchanged = await page.getByRole('button', { name: /^Riverton Town / }).elementHandle();
+    const unchanged = await matchButton(page, 'Riverton Town FT Kingsbridge').elementHandle();
 
     // Unchanged feed: each re-read is conditional and answered 304.
     await s.page.waitForResponse((r) => r.url().endsWith('/feeds/live-matches.json') && r.status() === 304, WAIT);
-    assert.equal(await card.getByTestId('match-status-badge').textContent(), '2 : 1');
+    assert.equal((await card.getByTestId('match-status-badge').textContent())?.trim(), '2 : 1');
 
     editFeed(s, 'live-matches', (items) => {
       items.find((m) => m.home_team_name === 'Harbourside FC').homeTeamScore = '3';
@@ -52,7 +52,7 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
     const changedAt = Date.now();
     const badge = card.getByTestId('match-status-badge');
     await s.page.waitForFunction(
-      () => document.querySelector('[aria-label="Harbourside FC Northvale United"] [data-testid="match-status-badge"]')?.textContent === '3 : 1',
+      () => document.querySelector('[aria-label*="Harbourside FC"][aria-label*="Northvale United"] [data-testid="match-status-badge"]')?.textContent?.trim() === '3 : 1',
       undefined,
       { timeout: 6_000 },
     );
@@ -81,18 +81,18 @@ test("a live match's details page follows the feed's score and status while its 
     await s.open();
     await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
     await openTab(s.page, 'Matches');
-    await matchesPage(s.page, 'live-matches').getByRole('button', { name: 'Harbourside FC Northvale United', exact: true }).click();
+    await matchButton(matchesPage(s.page, 'live-matches'), 'Harbourside FC Northvale United').click();
     const details = s.page.getByTestId('match-details');
     const video = await details.getByTestId('top-player').locator('video').elementHandle(WAIT);
     const strip = details.getByTestId('live-score');
-    assert.equal(await strip.getByTestId('match-status-badge').textContent(), '2 : 1');
+    assert.equal((await strip.getByTestId('match-status-badge').textContent())?.trim(), '2 : 1');
     editFeed(s, 'live-matches', (items) => {
       const m = items.find((i) => i.home_team_name === 'Harbourside FC');
       m.homeTeamScore = '2';
       m.awayTeamScore = '2';
     });
     await s.page.waitForFunction(
-      () => document.querySelector('[data-testid="live-score"] [data-testid="match-status-badge"]')?.textContent === '2 : 2',
+      () => document.querySelector('[data-testid="live-score"] [data-testid="match-status-badge"]')?.textContent?.trim() === '2 : 2',
       undefined,
       { timeout: 6_000 },
     );

@@ -38,7 +38,7 @@ export const matchesPage = (page: Page, feed: string) => page.getByTestId(`match
  * A match list's entry by its team names ("Home Away"): its spoken name reads every text the card
  * shows (league, time, home team, status, away team), so the names' words are looked for in order.
  */
-export const matchButton = (page: Page, teams: string) =>
+export const matchButton = (page: Page | Locator, teams: string) =>
   page.getByRole('button', { name: new RegExp(teams.split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\W+(?:.*\\W+)?')) });
 
 /** Matches tab, then its inner tab, then the match: the servers dialog opens over the list. */

@@ -30,7 +30,7 @@ const config = (url: string) => AppConfig.fromJson(minimalConfig({ serverDetails
 beforeEach(() => (asked.length = 0));
 
 // Each hook asks once for its inputs, again for a new input, and not for an equal copy of them.
-it.each([
+it.each<[string, (p: { url: string; feed: string }) => unknown]>([
   ['matches', (p: { url: string; feed: string }) => useMatchFeed({ base: p.url, type: 'json' }, p.feed)],
   ['hot', (p: { url: string; feed: string }) => useHotMatches(config(p.url), p.feed)],
   ['news', (p: { url: string; feed: string }) => useNewsFeed(config(p.url), p.feed)],
