@@ -4,16 +4,6 @@ import type RNShare from 'react-native-share';
 import { lazyModule } from '../lazyModule';
 import type { ShareSheet } from './index';
 
-// The type checker reads expo-file-system's browser declarations (an empty
-// file class); these are the native members used here.
-interface NativeFile {
-  readonly uri: string;
-  readonly exists: boolean;
-  move(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
-  delete(): void;
-}
-const NativeFile = FileSystem.File as unknown as new (...uris: unknown[]) => NativeFile;
-
 // react-native-share looks its native module up as it is imported.
 const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
 
@@ -32,9 +22,9 @@ export const shareSheet: ShareSheet = {
   async shareFile({ picture, fileName, text }) {
     // The cache directory: react-native-share's file provider serves nothing else
     // of the app's own storage (its paths: the cache root and external Download/).
-    const file = new NativeFile(FileSystem.Paths.cache, fileName);
+    const file = new FileSystem.File(FileSystem.Paths.cache, fileName);
     try {
-      await new NativeFile(picture).move(file, { overwrite: true });
+      await new FileSystem.File(picture).move(file, { overwrite: true });
       // One intent carries the file and the text. On Android the library reports a
       // dismissal only when the chooser returns before any target was reported
       // chosen; a chosen target, or a success it cannot check, reads as shared.
