@@ -7,6 +7,18 @@ import type { ShareSheet } from './index';
 // react-native-share looks its native module up as it is imported.
 const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
 
+/** Every shared file lives here, so one deletion removes what earlier shares left. */
+const sharedFolder = () => new FileSystem.Directory(FileSystem.Paths.cache, 'shared');
+
+function discardSharedFiles(): void {
+  try {
+    const folder = sharedFolder();
+    if (folder.exists) folder.delete();
+  } catch (e) {
+    console.log('Deleting the shared pictures failed', e);
+  }
+}
+
 export const shareSheet: ShareSheet = {
   async shareText({ text, subject, anchor }) {
     try {
@@ -20,10 +32,15 @@ export const shareSheet: ShareSheet = {
     }
   },
   async shareFile({ picture, fileName, text }) {
-    // The cache directory: react-native-share's file provider serves nothing else
-    // of the app's own storage (its paths: the cache root and external Download/).
-    const file = new FileSystem.File(FileSystem.Paths.cache, fileName);
+    // The receiving app may read the file after the chooser has reported its target, so it is
+    // kept until the next share or the next start. The cache directory: react-native-share's file
+    // provider serves nothing else of the app's own storage (its paths: the cache root and
+    // external Download/).
+    discardSharedFiles();
+    const folder = sharedFolder();
     try {
+      folder.create({ intermediates: true, idempotent: true });
+      const file = new FileSystem.File(folder, fileName);
       await new FileSystem.File(picture).move(file, { overwrite: true });
       // One intent carries the file and the text. On Android the library reports a
       // dismissal only when the chooser returns before any target was reported
@@ -31,12 +48,11 @@ export const shareSheet: ShareSheet = {
       // iOS reports the sheet's own completed flag.
       const result = await rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false });
       return result.dismissedAction !== true;
-    } finally {
-      try {
-        if (file.exists) file.delete();
-      } catch (e) {
-        console.log('Deleting the shared picture failed', e);
-      }
+    } catch (e) {
+      // No sheet opened: nobody will read the file.
+      discardSharedFiles();
+      throw e;
     }
   },
+  discardSharedFiles,
 };
