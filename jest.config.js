@@ -20,7 +20,7 @@ module.exports = {
       displayName: 'unit',
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/__android__/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/__android__/', '\\.android\\.test\\.tsx?$'],
     },
     {
       // The app as Android runs it: `.android` and `.native` files, Platform.OS "android",
@@ -36,7 +36,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/android/setup.js'],
-      testMatch: ['<rootDir>/src/__android__/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/__android__/**/*.test.ts?(x)', '<rootDir>/src/**/*.android.test.ts?(x)'],
     },
   ],
 };

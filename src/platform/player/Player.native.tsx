@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, ToastAndroid, View } from 'react-native';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
@@ -41,6 +41,11 @@ function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
   return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
 }
 
+/** Said when the floating window does not come. */
+export const PICTURE_IN_PICTURE_REFUSED = "Picture in picture could not start. It may be turned off for this app in Android's settings.";
+/** How long after the request the window must have come. */
+export const PICTURE_IN_PICTURE_WAIT_MS = 1500;
+
 export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, fit, style, testID, ref }) => {
   const video = useRef<VideoRef>(null);
   const startPending = useRef(true);
@@ -53,6 +58,8 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   const inPictureInPicture = useRef(false);
   // Set by the app's move to the background until the stream plays again.
   const leftForBackground = useRef(false);
+  const windowCheck = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
   // sends the task behind. A layout clean-up, so it runs while the video's handle is still there.
@@ -84,8 +91,16 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
     enterPictureInPicture: () => {
-      // Typed as void, but the library answers with a promise that rejects where the window is refused.
-      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch((e: unknown) => console.log('Picture in picture refused', e));
+      const refused = (why: unknown) => {
+        clearTimeout(windowCheck.current);
+        console.log('Picture in picture refused', why);
+        ToastAndroid.show(PICTURE_IN_PICTURE_REFUSED, ToastAndroid.LONG);
+      };
+      // Where the user turned the window off for the app, the library returns without a word
+      // (PictureInPictureUtil.enterPictureInPictureMode): no window soon after is the refusal.
+      clearTimeout(windowCheck.current);
+      windowCheck.current = setTimeout(() => inPictureInPicture.current || refused('no floating window came'), PICTURE_IN_PICTURE_WAIT_MS);
+      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch(refused);
     },
   }));
 
@@ -106,6 +121,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         enterPictureInPictureOnLeave={pictureInPictureOnLeave}
         onPictureInPictureStatusChanged={(e) => {
           inPictureInPicture.current = e.isActive;
+          if (e.isActive) clearTimeout(windowCheck.current);
           // Entered on leaving the app: the move to the background stopped nothing.
           if (e.isActive && leftForBackground.current && playing.current) {
             startPending.current = false;
