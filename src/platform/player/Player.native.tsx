@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, ToastAndroid, View } from 'react-native';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
@@ -59,6 +59,16 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // Set by the app's move to the background until the stream plays again.
   const leftForBackground = useRef(false);
   const windowCheck = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Android pauses the activity (AppState "background") before it reports the floating window,
+  // and reports the window gone before it resumes the activity; the screen pauses a player in
+  // the background. In both gaps the stream plays on: it is not paused from here until the
+  // report or the return. Where the stream stops instead (no window came, the window was
+  // closed), the library has stopped ExoPlayer itself (`onHostPause`, its close handler) and
+  // the screen's `paused` applies again.
+  const [holding, setHolding] = useState(false);
+  const inFront = useRef(AppState.currentState !== 'background');
+  const enterOnLeave = useRef(pictureInPictureOnLeave);
+  enterOnLeave.current = pictureInPictureOnLeave;
   useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
@@ -77,10 +87,13 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // stream plays on (picture in picture, where the library does not stop it).
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
+      inFront.current = state === 'active';
       if (state === 'background' && !startPending.current && !inPictureInPicture.current) {
         startPending.current = true;
         leftForBackground.current = true;
+        if (enterOnLeave.current && playing.current) setHolding(true);
       } else if (state === 'active') {
+        setHolding(false);
         if (leftForBackground.current && playing.current) startPending.current = false;
         leftForBackground.current = false;
       }
@@ -111,7 +124,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         source={mapped}
         style={StyleSheet.absoluteFill}
         resizeMode={fit === 'contain' ? ResizeMode.CONTAIN : ResizeMode.STRETCH}
-        paused={paused}
+        paused={paused && !holding}
         muted={muted}
         repeat={false}
         controls={false}
@@ -122,6 +135,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         onPictureInPictureStatusChanged={(e) => {
           inPictureInPicture.current = e.isActive;
           if (e.isActive) clearTimeout(windowCheck.current);
+          setHolding(!e.isActive && !inFront.current && playing.current);
           // Entered on leaving the app: the move to the background stopped nothing.
           if (e.isActive && leftForBackground.current && playing.current) {
             startPending.current = false;
@@ -135,6 +149,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}
         onPlaybackStateChanged={(e) => {
           playing.current = e.isPlaying;
+          if (!e.isPlaying) setHolding(false);
           if (e.isPlaying && startPending.current) {
             startPending.current = false;
             leftForBackground.current = false;
