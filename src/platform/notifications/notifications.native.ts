@@ -8,6 +8,7 @@ import notifee, {
   type TimestampTrigger,
 } from '@notifee/react-native';
 import type { ReminderNotice, ReminderNotificationsModule } from './index';
+import { ownWindows } from '@/core/ownWindows';
 
 type Listener = (data: Record<string, string>) => void;
 
@@ -56,7 +57,7 @@ export const reminderNotifications = {
   async requestPermission() {
     try {
       // Android 13 and later ask for POST_NOTIFICATIONS here; earlier versions answer from the settings.
-      const { authorizationStatus } = await notifee.requestPermission();
+      const { authorizationStatus } = await ownWindows.during(() => notifee.requestPermission());
       return authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL;
     } catch (e) {
       console.log('Notification permission request failed', e);

@@ -3,6 +3,7 @@ import { findNodeHandle, Share } from 'react-native';
 import type RNShare from 'react-native-share';
 import { lazyModule } from '../lazyModule';
 import type { ShareSheet } from './index';
+import { ownWindows } from '@/core/ownWindows';
 
 // react-native-share looks its native module up as it is imported.
 const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
@@ -24,7 +25,7 @@ export const shareSheet: ShareSheet = {
     try {
       const tag = anchor ? findNodeHandle(anchor) : null;
       // Android reads the subject from `title`, iOS from the `subject` option.
-      await Share.share({ message: text, title: subject }, { subject, anchor: tag ?? undefined });
+      await ownWindows.during(() => Share.share({ message: text, title: subject }, { subject, anchor: tag ?? undefined }));
       return 'sheet';
     } catch (e) {
       console.log('Share failed', e);
@@ -46,7 +47,7 @@ export const shareSheet: ShareSheet = {
       // dismissal only when the chooser returns before any target was reported
       // chosen; a chosen target, or a success it cannot check, reads as shared.
       // iOS reports the sheet's own completed flag.
-      const result = await rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false });
+      const result = await ownWindows.during(() => rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false }));
       return result.dismissedAction !== true;
     } catch (e) {
       // No sheet opened: nobody will read the file.
