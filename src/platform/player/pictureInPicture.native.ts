@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import type * as DeviceInfoLib from 'react-native-device-info';
+import { lazyModule } from '../lazyModule';
 import type { PictureInPictureModule } from './index';
+
+// Loaded on first use: the library looks up its native module as it is imported.
+const deviceInfo = lazyModule(() => (require('react-native-device-info') as typeof DeviceInfoLib).default);
 
 /** The system feature react-native-video itself asks for before it opens the window. */
 export const PICTURE_IN_PICTURE_FEATURE = 'android.software.picture_in_picture';
@@ -8,7 +12,7 @@ export const PICTURE_IN_PICTURE_FEATURE = 'android.software.picture_in_picture';
 let feature: boolean | undefined;
 function hasFeature(): boolean {
   try {
-    feature ??= DeviceInfo.hasSystemFeatureSync(PICTURE_IN_PICTURE_FEATURE);
+    feature ??= deviceInfo().hasSystemFeatureSync(PICTURE_IN_PICTURE_FEATURE);
   } catch (e) {
     console.log('Reading the picture-in-picture feature failed', e);
     feature = false;
