@@ -33,6 +33,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers import one way: core <- platform <- ui. The feed tool and the benches stand
+    // beside the app and may read core only.
+    files: ['src/**', 'feed/**', 'bench/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [
+          { target: './src/core', from: ['./src/platform', './src/ui'], message: 'core is plain rules and records: no platform or ui.' },
+          { target: './src/platform', from: './src/ui', message: 'platform services know nothing of the screens.' },
+          { target: ['./feed', './bench'], from: ['./src/platform', './src/ui'], message: 'the tools share core only.' },
+        ],
+      }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // TypeScript reports real redeclarations; a type and its companion value (`AppConfig`

@@ -2,7 +2,7 @@
 // Run: npx tsx bench/envelope.ts
 import { createCipheriv, randomBytes, webcrypto } from 'node:crypto';
 import { openEnvelope, type AesCbcDecrypt } from '../src/core/envelope';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 
 const KEY = 'P1tch0raDemoK3y!';
 

@@ -8,7 +8,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/harness';
 import { fetchLiveMatches } from '../src/core/matches/fetchLiveMatches';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 
 const KEY = 'P1tch0raDemoK3y!';
 const MATCHES = 10_000;

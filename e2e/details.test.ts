@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
-import { log, until, writeAdPlan, asVip } from './appLog';
+import { adSteps, log, until, waitForAd, writeAdPlan, asVip } from './appLog';
 
 before(launch);
 after(shutdown);
@@ -12,7 +12,7 @@ const WAIT = { timeout: 15_000 };
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
 /** `init` runs in the page before the app (as text: the test runner's transpiler would wrap a function in its helpers). */
-async function start(options: SessionOptions & { plan?: Record<string, unknown>; vip?: boolean } = {}, init?: string): Promise<AppSession> {
+async function start(options: SessionOptions & { plan?: Record<string, unknown>; vip?: boolean; fakeClock?: boolean } = {}, init?: string): Promise<AppSession> {
   const s = await session({
     ...options,
     config: (c) => {
@@ -23,6 +23,7 @@ async function start(options: SessionOptions & { plan?: Record<string, unknown>;
   if (options.plan) writeAdPlan(s, options.plan);
   if (options.vip) await asVip(s);
   if (init) await s.page.addInitScript({ content: init });
+  if (options.fakeClock) await s.page.clock.install();
   await s.open();
   await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor(WAIT);
   return s;
@@ -105,6 +106,100 @@ test('a failing server shows the error picture; a tap starts it again and report
       (r) => r.length === 1 && r[0]?.match_title === 'Harbourside FC' && r[0]?.server_name === 'Backup',
       '"retry_play" with the home team name',
     );
+  } finally {
+    await s.close();
+  }
+});
+
+test('the failing server\'s error picture offers "Next server": the ad step, then the first server, selected in the bar, plays with its watermark clear of the controls', async () => {
+  // 0.8 picks the fourth server, the broken one, and puts the watermark in the bottom right corner.
+  const s = await start({ config: (c) => void (c.sponsorGoogle.status = true) }, 'Math.random = () => 0.8;');
+  try {
+    await tab(s.page, 'Matches');
+    const details = await openEntry(s.page, 'live-matches', 'Northvale');
+    const overlay = s.page.locator('[data-testid="ad-overlay"][data-ad-kind="interstitial"]');
+    // The list's own interstitial, when it was ready for the tap.
+    if (await overlay.count()) await overlay.getByTestId('ad-close').click();
+    const opened = Date.now();
+    const next = details.getByRole('button', { name: 'Next server' });
+    await next.waitFor({ timeout: 30_000 });
+    assert.deepEqual(await selectedServers(s.page), [false, false, false, true]);
+    // The page's interstitial loads 10 s after it opened.
+    await until(async () => Date.now() - opened > 11_000 && (await adSteps(s.page, 'loaded', 'interstitial')).length > 0, (ok) => ok, 'the page\'s interstitial loaded', 30_000);
+    const shows = (await adSteps(s.page, 'show', 'interstitial')).length;
+    const plain = hits(s, 'plain');
+    await next.click();
+    await overlay.waitFor(WAIT);
+    assert.equal((await adSteps(s.page, 'show', 'interstitial')).length, shows + 1, 'the ad step, as a tap on the bar runs it');
+    await overlay.getByTestId('ad-close').click();
+    assert.deepEqual(await selectedServers(s.page), [true, false, false, false], 'round to the first');
+    await until(async () => hits(s, 'plain'), (n) => n > plain, 'the first server\'s stream is asked for');
+    await until(() => videoTime(s.page), (t) => t > 1, 'the first server plays');
+    const watching = (await log(s.page)).filter((e) => e.kind === 'event' && e.name === 'watching_servers').map((e) => e.params);
+    assert.deepEqual(watching, [{ match_title: 'Harbourside FC vs Northvale United', server_name: 'HD' }]);
+
+    const watermark = details.getByTestId('player-watermark');
+    assert.equal(await watermark.getAttribute('data-corner'), 'bottomRight');
+    await details.getByTestId('player-tap').click();
+    await until(() => details.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'true', 'controls shown');
+    const mark = (await watermark.boundingBox())!;
+    const bar = (await details.getByTestId('player-bar').boundingBox())!;
+    assert.ok(mark.y + mark.height <= bar.y, `the watermark (bottom ${mark.y + mark.height}) clear of the control bar (top ${bar.y})`);
+  } finally {
+    await s.close();
+  }
+});
+
+test('the video offer after five interstitials: "Watch Ad" with no video ready keeps the offer open, says the ad is loading, and the loaded one plays on the next tap', async () => {
+  const REWARDED_INTER_UNIT = 'ca-app-pub-3940256099942544/5354046379';
+  // The first video fills; the reload after it was closed fails with all its retries; the next load fills.
+  const video = { result: 'fill', rewardSeconds: 30 };
+  const plan = { [REWARDED_INTER_UNIT]: [video, ...Array(7).fill('nofill'), { ...video, delayMs: 1000 }], '*': ['fill'] };
+  const config = (c: Record<string, any>) => {
+    c.sponsorGoogle.status = true;
+    c.appDetails.showInterReward = true;
+  };
+  // Math.random gives the first server, which plays.
+  const s = await start({ config, plan, fakeClock: true }, 'Math.random = () => 0;');
+  try {
+    await tab(s.page, 'Matches');
+    await openEntry(s.page, 'live-matches', 'Northvale');
+    const overlay = (kind: string) => s.page.locator(`[data-testid="ad-overlay"][data-ad-kind="${kind}"]`);
+    const offer = s.page.getByTestId('reward-offer');
+    // Each stream start shows the page's ready interstitial; a closed one is replaced 10 s later.
+    let shown = 0;
+    for (let tries = 0; shown < 5 && tries < 12; tries += 1) {
+      await s.page.clock.fastForward(10_500);
+      await s.page.waitForTimeout(500);
+      await s.page.getByTestId('server-item').first().click();
+      try {
+        await overlay('interstitial').waitFor({ timeout: 2_000 });
+      } catch {
+        continue;
+      }
+      await overlay('interstitial').getByTestId('ad-close').click();
+      shown += 1;
+    }
+    assert.equal(shown, 5, 'five interstitials');
+    await s.page.clock.fastForward(10_500);
+    await until(async () => {
+      await s.page.getByTestId('server-item').first().click();
+      await s.page.waitForTimeout(700);
+      return offer.count();
+    }, (n) => n === 1, 'the video offer in place of the sixth interstitial', 30_000);
+
+    // Closed before its reward: the offer stays, and the video after it is not there yet.
+    await offer.getByText('Watch Ad', { exact: true }).click();
+    await overlay('rewardedInterstitial').waitFor(WAIT);
+    await overlay('rewardedInterstitial').getByTestId('ad-close').click();
+    await waitForAd(s.page, 'failed', 'rewardedInterstitial', 7);
+    await offer.getByText('Watch Ad', { exact: true }).click();
+    await offer.getByText('The video ad is loading. Tap "Watch Ad" again in a moment.', { exact: true }).waitFor(WAIT);
+    assert.equal(await s.page.getByText(/try again later/i).count(), 0);
+
+    await waitForAd(s.page, 'loaded', 'rewardedInterstitial', 2);
+    await offer.getByText('Watch Ad', { exact: true }).click();
+    await overlay('rewardedInterstitial').waitFor(WAIT);
   } finally {
     await s.close();
   }

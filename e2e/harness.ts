@@ -5,6 +5,7 @@ import { join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { contentType } from '../feed/mime';
 import { startFeedServer, type StreamRequest } from '../feed/server';
+import type { AppConfigDocument } from '../src/core/models/appConfig';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, process.env.E2E_DIST || 'dist');
@@ -43,8 +44,8 @@ export interface AppSession {
   feedOrigin: string;
   /** Every request the feed service saw under /streams/, with its headers as they arrived. */
   streamRequests: StreamRequest[];
-  readConfig(): Record<string, any>;
-  writeConfig(config: Record<string, any>): void;
+  readConfig(): AppConfigDocument;
+  writeConfig(config: AppConfigDocument): void;
   /** Opens the app (a fresh start) at `path`, the root by default; call again to "restart". */
   open(path?: string): Promise<void>;
   /** The path in the address bar. */
@@ -70,7 +71,7 @@ export async function shutdown(): Promise<void> {
 
 export interface SessionOptions {
   /** Changes to the demo configuration, applied before the first start. */
-  config?: (config: Record<string, any>) => void;
+  config?: (config: AppConfigDocument) => void;
   /** Logical viewport; a phone by default. */
   viewport?: { width: number; height: number };
   offline?: boolean;

@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { AppConfigDocument } from '../src/core/models/appConfig';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
 
 /**
@@ -27,7 +28,7 @@ const WAIT = { timeout: 15_000 };
 // A stuck browser step fails its test instead of holding the run.
 const LIMIT = { timeout: 120_000 };
 
-type Config = Record<string, any>;
+type Config = AppConfigDocument;
 const unlocked = (change: (c: Config) => void = () => undefined) => (c: Config) => {
   c.passDetails.wCountry = true;
   change(c);

@@ -298,3 +298,55 @@ test('leaving full screen shows the page; leaving the page stops every request o
     await s.close();
   }
 });
+
+test('while the controls show, a watermark in a bottom corner stands above them, for a live stream and a replay with its progress bar', async () => {
+  const cases = [
+    { tab: 'Live', match: LIVE_MATCH },
+    { tab: 'Replays', match: 'Full replay Harbourside FC v Northvale United' },
+  ];
+  for (const c of cases) {
+    // 0.9 puts the watermark in the bottom right corner.
+    const s = await start({}, (s) => void s.page.addInitScript({ content: 'Math.random = () => 0.9;' }));
+    try {
+      await play(s, 'HD', c.match, c.tab);
+      await until(() => videoTime(s.page), (t) => t > 0.5, 'plays');
+      const watermark = s.page.getByTestId('player-watermark');
+      assert.equal(await watermark.getAttribute('data-corner'), 'bottomRight');
+      const area = (await s.page.getByTestId('player-area').boundingBox())!;
+      const bottom = async () => {
+        const b = (await watermark.boundingBox())!;
+        return b.y + b.height;
+      };
+      assert.equal(Math.round(await bottom()), Math.round(area.y + area.height - 8), 'in its corner while the controls are away');
+      await s.page.getByTestId('player-tap').click();
+      await until(() => s.page.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'true', 'controls shown');
+      const controlsTop = Math.min(...(await Promise.all([s.page.getByTestId('player-bar'), s.page.getByRole('button', { name: 'Exit full screen' })].map(async (l) => (await l.boundingBox())!.y))));
+      assert.ok((await bottom()) <= controlsTop, `the watermark (bottom ${await bottom()}) clear of the controls (top ${controlsTop})`);
+      await until(() => s.page.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'false', 'controls hidden again');
+      assert.equal(Math.round(await bottom()), Math.round(area.y + area.height - 8), 'back in its corner');
+    } finally {
+      await s.close();
+    }
+  }
+});
+
+test('a failing server\'s error picture offers "Next server": the next server of the match, round to the first, plays and is reported', async () => {
+  const s = await start();
+  try {
+    await play(s, 'Backup');
+    const next = s.page.getByRole('button', { name: 'Next server' });
+    await next.waitFor(WAIT);
+    assert.equal(await s.page.getByTestId('player-error').count(), 1, 'the retry stays');
+    await next.click();
+    await until(() => videoTime(s.page), (t) => t > 1, 'the first server plays');
+    assert.ok(streamHits(s, 'plain').some((r) => r.path.endsWith('.m4s')), 'from the first server\'s stream');
+    assert.equal(await s.page.getByTestId('player-area').getAttribute('data-fullscreen'), 'true');
+    const log = await reports(s.page);
+    assert.deepEqual(log.filter((e) => e.name === 'watching_servers').map((e) => e.params), [{ match_title: LIVE_TITLE, server_name: 'HD' }]);
+    assert.ok(log.some((e) => e.kind === 'screen_view' && e.name === `fullscreen_${LIVE_TITLE}_HD`), 'the new server\'s full-screen view');
+    assert.equal(log.filter((e) => e.name === 'retry_play').length, 0, 'no retry of the failed one');
+    assert.deepEqual(pageErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});

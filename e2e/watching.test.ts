@@ -31,6 +31,7 @@ async function play(s: AppSession, server: string) {
 }
 
 const videoTime = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.currentTime);
+const videoPaused = (page: Page) => page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.paused);
 
 /** The controls come up with a tap on the video and stay a few seconds. */
 async function controls(page: Page) {
@@ -48,7 +49,7 @@ const RECORD_PIP = `
     return request.call(this);
   };`;
 
-test('"Picture in picture" floats the player video, which plays on in a hidden tab and closes with the page; a browser without it shows no control', async () => {
+test('"Picture in picture" floats the player video, which plays on in a hidden tab; the control then brings it back, and the page closes it; a browser without it shows no control', async () => {
   const s = await start(RECORD_PIP);
   try {
     await play(s, 'HD');
@@ -68,6 +69,13 @@ test('"Picture in picture" floats the player video, which plays on in a hidden t
     await s.page.evaluate(
       `Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' }); document.dispatchEvent(new Event('visibilitychange'));`,
     );
+
+    // The control toggles, and is named for what its next tap does.
+    await (await controls(s.page)).getByRole('button', { name: 'Exit picture in picture' }).click();
+    await until(floating, (f) => f === null, 'the video back in the page');
+    assert.equal(await videoPaused(s.page), false, 'it plays on in the page');
+    await (await controls(s.page)).getByRole('button', { name: 'Picture in picture' }).click();
+    await until(floating, (f) => f === 'player-video', 'floating again');
 
     // Leaving the page closes the floating window with the player.
     // Chromium leaves full screen as the video floats; the page then shows its back arrow.
@@ -107,6 +115,13 @@ test('the two-rendition stream lists "Auto", "720p" and "360p"; "360p" fetches 3
     await until(() => s.page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.videoHeight), (h) => h === 360, 'the 360p picture');
     await (await controls(s.page)).getByRole('button', { name: 'Quality' }).click();
     assert.equal(await menu.getByRole('menuitem', { name: '360p' }).getAttribute('aria-checked'), 'true');
+
+    // The open menu holds the controls up past their three seconds; once it closes they go as usual.
+    await s.page.waitForTimeout(4_500);
+    assert.equal(await s.page.getByTestId('player-controls').getAttribute('data-shown'), 'true');
+    await menu.getByRole('menuitem', { name: '720p' }).click();
+    await menu.waitFor({ state: 'detached', timeout: 1_000 });
+    await until(() => s.page.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'false', 'the controls hide after the menu closed', 5_000);
   } finally {
     await s.close();
   }

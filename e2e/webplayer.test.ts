@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
-import { until } from './appLog';
+import { log, until } from './appLog';
 import { openServers, openTab, startUnlocked } from './unlock';
 
 before(launch);
@@ -135,6 +135,42 @@ test('keys do nothing while a dialog is open over the details page', async () =>
     await page.getByTestId('sponsor-dialog').waitFor({ state: 'detached', ...WAIT });
     await page.keyboard.press('m');
     await until(() => videoState(page), (v) => v.muted === !muted, 'M mutes once the dialog is gone');
+  } finally {
+    await s.close();
+  }
+});
+
+test('the end counts as paused: Space, K and the "Play again" button each play the replay again from its start', async () => {
+  const s = await play({}, 'HD', REPLAY, 'Replays');
+  try {
+    const { page } = s;
+    const ended = () => video(page).evaluate((v: HTMLVideoElement) => v.ended);
+    const starts = async () => (await log(page)).filter((e) => e.kind === 'event' && e.name === 'watching_servers').length;
+    await until(() => videoState(page), (v) => v.time > 0.5 && !v.paused, 'plays');
+    const ways: [string, () => Promise<void>][] = [
+      ['Space', () => page.keyboard.press('Space')],
+      ['K', () => page.keyboard.press('k')],
+      ['"Play again"', () => page.getByRole('button', { name: 'Play again' }).click()],
+    ];
+    for (const [way, playAgain] of ways) {
+      // The demo stream is 8 s long: a skip ahead reaches its end.
+      await page.keyboard.press('ArrowRight');
+      await until(ended, (e) => e, `the end before ${way}`);
+      await page.getByRole('button', { name: 'Play again' }).waitFor(WAIT);
+      const before = await starts();
+      await playAgain();
+      await until(() => videoState(page), (v) => !v.paused && v.time > 0.3 && v.time < 4, `${way} plays again from the start`);
+      assert.equal(await page.getByRole('button', { name: 'Play again' }).count(), 0);
+      await until(starts, (n) => n === before + 1, `${way}: a new "watching_servers"`);
+    }
+    // Moved back from the end, the replay waits there; play goes on from that point.
+    await page.keyboard.press('ArrowRight');
+    await until(ended, (e) => e, 'the end');
+    await page.keyboard.press('ArrowLeft');
+    await until(() => videoState(page), (v) => v.paused && v.time < 2, 'paused near the start');
+    assert.equal(await page.getByRole('button', { name: 'Play again' }).count(), 0);
+    await page.keyboard.press('Space');
+    await until(() => videoState(page), (v) => !v.paused && v.time > 0.3, 'Space plays on');
   } finally {
     await s.close();
   }

@@ -34,7 +34,7 @@ async function start(options: { unlock?: boolean; init?: string } = {}): Promise
 
 async function openArticle(s: AppSession): Promise<string> {
   const row = s.page.getByTestId('tab-page-0').getByTestId('news-row').first();
-  const title = (await row.innerText()).split('\n')[0];
+  const title = (await row.innerText()).split('\n')[0].trim();
   await row.click();
   await s.page.getByTestId('news-details').waitFor(WAIT);
   return title;
@@ -73,6 +73,23 @@ test('an article (and the settings page): Web Share where the browser has it; ot
   }
 });
 
+/** Size of a PNG and the colours of its corners and of the middle of each edge, read by the browser. */
+const pixels = (page: Page, png: Buffer): Promise<{ width: number; height: number; edges: number[][] }> =>
+  // A text script: tsx would wrap the inner functions in a helper the page does not have.
+  page.evaluate(`(async () => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,${png.toString('base64')}';
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const w = img.width - 1, h = img.height - 1;
+    const points = [[0, 0], [w, 0], [0, h], [w, h], [w >> 1, 0], [w >> 1, h], [0, h >> 1], [w, h >> 1]];
+    return { width: img.width, height: img.height, edges: points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data)) };
+  })()`);
+
 async function openFixture(s: AppSession) {
   await openTab(s.page, 'Matches');
   await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: 'Fixtures' }).click();
@@ -93,6 +110,14 @@ test('a match card without Web Share (or refused by it) downloads its PNG, copie
     assert.equal(file.suggestedFilename(), 'match_preview.png');
     const png = readFileSync((await file.path())!);
     assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+    // The card's own box at twice the window's pixel ratio, opaque to its corners in the card's colour.
+    const card = (await details.getByTestId('detail-card').boundingBox())!;
+    const picture = await pixels(plain.page, png);
+    assert.deepEqual([picture.width, picture.height], [Math.round(card.width * 2), Math.round(card.height * 2)]);
+    const [first, ...others] = picture.edges;
+    assert.equal(first[3], 255, `an opaque corner (${first})`);
+    // Within a step or two: the card's 1 px rounding is drawn over the fill.
+    for (const p of others) assert.ok(p.every((c, i) => Math.abs(c - first[i]) <= 2), `the same colour at every corner and edge (${p} against ${first})`);
     await details.getByText('Thanks for sharing!').waitFor(WAIT);
     assert.match(await clipboard(plain.page), /^Kingsbridge vs Ashford Rovers 🔥 \nDon't miss this match and try on /);
   } finally {

@@ -9,26 +9,45 @@
  * units the plan does not name (each unit walks that list on its own). No plan (or no entry) means every load fills.
  * A rewritten plan starts every unit from its first outcome again.
  */
-import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
-import type { AdFill, AdNoFill } from '../src/platform/ads/demoReply';
+import type { AdFill, AdNoFill } from '../src/core/ads/demoReply';
 import { units } from '../src/core/ads/network';
 import type { AppConfig } from '../src/core/models/appConfig';
-import { isObject, RecordError } from '../src/core/models/schema';
+import { collectRecordErrors, FieldReader, isObject, optional, RecordError, recordReader, required, type DocumentOf } from '../src/core/models/schema';
+import { readInside } from './files';
+import { documentText } from './jsonText';
 import type { Reply } from './site';
 
 export const AD_PATH = '/ads/';
 export const PLAN_FILE = join('ads', 'plan.json');
 
-export type AdResult = 'fill' | 'nofill' | 'error';
+export const RESULTS = ['fill', 'nofill', 'error'] as const;
+export type AdResult = (typeof RESULTS)[number];
 
-export interface AdOutcome {
-  result: AdResult;
-  /** Milliseconds before the answer goes out. */
-  delayMs?: number;
-  /** Rewarded kinds: seconds the creative must stay on screen before the reward. */
-  rewardSeconds?: number;
-}
+/** Node's timers hold at most this many milliseconds; a longer delay would fire after 1 ms. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+const DEFAULT_REWARD_SECONDS = 5;
+
+const unknownOutcome = (value: unknown) => `unknown outcome ${JSON.stringify(value ?? null)}; one of ${RESULTS.join(', ')}`;
+
+const outcomeFields = {
+  result: required('text').describe('what the load gets: an ad, no fill, or an error', { oneOf: RESULTS, problem: unknownOutcome }),
+  delayMs: optional('number').describe('milliseconds before the answer goes out', {
+    minimum: 0,
+    maximum: MAX_DELAY_MS,
+    problem: () => `expected milliseconds from 0 to ${MAX_DELAY_MS}`,
+  }),
+  rewardSeconds: optional('number', DEFAULT_REWARD_SECONDS).describe('rewarded kinds: seconds the creative must stay on screen before the reward', {
+    minimum: 0,
+    problem: () => 'expected a number of seconds, 0 or more',
+  }),
+};
+
+/** One outcome written out, with its delay and reward time. */
+export const outcomeReader = recordReader(outcomeFields, { description: 'one outcome with its delay and reward time' });
+
+export type AdOutcome = Omit<DocumentOf<typeof outcomeFields>, 'result'> & { result: AdResult };
 
 export type AdPlan = Record<string, (AdResult | AdOutcome)[]>;
 
@@ -61,42 +80,32 @@ const plain = (status: number, message: string): Reply => ({ status, type: 'text
 /** Steps taken so far per served folder and unit, with the plan text they were taken under. */
 const progress = new Map<string, { plan: string; used: Map<string, number> }>();
 
-const RESULTS: readonly AdResult[] = ['fill', 'nofill', 'error'];
+type Check = { errors: RecordError[]; warnings: RecordError[] };
 
-/** Node's timers hold at most this many milliseconds; a longer delay would fire after 1 ms. */
-export const MAX_DELAY_MS = 2 ** 31 - 1;
-
-function outcomeProblems(entry: unknown, path: string): RecordError[] {
+function outcomeCheck(entry: unknown, path: string): Check {
   if (typeof entry === 'string') {
-    return RESULTS.includes(entry as AdResult) ? [] : [new RecordError(path, `unknown outcome ${JSON.stringify(entry)}; one of ${RESULTS.join(', ')}`)];
+    return { errors: (RESULTS as readonly string[]).includes(entry) ? [] : [new RecordError(path, unknownOutcome(entry))], warnings: [] };
   }
-  if (!isObject(entry)) return [new RecordError(path, 'expected an outcome: "fill", "nofill", "error" or an object with "result"')];
-  const problems: RecordError[] = [];
-  const { result, delayMs, rewardSeconds } = entry;
-  if (typeof result !== 'string' || !RESULTS.includes(result as AdResult)) {
-    problems.push(new RecordError(`${path}.result`, `unknown outcome ${JSON.stringify(result ?? null)}; one of ${RESULTS.join(', ')}`));
-  }
-  if (delayMs != null && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-    problems.push(new RecordError(`${path}.delayMs`, `expected milliseconds from 0 to ${MAX_DELAY_MS}`));
-  }
-  if (rewardSeconds != null && !(typeof rewardSeconds === 'number' && Number.isFinite(rewardSeconds) && rewardSeconds >= 0)) {
-    problems.push(new RecordError(`${path}.rewardSeconds`, 'expected a number of seconds, 0 or more'));
-  }
-  return problems;
+  if (!isObject(entry)) return { errors: [new RecordError(path, 'expected an outcome: "fill", "nofill", "error" or an object with "result"')], warnings: [] };
+  return collectRecordErrors(() => outcomeReader(FieldReader.of(entry, path)));
 }
 
 /**
  * Every problem of a plan document, each naming its unit, entry and key
- * (`*[0].delayMs`); an empty list means the service can follow the plan.
+ * (`*[0].delayMs`), and the keys of an outcome the service does not know.
  */
-export function adPlanProblems(document: unknown): RecordError[] {
-  if (!isObject(document)) return [new RecordError('(document)', 'expected an object of outcome lists')];
-  return Object.entries(document).flatMap(([unit, list]) =>
+export function adPlanCheck(document: unknown): Check {
+  if (!isObject(document)) return { errors: [new RecordError('(document)', 'expected an object of outcome lists')], warnings: [] };
+  const checks = Object.entries(document).flatMap(([unit, list]) =>
     Array.isArray(list) && list.length > 0
-      ? list.flatMap((entry, index) => outcomeProblems(entry, `${unit}[${index}]`))
-      : [new RecordError(unit, 'expected a non-empty list of outcomes')],
+      ? list.map((entry, index) => outcomeCheck(entry, `${unit}[${index}]`))
+      : [{ errors: [new RecordError(unit, 'expected a non-empty list of outcomes')], warnings: [] }],
   );
+  return { errors: checks.flatMap((c) => c.errors), warnings: checks.flatMap((c) => c.warnings) };
 }
+
+/** Every problem of a plan document; an empty list means the service can follow the plan. */
+export const adPlanProblems = (document: unknown): RecordError[] => adPlanCheck(document).errors;
 
 /** The plan document as the service follows it; throws the first problem as a `RecordError`. */
 export function readAdPlan(document: unknown): AdPlan {
@@ -110,22 +119,27 @@ function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome {
   return typeof entry === 'string' ? { result: entry } : entry;
 }
 
+/**
+ * The folder's plan text and the plan, or why it cannot be followed. Read as
+ * `validate` reads it: a byte-order mark is dropped, an empty text is no JSON.
+ * No file (or one outside the folder) is no plan.
+ */
+async function folderPlan(dir: string): Promise<{ text: string; plan: AdPlan } | string> {
+  const bytes = await readInside(dir, join(dir, PLAN_FILE));
+  if (bytes === null) return { text: '', plan: {} };
+  const text = documentText(bytes.toString('utf8'));
+  try {
+    return { text, plan: readAdPlan(JSON.parse(text)) };
+  } catch (e) {
+    return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
+  }
+}
+
 /** The next outcome of `unit` under the folder's current plan. */
 async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | string> {
-  let text = '';
-  try {
-    text = await readFile(join(dir, PLAN_FILE), 'utf8');
-  } catch {
-    // No plan: every load fills.
-  }
-  let plan: AdPlan = {};
-  if (text.trim() !== '') {
-    try {
-      plan = readAdPlan(JSON.parse(text));
-    } catch (e) {
-      return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
-    }
-  }
+  const read = await folderPlan(dir);
+  if (typeof read === 'string') return read;
+  const { text, plan } = read;
   let state = progress.get(dir);
   if (!state || state.plan !== text) {
     state = { plan: text, used: new Map() };
@@ -159,7 +173,7 @@ function replyFor(outcome: AdOutcome, unit: string, kind: string, size: string |
     advertiser: 'Pitchora',
     clickUrl: 'https://pitchora.example/advertise',
     responseInfo: 'PitchoraDemoAdapter',
-    rewardSeconds: outcome.rewardSeconds ?? 5,
+    rewardSeconds: outcome.rewardSeconds ?? DEFAULT_REWARD_SECONDS,
   };
   return json(200, fill);
 }
@@ -212,12 +226,9 @@ export interface StaticAdReplies {
  * a delay is lost), the reply the service would send its first use.
  */
 export async function staticAdReplies(dir: string, config: AppConfig, origin: string): Promise<StaticAdReplies> {
-  let plan: AdPlan = {};
-  try {
-    plan = readAdPlan(JSON.parse(await readFile(join(dir, PLAN_FILE), 'utf8')));
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`${PLAN_FILE}: ${(e as Error).message}`);
-  }
+  const read = await folderPlan(dir);
+  if (typeof read === 'string') throw new Error(read);
+  const { plan } = read;
   const out: StaticAdReplies = { files: [], changing: [] };
   for (const { unit, kind, size } of loadedUnits(config)) {
     const list = plan[Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*'] ?? ['fill'];

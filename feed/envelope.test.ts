@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { settings } from '../src/config/settings';
 import { base64Decode } from '../src/core/bytes';
 import { openEnvelope } from '../src/core/envelope';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 import { openText, sealText, whyNotOpen } from './envelope';
 
 test('what seal produces, the app decodes, and open gives back the exact text', async () => {

@@ -2,7 +2,7 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import { settings } from '../src/config/settings';
 import { base64Decode } from '../src/core/bytes';
 import { decodeEnvelope, firstMember } from '../src/core/envelope';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 
 function keyBytes(keyText: string): Buffer {
   const key = Buffer.from(keyText, 'utf8');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { settings } from '../src/config/settings';
 import { openEnvelope } from '../src/core/envelope';
 import { tabFeedAddress } from '../src/core/feedAddress';
 import { AppConfig } from '../src/core/models/appConfig';
-import { nobleAesCbc } from '../src/platform/crypto/noble';
+import { nobleAesCbc } from '../src/core/crypto/noble';
 import { startFeedServer, type FeedServer } from './server';
 import { validateNewsFeed } from './validate';
 
@@ -110,19 +110,54 @@ test('a raw .envelope file stands in for the sealed document, byte for byte', as
   AppConfig.fromJson(await decode((await get('/getInfo/?os=android&v=beta')).text));
 });
 
+/** GET with the path exactly as written: fetch() would normalise the dots away. */
+function rawGet(path: string): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    request({ host: '127.0.0.1', port: server.port, path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
 test('nothing outside the feed folder is reachable', async () => {
   writeFileSync(join(parent, 'secret.txt'), 'secret');
-  for (const path of ['/..%2Fsecret.txt', '/media/..%2F..%2Fsecret.txt', '/%2e%2e/secret.txt']) {
-    // fetch() would normalise the dots away; send the path exactly as written.
-    const status = await new Promise<number>((done, fail) => {
-      request({ host: '127.0.0.1', port: server.port, path }, (res) => {
-        res.resume();
-        done(res.statusCode ?? 0);
-      })
-        .on('error', fail)
-        .end();
-    });
-    assert.equal(status, 404, path);
+  writeFileSync(join(parent, 'secret.json'), '{"secret": true}');
+  writeFileSync(join(parent, 'secret-broken.json'), '{"secret": ');
+  symlinkSync(join(parent, 'secret.txt'), join(dir, 'media', 'x.png'));
+  symlinkSync(join(parent, 'secret-broken.json'), join(dir, 'feeds', 'linked.json'));
+  symlinkSync(join(parent, 'secret.json'), join(dir, 'userinfo.json.tmp'));
+  symlinkSync(parent, join(dir, 'media', 'up'));
+  // A link that stays inside the folder is served as its target.
+  symlinkSync(join(dir, 'feeds', 'tactics.json'), join(dir, 'feeds', 'alias.json'));
+  try {
+    for (const path of [
+      '/..%2Fsecret.txt',
+      '/media/..%2F..%2Fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/feeds?name=../../secret',
+      '/feeds?name=..%2F..%2Fsecret',
+      '/feeds?name=..%5C..%5Csecret',
+      '/feeds?name=..',
+      '/feeds/?name=/etc/passwd',
+      '/media/x.png',
+      '/feeds/linked.json',
+      '/feeds/linked',
+      '/feeds?name=linked',
+      '/media/up/secret.txt',
+      '/media/up/secret.json',
+    ]) {
+      const res = await rawGet(path);
+      assert.equal(res.status, 404, path);
+      assert.doesNotMatch(res.text, /secret"|secret$/m, path);
+    }
+    const alias = (await decode((await get('/feeds/alias.json')).text)) as { title: string }[];
+    assert.equal(alias[0].title, JSON.parse(readFileSync(join(dir, 'feeds', 'tactics.json'), 'utf8'))[0].title);
+  } finally {
+    for (const link of ['media/x.png', 'feeds/linked.json', 'userinfo.json.tmp', 'media/up', 'feeds/alias.json']) unlinkSync(join(dir, link));
   }
 });
 
@@ -171,6 +206,42 @@ test('a browser on another origin may send the token header: the preflight allow
   const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/\s*,\s*/).map((h) => h.toLowerCase());
   assert.ok(allowed.includes('authorization'), allowed.join());
   assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
+});
+
+test('a sealed document carries an ETag of its content: the same across fresh envelopes, 304 when it matches', async () => {
+  const path = '/feeds/live-matches.json';
+  const first = await get(path);
+  const second = await get(path);
+  const tag = first.headers.get('etag');
+  assert.match(tag ?? '', /^"[^"]+"$/);
+  assert.notEqual(first.text, second.text, 'a fresh IV each time');
+  assert.equal(second.headers.get('etag'), tag);
+  assert.match(first.headers.get('access-control-expose-headers') ?? '', /\bETag\b/);
+  for (const header of [tag!, `W/${tag}`, `"other", ${tag}`]) {
+    const unchanged = await get(path, { headers: { 'If-None-Match': header } });
+    assert.equal(unchanged.status, 304, header);
+    assert.equal(unchanged.text, '');
+    assert.equal(unchanged.headers.get('etag'), tag);
+    assert.equal(unchanged.headers.get('access-control-allow-origin'), '*');
+  }
+  assert.equal((await get(path, { headers: { 'If-None-Match': '"stale"' } })).status, 200);
+  const file = join(dir, 'feeds', 'live-matches.json');
+  const original = readFileSync(file, 'utf8');
+  const items = JSON.parse(original);
+  items[0].homeTeamScore = '9';
+  writeFileSync(file, JSON.stringify(items));
+  const edited = await get(path, { headers: { 'If-None-Match': tag! } });
+  writeFileSync(file, original);
+  assert.equal(edited.status, 200);
+  assert.notEqual(edited.headers.get('etag'), tag);
+  assert.equal(((await decode(edited.text)) as { homeTeamScore: string }[])[0].homeTeamScore, '9');
+  // Pictures and other raw files have none.
+  assert.equal((await get('/media/pass.png')).headers.get('etag'), null);
+  const preflight = await fetch(server.origin + path, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'if-none-match' },
+  });
+  assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /if-none-match/i);
 });
 
 test("the log line of a document the app refuses carries the reader's first error beside its 200", async () => {

@@ -6,18 +6,18 @@
  * folder lacks. Findings carry the readers' paths; `folder.ts` adds lines.
  */
 import { AppConfig, type TabBarItems } from '../src/core/models/appConfig';
-import { readMatchFeed, type MatchInfo } from '../src/core/models/match';
-import { NewsModel } from '../src/core/models/news';
+import { DRM_TYPES, readMatchFeed, type MatchInfo } from '../src/core/models/match';
+import { readNewsFeed, type NewsModel } from '../src/core/models/news';
 import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
 import { readUserInfo } from '../src/core/models/userInfo';
-import { colorFromString, cssColor } from '../src/core/ads/sponsor';
+import { colorFromString, countdownSeconds, cssColor } from '../src/core/ads/sponsor';
 import { isWebAddress } from '../src/core/notifications';
 import { rewardMinutes } from '../src/core/ads/rewarded';
 import { passGapIndex } from '../src/core/news/passPosition';
 import { chooseSource } from '../src/core/player/streamSource';
 import { decidePassGesture, listenedGestures, versionLongPressUnlocks, type PassPlacement } from '../src/core/unlock/passGestures';
-import { adPlanProblems } from './ads';
-import { ORIGIN_PLACEHOLDER, withOrigin } from './site';
+import { adPlanCheck } from './ads';
+import { isFeedName, ORIGIN_PLACEHOLDER, withOrigin } from './site';
 
 export type DocumentKind = 'config' | 'userinfo' | 'news' | 'matches' | 'ads' | 'tips';
 
@@ -28,6 +28,8 @@ export interface Finding {
   /** Where in the document, as the readers name it: `[3].servers[0].url`. */
   path: string;
   message: string;
+  /** Placed at the key itself rather than at its value. */
+  onKey?: boolean;
 }
 
 /** Keys only a match record carries: one of them in any item makes an array a match feed. */
@@ -54,42 +56,30 @@ export function kindOfShape(document: unknown): DocumentKind {
 
 /** Checks a news feed article by article, naming the article's index in the error path. */
 export function validateNewsFeed(document: unknown): NewsModel[] {
-  if (!Array.isArray(document)) throw new RecordError('(document)', 'expected a list of articles');
-  return document.map((article, index) => {
-    try {
-      return NewsModel.fromJson(article);
-    } catch (e) {
-      if (!(e instanceof RecordError)) throw e;
-      throw new RecordError(`[${index}]${inner(e.path)}`, e.problem);
-    }
-  });
+  return readNewsFeed(document);
 }
-
-const inner = (path: string): string => (path === '(document)' ? '' : path.startsWith('[') ? path : `.${path}`);
 
 /** Null when the app's reader accepts the document, otherwise its message naming the offending key. */
 export function validateDocument(document: unknown, kind: DocumentKind = kindOfShape(document)): string | null {
-  const [first] = readerErrors(document, kind);
+  const [first] = readerErrors(document, kind).errors;
   return first ? first.message : null;
 }
 
-function readerErrors(document: unknown, kind: DocumentKind): RecordError[] {
+/** What the readers refuse, and the keys they do not know. */
+function readerErrors(document: unknown, kind: DocumentKind): { errors: RecordError[]; warnings: RecordError[] } {
   switch (kind) {
     case 'config':
-      return collectRecordErrors(() => AppConfig.fromJson(document)).errors;
+      return collectRecordErrors(() => AppConfig.fromJson(document));
     case 'userinfo':
-      return collectRecordErrors(() => readUserInfo(document)).errors;
+      return collectRecordErrors(() => readUserInfo(document));
     case 'matches':
-      return collectRecordErrors(() => readMatchFeed(document)).errors;
+      return collectRecordErrors(() => readMatchFeed(document));
     case 'news':
-      if (!Array.isArray(document)) return [new RecordError('(document)', 'expected a list of articles')];
-      return document.flatMap((article, index) =>
-        collectRecordErrors(() => NewsModel.fromJson(article)).errors.map((e) => new RecordError(`[${index}]${inner(e.path)}`, e.problem)),
-      );
+      return collectRecordErrors(() => readNewsFeed(document));
     case 'ads':
-      return adPlanProblems(document);
+      return adPlanCheck(document);
     case 'tips':
-      return [];
+      return { errors: [], warnings: [] };
   }
 }
 
@@ -151,8 +141,22 @@ function configFindings(config: AppConfig): Finding[] {
   for (const { path, item } of tabEntries(config)) {
     if (item.server !== '' && !isHttp(item.server)) out.push(error(`${path}.server`, `${JSON.stringify(item.server)} is not an http(s) address`));
   }
+  const refresh = config.liveRefreshSeconds;
+  if (refresh !== 0 && refresh < 15) {
+    out.push(error('liveRefreshSeconds', `${refresh}: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often`));
+  }
   if (config.lockNewsItems.length === 0) {
     out.push(warning('lockNewsItems', 'empty: the home pages have no news feed and no pass picture, so no gesture can unlock'));
+  }
+  for (const [list, tab] of [['unlockMatchItems', 'matches'], ['unlockHighlightItems', 'highlights'], ['unlockTVItems', 'TV']] as const) {
+    if (config[list].length === 0) out.push(warning(list, `empty: the ${tab} tab shows only its title bar`));
+  }
+  const names = [
+    ...tabEntries(config).map(({ path, item }) => ({ path: `${path}.tab`, name: item.tab })),
+    ...(config.appDetails.homeMatch !== '' ? [{ path: 'appDetails.homeMatch', name: config.appDetails.homeMatch }] : []),
+  ];
+  for (const { path, name } of names) {
+    if (!isFeedName(name)) out.push(error(path, `${JSON.stringify(name)} is not one feed name: a feed name is one path segment, without "/" or "\\", and not "." or ".."`));
   }
 
   const empty = (on: boolean, value: string | undefined, path: string, outcome: string) => {
@@ -166,6 +170,15 @@ function configFindings(config: AppConfig): Finding[] {
   if (full.adType === 'video') empty(full.status, full.adVideo, 'sponsorFullScreen.adVideo', 'the full-screen ad plays nothing');
   else empty(full.status && !config.sponsorInter.status, config.sponsorInter.adImage, 'sponsorInter.adImage', 'the full-screen ad (its picture is this one) shows none');
 
+  if (full.timer < 0 || full.timer > 60) {
+    const wait = countdownSeconds(full.timer);
+    out.push(
+      warning(
+        'sponsorFullScreen.timer',
+        `${full.timer} is not 0 to 60 seconds: ` + (wait === 0 ? 'the close button is usable at once' : `the close button waits ${wait} seconds, an hour at most`),
+      ),
+    );
+  }
   if (!/^#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(full.bgColor)) {
     out.push(
       warning(
@@ -177,7 +190,10 @@ function configFindings(config: AppConfig): Finding[] {
   return out;
 }
 
-const DRM_TYPES = ['', 'normal', 'tokenbase', 'licensebase', 'fairplay', 'clearkey'];
+/** An HTTP header name (a token of RFC 9110). */
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+/** A ClearKey key id or key: 128 bits. */
+const KEY_HEX = /^[0-9a-fA-F]{32}$/;
 const WHOLE_SECONDS = /^\s*[+-]?\d+\s*$/;
 
 function matchFindings(feed: readonly MatchInfo[]): Finding[] {
@@ -205,10 +221,23 @@ function matchFindings(feed: readonly MatchInfo[]): Finding[] {
           ),
         );
       }
+      for (const [name, value] of Object.entries(server.header ?? {})) {
+        if (!HEADER_NAME.test(name)) {
+          out.push(error(`${path}.header.${name}`, `${JSON.stringify(name)} is not a header name (letters, digits and !#$%&'*+-.^_\`|~): the stream cannot play`));
+        } else if (/[\r\n]/.test(value)) {
+          out.push(error(`${path}.header.${name}`, 'a header value may not hold a line break: the stream cannot play'));
+        }
+      }
       const source = chooseSource(server, 'details');
       if (!source.ok && source.reason === 'missing-token') out.push(error(`${path}.token`, 'required by "tokenbase"'));
-      if (!source.ok && source.reason === 'missing-clear-key') {
-        out.push(error(`${path}.clearKey`, server.clearKey ? 'expected key ids and keys in hexadecimal (pairs of 0-9, a-f)' : 'required by "clearkey"'));
+      const clearKey = source.ok ? source.source.drm?.scheme === 'clearkey' : source.reason === 'missing-clear-key';
+      const keys = Object.entries(server.clearKey ?? {});
+      if (clearKey && keys.length === 0) out.push(error(`${path}.clearKey`, 'required by "clearkey"'));
+      if (clearKey) {
+        for (const [kid, key] of keys) {
+          const bad = !KEY_HEX.test(kid) ? `key id ${JSON.stringify(kid)}` : !KEY_HEX.test(key) ? `the key of ${JSON.stringify(kid)}` : undefined;
+          if (bad) out.push(error(`${path}.clearKey.${kid}`, `${bad} is not 32 hexadecimal digits: the player cannot decrypt the stream`));
+        }
       }
     });
   });
@@ -225,8 +254,8 @@ export const within = (path: string, base: string): boolean =>
  * (read from a stand-in) is left out.
  */
 export function checkDocument(document: unknown, kind: DocumentKind): Finding[] {
-  const errors = readerErrors(document, kind);
-  const found = errors.map((e) => error(e.path, e.problem));
+  const { errors, warnings } = readerErrors(document, kind);
+  const found = errors.map((e) => error(e.path, e.problem)).concat(warnings.map((w) => ({ ...warning(w.path, w.problem), onKey: true })));
   let more: Finding[] = [];
   if (kind === 'config') {
     const config = collectRecordErrors(() => AppConfig.fromJson(document)).value;

@@ -9,7 +9,7 @@ import type { PreferenceStore } from './core/prefs';
 import { prefs } from './platform/prefs';
 import { shareSheet } from './platform/share';
 import { loadFonts } from './ui/app/fonts';
-import { HoldersRoot, type Holders } from './ui/app/holders';
+import { HoldersRoot, type Holders } from '@/ui/state/holders';
 import { MyApp } from './ui/app/MyApp';
 import { StartAgainScreen } from './ui/app/StartAgainScreen';
 import { ErrorBoundary } from './ui/common/ErrorBoundary';

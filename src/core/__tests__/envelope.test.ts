@@ -1,6 +1,6 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { decryptAES, firstMember, openEnvelope } from '@/core/envelope';
-import { nobleAesCbc } from '@/platform/crypto/noble';
+import { nobleAesCbc } from '@/core/crypto/noble';
 import { seal, sealBytes, TEST_KEY } from './seal';
 
 const open = (body: string, key = TEST_KEY) => openEnvelope(body, key, nobleAesCbc);

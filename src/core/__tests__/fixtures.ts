@@ -1,5 +1,8 @@
-/** The smallest valid configuration document: required keys only. */
-export function minimalConfig(): Record<string, any> {
+import type { AppConfigDocument } from '@/core/models/appConfig';
+import type { MatchDocument } from '@/core/models/match';
+
+/** The smallest valid configuration document: required keys only, then `over`. */
+export function minimalConfig(over: Partial<AppConfigDocument> = {}): AppConfigDocument {
   const tab = { name: 'News', tab: 'news' };
   return {
     appDetails: { status: false, name: 'Pitchora', privacy: 'https://site.example/privacy' },
@@ -26,11 +29,12 @@ export function minimalConfig(): Record<string, any> {
     lockNewsItems: [tab],
     sliderImages: [],
     sliderText: [],
+    ...over,
   };
 }
 
 /** A match feed record: a live match with one server, with any key replaced. */
-export function matchRecord(over: Record<string, unknown> = {}): Record<string, any> {
+export function matchRecord(over: Partial<MatchDocument> = {}): MatchDocument {
   return {
     match_time: '1798790400',
     home_team_name: 'Harbourside',

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/models/appConfig';
 import { readMatchFeed } from '@/core/models/match';
 import { collectRecordErrors } from '@/core/models/schema';
-import { minimalConfig } from './fixtures';
+import { matchRecord, minimalConfig } from './fixtures';
 
 const messages = (read: () => unknown) => collectRecordErrors(read).errors.map((e) => e.message);
 
@@ -42,5 +42,17 @@ describe('collecting record errors', () => {
     expect(() => AppConfig.fromJson(doc)).toThrow('appDetails.status: expected a boolean');
     expect(messages(() => AppConfig.fromJson([]))).toEqual(['(document): expected an object']);
     expect(messages(() => AppConfig.fromJson(minimalConfig()))).toEqual([]);
+  });
+
+  it('warns of keys no field reads, in nested records too, and types the builders so a test cannot misspell one', () => {
+    // @ts-expect-error "sponsorTxt" is no key of the configuration
+    const config = minimalConfig({ sponsorTxt: { status: false, text: 'x' } });
+    // @ts-expect-error "drmtype" is no key of a server
+    const feed = [matchRecord({ servers: [{ url: 'u', drmtype: 'clearkey' }] })];
+    const warnings = (read: () => unknown) => collectRecordErrors(read).warnings.map((e) => e.message);
+    expect(warnings(() => AppConfig.fromJson(config))).toEqual(['sponsorTxt: unknown key "sponsorTxt": did you mean "sponsorText"?']);
+    expect(warnings(() => readMatchFeed(feed))).toEqual(['[0].servers[0].drmtype: unknown key "drmtype": did you mean "drmType"?']);
+    // The app's own reads ignore them.
+    expect(readMatchFeed(feed)[0].servers[0].drmType).toBe('');
   });
 });

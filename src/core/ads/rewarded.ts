@@ -285,6 +285,8 @@ export const RewardTexts = {
   detailsReward: 'Most ads were removed for a while. Enjoy the app!',
   settingsReward: 'You are now VIP User, you will be blocked from most ads for a while. Enjoy the app!',
   notAvailable: 'Sorry, the video ads is not available now. Please try again later. Thank you!',
+  /** The details page's offer stays open while a new ad loads, so it says that rather than "later". */
+  detailsLoading: 'The video ad is loading. Tap "Watch Ad" again in a moment.',
   vipTitle: 'You are a VIP User 🎉',
   vipBody:
     "You are now a VIP User, you will be blocked from most ads for a while. Enjoy the app! Don't forget to give us a good rating on the store. Thank you!",

@@ -1,13 +1,17 @@
-import { FieldReader } from './schema';
+import { FieldReader, recordReader, required, type DocumentOf, type RecordOf } from './schema';
+
+const userInfoFields = {
+  country: required('text').describe("push topic of the user's country"),
+  uuid: required('text').describe("the device's id, kept under \"uuid\""),
+};
+
+export const userInfoReader = recordReader(userInfoFields, { description: "The user-information reply: the user's country and the device's id." });
 
 /** The user-information reply: the push topic of the user's country and the device's id. */
-export interface UserInfo {
-  country: string;
-  uuid: string;
-}
+export type UserInfo = RecordOf<typeof userInfoFields>;
+export type UserInfoDocument = DocumentOf<typeof userInfoFields>;
 
 /** Throws a `RecordError` naming the key when "country" or "uuid" is not a text. */
 export function readUserInfo(value: unknown): UserInfo {
-  const r = FieldReader.of(value, '');
-  return { country: r.required('country', 'text'), uuid: r.required('uuid', 'text') };
+  return userInfoReader(FieldReader.of(value, ''));
 }

@@ -12,3 +12,9 @@ export const serverLabel = (name: string | undefined, index: number): string => 
 
 /** Dialog title: by whether the match has servers, whatever its status. */
 export const serversTitle = (serverCount: number): string => (serverCount > 0 ? 'Servers' : 'Match not started yet!');
+
+/** The server after `index` in feed order, round to the first after the last; none for a match of one server or none. */
+export function nextServerIndex(index: number, count: number): number | undefined {
+  if (count < 2) return undefined;
+  return index >= 0 && index < count - 1 ? index + 1 : 0;
+}

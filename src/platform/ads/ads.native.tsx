@@ -10,6 +10,7 @@ import type { NativeAdHandle } from '@/core/ads/native';
 import type { AdNetwork, AdRequest, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
 import { lazyModule } from '@/platform/lazyModule';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
+import { useSystemSignal } from '@/platform/accessibility';
 
 // Loaded on first use: the SDK looks up its native module as it is imported.
 type Lib = typeof import('react-native-google-mobile-ads');
@@ -223,6 +224,8 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
   const native = (ad as NativeHandle).ad;
   const { NativeAdView: View_, NativeAsset, NativeAssetType, NativeMediaView } = gma();
   const small = type === 'small';
+  // Black on the amber where the system asks for more contrast (white reaches only 2.8:1).
+  const strong = useSystemSignal('moreContrast');
   return (
     <View_ nativeAd={native} style={[styles.card, small ? styles.small : styles.medium]}>
       <View style={small ? styles.row : undefined}>
@@ -239,7 +242,7 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
           </Text>
         </NativeAsset>
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text style={styles.cta}>{native.callToAction}</Text>
+          <Text style={[styles.cta, strong && styles.ctaStrong]}>{native.callToAction}</Text>
         </NativeAsset>
       </View>
     </View_>
@@ -256,4 +259,5 @@ const styles = StyleSheet.create({
   body: { fontSize: 13, color: '#4a4f5c' },
   badge: { alignSelf: 'flex-start', backgroundColor: '#FFAB00', color: '#112049', fontWeight: '700', fontSize: 11, paddingHorizontal: 4, borderRadius: 3 },
   cta: { backgroundColor: '#FF6F00', color: '#fff', fontWeight: '700', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, overflow: 'hidden', alignSelf: 'flex-start', marginTop: 4 },
+  ctaStrong: { color: '#000' },
 });

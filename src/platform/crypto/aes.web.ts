@@ -7,7 +7,7 @@ const subtle = (): SubtleCrypto | undefined => globalThis.crypto?.subtle;
 export const aesCbc: AesCbcDecrypt = {
   async decrypt(key, iv, data) {
     const s = subtle();
-    if (!s) return (await import('./noble')).nobleAesCbc.decrypt(key, iv, data);
+    if (!s) return (await import('@/core/crypto/noble')).nobleAesCbc.decrypt(key, iv, data);
     const cryptoKey = await s.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['decrypt']);
     const plain = await s.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, cryptoKey, data as BufferSource);
     return new Uint8Array(plain);

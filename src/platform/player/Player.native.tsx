@@ -115,6 +115,9 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       windowCheck.current = setTimeout(() => inPictureInPicture.current || refused('no floating window came'), PICTURE_IN_PICTURE_WAIT_MS);
       Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch(refused);
     },
+    exitPictureInPicture: () => {
+      if (inPictureInPicture.current) video.current?.exitPictureInPicture();
+    },
   }));
 
   return (
@@ -167,7 +170,11 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
             bufferedMs: e.playableDuration * 1000,
           })
         }
-        onEnd={() => onEvent({ type: 'ended' })}
+        onEnd={() => {
+          // Played again from the start, it counts as a new start.
+          startPending.current = true;
+          onEvent({ type: 'ended' });
+        }}
         onError={(e) => {
           if (failed.current) return;
           failed.current = true;

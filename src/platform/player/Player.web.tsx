@@ -89,6 +89,11 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       if (!v?.requestPictureInPicture) return;
       v.requestPictureInPicture().catch((e: unknown) => console.log('Picture in picture refused', e));
     },
+    exitPictureInPicture() {
+      const doc = document as Document & { pictureInPictureElement?: Element | null; exitPictureInPicture?: () => Promise<void> };
+      if (!videoRef.current || doc.pictureInPictureElement !== videoRef.current) return;
+      doc.exitPictureInPicture?.().catch((e: unknown) => console.log('Picture in picture not left', e));
+    },
   }));
 
   useEffect(() => {
@@ -120,7 +125,11 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         startPending = true;
         emit({ type: 'paused' });
       }],
-      ['ended', () => emit({ type: 'ended' })],
+      ['ended', () => {
+        // Played again from the start, it counts as a new start.
+        startPending = true;
+        emit({ type: 'ended' });
+      }],
       ['waiting', () => emit({ type: 'buffering', on: true })],
       ['canplay', () => emit({ type: 'buffering', on: false })],
       ['timeupdate', () => {

@@ -10,7 +10,7 @@ export type PlayerEvent =
   | { type: 'loading' }
   /** Waiting for data (at the start or after a stall), or data flowing again. */
   | { type: 'buffering'; on: boolean }
-  /** Playback started: the first start and each resume after a pause. Not sent when a stall ends. */
+  /** Playback started: the first start and each resume after a pause or the end. Not sent when a stall ends. */
   | { type: 'playing' }
   | { type: 'paused' }
   | { type: 'error'; message: string }
@@ -28,6 +28,8 @@ export interface PlayerHandle {
   seekTo(positionMs: number): void;
   /** Asks for the floating window; a refusal is logged, never thrown. */
   enterPictureInPicture(): void;
+  /** Brings the video back from the floating window; nothing when it is not there. Never throws. */
+  exitPictureInPicture(): void;
 }
 
 export interface PlayerProps {

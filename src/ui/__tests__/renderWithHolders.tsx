@@ -6,10 +6,10 @@ import { NewsProvider } from '@/core/holders/NewsProvider';
 import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
-import { AppConfig } from '@/core/models/appConfig';
+import { AppConfig, type AppConfigDocument } from '@/core/models/appConfig';
 import { memoryStore, type PreferenceStore } from '@/core/prefs';
 import { minimalConfig } from '@/core/__tests__/fixtures';
-import { HoldersRoot, type Holders } from '@/ui/app/holders';
+import { HoldersRoot, type Holders } from '@/ui/state/holders';
 
 /** The four app-wide holders over one preference store (a fresh memory store unless given). */
 export function makeHolders(store: PreferenceStore = memoryStore()): Holders {
@@ -18,7 +18,7 @@ export function makeHolders(store: PreferenceStore = memoryStore()): Holders {
 
 export interface HarnessOptions {
   /** The configuration document, parsed and handed to `ui` when it is a function; the minimal one by default. */
-  config?: Record<string, any>;
+  config?: AppConfigDocument;
   /** The window's width in logical pixels (Dimensions and the safe area); 390 by default, Dimensions left alone. */
   width?: number;
   /** Holders built by the test, e.g. to set them up before the first render. */

@@ -5,7 +5,7 @@ import type { AdSize } from '@/core/ads/network';
 import { _checkSize } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import { BannerAdView } from '@/platform/ads';
-import { Colors, Fonts } from '@/ui/app/theme';
+import { Colors, Fonts } from '@/ui/theme/theme';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { FailBackBanner } from './FailBackBanner';
 import { adServices, type AdServices } from './services';

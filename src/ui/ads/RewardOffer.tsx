@@ -3,7 +3,8 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InterstitialController } from '@/core/ads/interstitial';
 import { offerDialog, RewardedController, RewardedInterController, RewardTexts, type OfferButton, type OfferDialog } from '@/core/ads/rewarded';
 import type { AppConfig } from '@/core/models/appConfig';
-import { useHolders } from '@/ui/app/holders';
+import { useHolders } from '@/ui/state/holders';
+import { useAccent } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 import { adServices, type AdServices } from './services';
 import { useMountEffect } from './useMountEffect';
@@ -17,6 +18,8 @@ interface DialogButton {
 interface DialogProps {
   title: string;
   body: string;
+  /** A line under the body about what is going on (an ad still loading). */
+  note?: string;
   buttons: DialogButton[];
   testID: string;
 }
@@ -24,15 +27,21 @@ interface DialogProps {
 const ENTRANCE = { duration: 200, easing: Easing.inOut(Easing.elastic(1)) };
 
 /** An ad flow's dialog: scales in over 200 ms on an elastic curve; only its buttons close it. */
-export function AdDialog({ title, body, buttons, testID }: DialogProps) {
+export function AdDialog({ title, body, note, buttons, testID }: DialogProps) {
+  const accent = useAccent();
   return (
     <Dialog entrance={ENTRANCE} margin={24} style={styles.dialog} accessibilityRole="alert" testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.body}>{body}</Text>
+      {note !== undefined && (
+        <Text style={styles.note} accessibilityLiveRegion="polite" aria-live="polite" testID={`${testID}-note`}>
+          {note}
+        </Text>
+      )}
       <View style={styles.buttons}>
         {buttons.map((b) => (
           <Pressable key={b.label} accessibilityRole="button" onPress={b.onPress} style={styles.button}>
-            <Text style={styles.buttonText}>{b.label}</Text>
+            <Text style={[styles.buttonText, { color: accent.onLight }]}>{b.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -43,15 +52,16 @@ export function AdDialog({ title, body, buttons, testID }: DialogProps) {
 /** An open offer or not-available dialog: what it says, and what its buttons do. */
 export interface OpenOffer {
   model: OfferDialog;
+  note?: string;
   onButton: (button: OfferButton) => void;
 }
 
 /** The offer dialog while one is open; nothing otherwise. */
 export function OfferDialogView({ offer }: { offer: OpenOffer | undefined }) {
   if (!offer) return null;
-  const { model, onButton } = offer;
+  const { model, note, onButton } = offer;
   const buttons = [model.left, model.right].filter((b): b is OfferButton => b !== undefined).map((label) => ({ label, onPress: () => onButton(label) }));
-  return <AdDialog title={model.title} body={model.body} buttons={buttons} testID="reward-offer" />;
+  return <AdDialog title={model.title} body={model.body} note={note} buttons={buttons} testID="reward-offer" />;
 }
 
 /** The settings page's two dialogs of the remove-ads flow, from `useRemoveAdsOffer`. */
@@ -155,10 +165,14 @@ export function useDetailsAds(appConfig: AppConfig, hasServers: boolean, notify:
     rewarded._loadRewardInterAd();
   });
   const [offerOpen, setOfferOpen] = useState(false);
+  // "Watch Ad" found no ad: the offer stays open while the next one loads, and says so.
+  const [loadingNote, setLoadingNote] = useState(false);
 
   /** At every stream start while the user is not VIP. */
   const showAds = () => {
-    if (inter.showForStream(rewarded.rewardedInterAd !== undefined) === 'offer') setOfferOpen(true);
+    if (inter.showForStream(rewarded.rewardedInterAd !== undefined) !== 'offer') return;
+    setLoadingNote(false);
+    setOfferOpen(true);
   };
 
   const onButton = (button: OfferButton) => {
@@ -171,13 +185,16 @@ export function useDetailsAds(appConfig: AppConfig, hasServers: boolean, notify:
         setOfferOpen(false);
         notify(RewardTexts.detailsReward, RewardTexts.snackMs);
       });
-      // The offer stays open while the next ad loads.
-      if (!shown) notify(RewardTexts.notAvailable, RewardTexts.snackMs);
+      setLoadingNote(!shown);
     }
   };
 
   const offer: OpenOffer | undefined = offerOpen
-    ? { model: offerDialog('details', true, appConfig.appDetails.miniRewardMinute, rewarded.rewardReloadCount), onButton }
+    ? {
+        model: offerDialog('details', true, appConfig.appDetails.miniRewardMinute, rewarded.rewardReloadCount),
+        note: loadingNote ? RewardTexts.detailsLoading : undefined,
+        onButton,
+      }
     : undefined;
   return { showAds, offer, inter, rewarded };
 }
@@ -186,7 +203,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, maxWidth: 420, width: '100%' },
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 12, color: '#1b1f2a' },
   body: { fontSize: 14, color: '#333333', marginBottom: 16 },
+  note: { fontSize: 14, color: '#1b1f2a', fontWeight: 'bold', marginTop: -8, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#FF6F00', fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'reac
 import { interDialogContent } from '@/core/ads/sponsor';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
-import { Fonts } from '@/ui/app/theme';
+import { Fonts } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textLink, textSlider } from '@/core/ads/sponsor';
 import { SLIDER_TICKER } from '@/core/ticker';
 import type { SliderText } from '@/core/models/appConfig';
-import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { Carousel } from '@/ui/common/Carousel';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';

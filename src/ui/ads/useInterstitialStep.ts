@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { InterstitialController } from '@/core/ads/interstitial';
 import type { AppConfig } from '@/core/models/appConfig';
-import { useHolders } from '@/ui/app/holders';
+import { useHolders } from '@/ui/state/holders';
 import { adServices, type AdServices } from './services';
 import { usePlacement } from './usePlacement';
 

@@ -3,7 +3,7 @@ import { Suspense, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { loadedHomePage, loadHomePage } from './homeChunk';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 
 type HomeProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
 

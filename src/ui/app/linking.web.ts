@@ -1,7 +1,7 @@
 import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { PAGE_PATHS, pathOfTab, restoredPlace } from '@/core/appPaths';
-import { navigationRef } from './navigation';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from '@/ui/navigation/navigation';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 
 type Params = RootStackParamList;
 type State = PartialState<NavigationState<Params>>;

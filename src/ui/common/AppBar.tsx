@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Fonts, useAppTheme } from '@/ui/app/theme';
+import { Fonts, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from './Icon';
 
 export interface AppBarProps {

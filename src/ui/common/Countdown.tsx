@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { countdownParts, isCountdownOver } from '@/core/details/matchDetails';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 
 const LABELS = [
   ['days', 'Days'],

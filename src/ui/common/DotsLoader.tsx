@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rescaleTrack, waveTrack } from '@/core/motion/loop';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { LoopingView } from './LoopingView';
 
 const DOTS = 4;

@@ -66,6 +66,8 @@ const GLYPHS = {
   live: [{ fill: ring(12, 12, 6) }],
   'play-circle': [{ fill: `${ring(12, 12, 10)}M10 7.5v9l6-4.5Z` }],
   'picture-in-picture': [{ d: 'M3 5h18v14H3Z' }, { fill: 'M12 11h7v6h-7Z' }],
+  // The window back in the frame: the small picture grown to fill it.
+  'picture-in-picture-exit': [{ d: 'M3 5h18v14H3Z' }, { fill: 'M6 8h12v8H6Z' }],
   quality: [{ d: `M3 6h9M18 6h3M3 12h3M12 12h9M3 18h11M20 18h1${ring(15, 6, 2.5)}${ring(9, 12, 2.5)}${ring(17, 18, 2.5)}` }],
   'bell-filled': [{ fill: 'M12 3a6.5 6.5 0 0 1 6.5 6.5V16l2.5 2.5V19H3v-.5L5.5 16V9.5A6.5 6.5 0 0 1 12 3ZM9.5 20.5h5a2.5 2.5 0 0 1-5 0Z' }],
 } satisfies Record<string, Part[]>;

@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import type { PullFrameModule, PullFrameProps } from './PullToRefresh.types';
 import { usePullRun } from './usePullRun';
 

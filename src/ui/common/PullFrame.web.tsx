@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import type { PullFrameModule, PullFrameProps } from './PullToRefresh.types';
 import { usePullRun } from './usePullRun';
 

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { detailCardLines, detailsSizes, type DetailsMatch } from '@/core/details/matchDetails';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { TeamLogo } from '@/ui/common/TeamLogo';
 

@@ -2,12 +2,13 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { detailsLayout, detailsSizes, detailsTitle, isHighlightFeed } from '@/core/details/matchDetails';
 import { _checkSize } from '@/core/layout';
+import { followsLive, liveRefreshMs } from '@/core/matches/liveRefresh';
 import { scoreText } from '@/core/matches/matchCard';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
 import { NetImage } from '@/platform/image';
-import { useWatched } from '@/ui/app/holders';
-import { useAppTheme } from '@/ui/app/theme';
+import { useWatched } from '@/ui/state/holders';
+import { useAppTheme } from '@/ui/theme/theme';
 import { NativeAds } from '@/ui/ads/NativeAds';
 import { OfferDialogView } from '@/ui/ads/RewardOffer';
 import { ShowInterAd } from '@/ui/ads/ShowInterAd';
@@ -22,10 +23,12 @@ import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
+import { LiveScore } from './LiveScore';
 import { MatchHeader } from './MatchHeader';
 import { useSnackBar } from '@/ui/common/SnackBar';
 import { ReminderBell } from '@/ui/reminders/ReminderBell';
 import { useCardShare, useDetailsOpening, useInlinePlayer, usePlayerStarts } from './useDetailsPage';
+import { useLiveMatch } from './useLiveMatch';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
@@ -37,6 +40,8 @@ export interface PlayerSlotProps {
   onStarted(): void;
   /** The error picture was tapped: the same server again. */
   onRetry(): void;
+  /** The error picture's "Next server", where the item has another. */
+  onNextServer?(): void;
   onFullscreenChange(fullscreen: boolean): void;
 }
 
@@ -49,8 +54,8 @@ export interface MatchDetailsPageProps {
   random?: () => number;
   /** The inline player of the top card. */
   renderPlayer?: (props: PlayerSlotProps) => ReactNode;
-  /** The status badge between the teams (large in the wide layout). */
-  renderBadge?: (match: MatchInfo, large: boolean) => ReactNode;
+  /** The status badge between the teams (large in the wide layout; highlighted when a re-read changed the score). */
+  renderBadge?: (match: MatchInfo, large: boolean, highlighted?: boolean) => ReactNode;
   /** The betting sponsor's who-will-win card. */
   renderWhoWillWin?: (match: MatchInfo, appConfig: AppConfig) => ReactNode;
 }
@@ -67,6 +72,7 @@ function DetailsPlayer(p: PlayerSlotProps) {
       startInFullscreen={false}
       onStarted={p.onStarted}
       onRetry={p.onRetry}
+      onNextServer={p.onNextServer}
       onFullscreenChange={p.onFullscreenChange}
     />
   );
@@ -80,7 +86,7 @@ export function MatchDetailsPage({
   onBack,
   random = Math.random,
   renderPlayer = (p) => <DetailsPlayer {...p} />,
-  renderBadge = (m, large) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} />,
+  renderBadge = (m, large, highlighted) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} highlighted={highlighted} />,
   renderWhoWillWin = (m, config) => (
     <WhoWillWinCard
       homeTeamName={m.homeTeamName}
@@ -101,15 +107,18 @@ export function MatchDetailsPage({
   const { sponsorOpen, closeSponsor } = useDetailsOpening(feedName, match, appConfig, player._intPlayer);
   const inline = useInlinePlayer(feedName, match, player._intPlayer);
   const sharing = useCardShare(match, appConfig, snack.show);
+  // Score and status as the feed has them now; everything else stays the opened record's.
+  const live = useLiveMatch(feedName, match, appConfig);
+  const followed = followsLive(match) && liveRefreshMs(appConfig.liveRefreshSeconds) !== undefined;
   // Full screen unmounts the server bar; it comes back where it was left.
   const barMemory = useRef<BarMemory>({}).current;
 
   const { server, startCount } = player;
   let area: ReactNode;
   if (layout.area === 'player' && server) {
-    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, ...inline.callbacks(server) });
+    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...inline.callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
-  else area = <MatchHeader match={match} wide={wide} badge={renderBadge(match, wide)} />;
+  else area = <MatchHeader match={live.match} wide={wide} badge={renderBadge(live.match, wide, live.scoreChanged)} />;
 
   const banner = appConfig.sponsorBanner;
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
@@ -133,6 +142,7 @@ export function MatchDetailsPage({
           <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}
           </View>
+          {rest && layout.area === 'player' && followed && <LiveScore match={live.match} badge={renderBadge(live.match, false, live.scoreChanged)} />}
           {rest &&
             (layout.below === 'serverBar' ? (
               <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} memory={barMemory} />

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/ui/app/routes';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 import { FullScreenAdPage } from '@/ui/ads/FullScreenAdPage';
 import { MatchDetailsPage } from './MatchDetailsPage';
 

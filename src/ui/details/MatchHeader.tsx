@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { detailsSizes, headerTexts, type DetailsMatch } from '@/core/details/matchDetails';
-import { Colors, useAppTheme } from '@/ui/app/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { TeamLogo } from '@/ui/common/TeamLogo';
 
 /** One team of the header: the logo and, 10 below, the name on at most two lines. */

@@ -4,12 +4,13 @@ import { detailsPlayerReports, firstFrameOnce, pickServerIndex, shareText, shoul
 import { shareDetailCard } from '@/core/details/shareCard';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
+import { nextServerIndex } from '@/core/player/serverSelection';
 import { serverNameOf } from '@/core/player/streamSource';
 import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
 import { pictureCapture } from '@/platform/capture';
 import { shareSheet } from '@/platform/share';
 import { useDetailsAds, type Notify } from '@/ui/ads/RewardOffer';
-import { useHolders } from '@/ui/app/holders';
+import { useHolders } from '@/ui/state/holders';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 
 // The match details page's side work, beside the page so that the page reads as its layout.
@@ -36,7 +37,10 @@ export function usePlayerStarts(feedName: string, match: MatchInfo, appConfig: A
     setSelectedIndex(index);
     _intPlayer(); // the player keyed on the old start goes before the new one comes
   };
-  return { server: servers[selectedIndex] as ServerInfo | undefined, selectedIndex, startCount, _intPlayer, _onServerChanged, offer: ads.offer };
+  // The error picture's way on: the same as a tap on the next button of the bar.
+  const next = nextServerIndex(selectedIndex, servers.length);
+  const nextServer = next === undefined ? undefined : () => _onServerChanged(next);
+  return { server: servers[selectedIndex] as ServerInfo | undefined, selectedIndex, startCount, _intPlayer, _onServerChanged, nextServer, offer: ads.offer };
 }
 
 /**

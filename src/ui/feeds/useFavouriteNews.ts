@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { NewsModel } from '@/core/models/news';
-import { useHolders, useWatched } from '@/ui/app/holders';
+import { useHolders, useWatched } from '@/ui/state/holders';
 import { useFeedRequest, type FeedState } from '@/ui/common/useFeedRequest';
 
 /**

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
-import { feedDeps } from '@/ui/app/services';
+import { feedDeps } from '@/ui/state/services';
 import { useFeedRequest, type FeedRequest, type FeedRequestOptions } from '@/ui/common/useFeedRequest';
 
 export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {

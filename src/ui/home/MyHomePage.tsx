@@ -9,8 +9,8 @@ import { AnalyticsEvents, isOffline, topicPlanFor, Topics, usersNetworkParams, t
 import { connectivity } from '@/platform/connectivity';
 import { consent } from '@/platform/consent';
 import { inAppUpdate } from '@/platform/inAppUpdate';
-import type { RootStackParamList } from '@/ui/app/routes';
-import { useAppTheme } from '@/ui/app/theme';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useAppTheme } from '@/ui/theme/theme';
 import { PageShown } from '@/ui/common/PageShown';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';

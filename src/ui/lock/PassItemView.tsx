@@ -4,8 +4,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import type { AppConfig } from '@/core/models/appConfig';
 import { decidePassGesture, DOUBLE_TAP_TIMEOUT_MS, type PassGesture, type PassPlacement } from '@/core/unlock/passGestures';
 import { NetImage } from '@/platform/image';
-import { useHolders } from '@/ui/app/holders';
-import { useAppTheme } from '@/ui/app/theme';
+import { useHolders } from '@/ui/state/holders';
+import { useAppTheme } from '@/ui/theme/theme';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 // A typical banner's proportions until the picture reports its own.

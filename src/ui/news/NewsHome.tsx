@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FeedList } from '@/ui/common/FeedList';
 import { LoadingView, NoDataView } from '@/ui/common/StateViews';

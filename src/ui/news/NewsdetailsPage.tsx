@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { FavoriteSaveError } from '@/core/holders/NewsProvider';
 import { articleShare, oneLine, shareOrigin, viewsText } from '@/core/news/articleTexts';
 import { NetImage } from '@/platform/image';
-import { useWatched } from '@/ui/app/holders';
-import type { RootStackParamList } from '@/ui/app/routes';
-import { Fonts, useAppTheme } from '@/ui/app/theme';
+import { useWatched } from '@/ui/state/holders';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { Fonts, useAppTheme } from '@/ui/theme/theme';
 import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';

@@ -1,22 +1,21 @@
 import { Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { PLAYER_TICKER, type Corner } from '@/core/player/overlay';
-import { Fonts } from '@/ui/app/theme';
+import { Fonts } from '@/ui/theme/theme';
 import { Ticker } from '@/ui/common/Ticker';
 
 const ICON = require('../../../assets/images/icon.png');
 const EDGE = 8;
 
-const PLACES: Record<Corner, ViewStyle> = {
-  topLeft: { top: EDGE, left: EDGE },
-  topRight: { top: EDGE, right: EDGE },
-  bottomLeft: { bottom: EDGE, left: EDGE },
-  bottomRight: { bottom: EDGE, right: EDGE },
+/** A bottom corner stands `lift` higher, over the controls while they show. */
+const place = (corner: Corner, lift: number): ViewStyle => {
+  const vertical = corner.startsWith('top') ? { top: EDGE } : { bottom: EDGE + lift };
+  return corner.endsWith('Left') ? { ...vertical, left: EDGE } : { ...vertical, right: EDGE };
 };
 
 /** `_buildLiveLogo()`: the app's icon and the watermark text, half transparent, in the given corner. */
-export function LiveLogo({ corner, watermark }: { corner: Corner; watermark: string }) {
+export function LiveLogo({ corner, watermark, lift = 0 }: { corner: Corner; watermark: string; lift?: number }) {
   return (
-    <View style={[styles.logo, PLACES[corner]]} pointerEvents="none" testID="player-watermark" {...({ dataSet: { corner } } as object)}>
+    <View style={[styles.logo, place(corner, lift)]} pointerEvents="none" testID="player-watermark" {...({ dataSet: { corner } } as object)}>
       <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
       {watermark !== '' && <Text style={styles.watermark}>{watermark}</Text>}
     </View>

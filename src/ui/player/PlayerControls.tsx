@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SKIP_MS } from '@/core/player/overlay';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { NATIVE_DRIVER } from '@/ui/common/nativeDriver';
-import { usePlaybackTime, type PlaybackClock } from './playbackClock';
+import { usePlaybackTime, type PlaybackClock, type PlaybackTime } from './playbackClock';
 
 const AMBER = '#FF6F00';
 
 export const CONTROL_BAR_HEIGHT = 48;
+const PROGRESS_HEIGHT = 20;
 export const FADE_MS = 300;
 
-export interface PlaybackTime {
-  positionMs: number;
-  /** Undefined while the stream has no end (a live stream). */
-  durationMs?: number;
-  bufferedMs: number;
-}
+/** How far the controls reach up from the bottom edge: the bar, and the progress bar over it for highlights. */
+export const controlsHeight = (isHighlight: boolean): number => CONTROL_BAR_HEIGHT + (isHighlight ? PROGRESS_HEIGHT : 0);
 
 export interface PlayerControlsProps {
   shown: boolean;
@@ -108,7 +105,7 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
           </IconButton>
         </View>
       )}
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="player-bar">
         {isHighlight && <ProgressBar time={time} onSeek={onSeek} />}
         <View style={styles.row}>
           <IconButton label={muted ? 'Unmute' : 'Mute'} onPress={onMute} testID="player-mute">
@@ -142,7 +139,7 @@ const styles = StyleSheet.create({
   live: { color: '#FF0000' },
   spacer: { flex: 1 },
   skips: { ...StyleSheet.absoluteFill, bottom: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
-  progress: { height: 20, justifyContent: 'center', marginHorizontal: 12 },
+  progress: { height: PROGRESS_HEIGHT, justifyContent: 'center', marginHorizontal: 12 },
   track: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, overflow: 'hidden' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Colors.white },

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { playerPageReports } from '@/core/player/overlay';
+import { nextServerIndex } from '@/core/player/serverSelection';
 import { serverNameOf } from '@/core/player/streamSource';
-import type { RootStackParamList } from '@/ui/app/routes';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 import { Icon } from '@/ui/common/Icon';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { StreamView } from './StreamView';
@@ -14,9 +15,12 @@ export type PlayerPageProps = NativeStackScreenProps<RootStackParamList, 'Player
   random?: () => number;
 };
 
-/** One chosen server, opened straight into full screen. */
+/** One chosen server, opened straight into full screen; the error picture may move on to the match's next server. */
 export function PlayerPage({ route, navigation, random }: PlayerPageProps) {
-  const { isHighlight, matchTitle, server, appConfig } = route.params;
+  const { isHighlight, matchTitle, appConfig } = route.params;
+  const servers = route.params.servers ?? [route.params.server];
+  const [index, setIndex] = useState(() => route.params.serverIndex ?? 0);
+  const server = servers[index] ?? route.params.server;
   const insets = useSafeAreaInsets();
   const reports = playerPageReports(matchTitle, serverNameOf(server));
   const [startCount, setStartCount] = useState(0);
@@ -24,6 +28,14 @@ export function PlayerPage({ route, navigation, random }: PlayerPageProps) {
 
   // Releases the current player (its view goes with the old key) and runs the source choice again.
   const _intPlayer = () => setStartCount((n) => n + 1);
+  const next = nextServerIndex(index, servers.length);
+  // As the dialog's row of that server would: no ad on this page, and in full screen its own screen view.
+  const _nextServer = () => {
+    if (next === undefined) return;
+    setIndex(next);
+    _intPlayer();
+    if (fullscreen) void AnalyticsService.logScreenView(playerPageReports(matchTitle, serverNameOf(servers[next])).fullscreenScreen);
+  };
 
   return (
     <View style={styles.page} testID="player-page">
@@ -54,6 +66,7 @@ export function PlayerPage({ route, navigation, random }: PlayerPageProps) {
             _intPlayer();
             void AnalyticsService.logEvent(reports.retry.name, reports.retry.params);
           }}
+          onNextServer={next === undefined ? undefined : _nextServer}
           onFullscreenChange={(on) => {
             setFullscreen(on);
             if (on) void AnalyticsService.logScreenView(reports.fullscreenScreen);

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppState, BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pickCorner, skipTarget, type PictureSize } from '@/core/player/overlay';
 import { chooseSource, type PlayerScreen, type StreamServer } from '@/core/player/streamSource';
 import type { AppConfig } from '@/core/models/appConfig';
 import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
 import { NetImage } from '@/platform/image';
+import { Colors } from '@/ui/theme/theme';
+import { Icon } from '@/ui/common/Icon';
 import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker } from './Overlay';
 import { PlaybackClock } from './playbackClock';
-import { PlayerControls } from './PlayerControls';
+import { controlsHeight, PlayerControls } from './PlayerControls';
 import { startState, streamReducer } from './streamState';
 import { StretchedDots } from './StretchedDots';
 import { usePlayerKeys } from './usePlayerKeys';
@@ -38,6 +40,8 @@ export interface StreamViewProps {
   onStarted(): void;
   /** The error picture was tapped. */
   onRetry(): void;
+  /** Given where the item has another server: the error picture's "Next server" button. */
+  onNextServer?(): void;
   onFullscreenChange?(fullscreen: boolean): void;
   /** Extra style of the area while it is not in full screen (its margins in the page). */
   frameStyle?: StyleProp<ViewStyle>;
@@ -54,7 +58,7 @@ export function StreamView(props: StreamViewProps) {
   // The overlay is built once per set-up: the watermark may change corner on a retry.
   const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const [{ phase, buffering, userPaused }, dispatch] = useReducer(streamReducer, result.ok, startState);
+  const [{ phase, buffering, userPaused, ended }, dispatch] = useReducer(streamReducer, result.ok, startState);
   // Position reports go to the controls alone, not through this view's state.
   const [clock] = useState(() => new PlaybackClock());
   const [muted, setMuted] = useState(false);
@@ -121,6 +125,8 @@ export function StreamView(props: StreamViewProps) {
         return;
       case 'muted':
         return setMuted(e.muted);
+      case 'ended':
+        return dispatch({ type: 'ended' });
       default:
         return;
     }
@@ -143,20 +149,27 @@ export function StreamView(props: StreamViewProps) {
     };
   }, [fullscreen]);
 
+  // Held up (an open menu): the timer lets them be, and starts again when the hold ends.
+  const held = useRef(false);
+  const armHide = () => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      if (!held.current) setControlsShown(false);
+    }, CONTROLS_SHOWN_MS);
+  };
+  // The hide timer is set here, not inside a state updater: React may run an updater twice, and the
+  // first timer would then outlive the page.
   const showControls = () => {
     clearTimeout(hideTimer.current);
-    setControlsShown((shown) => {
-      if (shown) return false;
-      hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
-      return true;
-    });
+    if (controlsShown) hideTimer.current = undefined;
+    else armHide();
+    setControlsShown(!controlsShown);
   };
   // Any use of a control keeps them up a while longer.
   const touched =
     <A extends unknown[]>(action: (...args: A) => void) =>
     (...args: A) => {
-      clearTimeout(hideTimer.current);
-      hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
+      armHide();
       action(...args);
     };
 
@@ -165,22 +178,40 @@ export function StreamView(props: StreamViewProps) {
     playing: phase === 'playing',
     controlsShown,
     enterPictureInPicture: () => player.current?.enterPictureInPicture(),
+    exitPictureInPicture: () => player.current?.exitPictureInPicture(),
     touched,
   });
   watchingEvent.current = watching.onPlayerEvent;
+  held.current = watching.holdsControls;
+  const wasHeld = useRef(false);
+  useEffect(() => {
+    if (wasHeld.current && !watching.holdsControls) armHide();
+    wasHeld.current = watching.holdsControls;
+  }, [watching.holdsControls]);
+
+  // After the end, play starts from the beginning.
+  const togglePlay = () => {
+    if (ended) player.current?.seekTo(0);
+    dispatch({ type: 'togglePause' });
+  };
+  const seekTo = (ms: number) => {
+    player.current?.seekTo(ms);
+    dispatch({ type: 'seeked' });
+  };
 
   usePlayerKeys(true, {
-    togglePlay: () => dispatch({ type: 'togglePause' }),
+    togglePlay,
     toggleFullscreen: () => setFullscreen((f) => !f),
     leaveFullscreen: () => setFullscreen(false),
     toggleMute: () => setMuted((m) => !m),
-    skip: isHighlight && phase !== 'failed' ? (ms) => player.current?.seekTo(skipTarget(clock.time, ms)) : undefined,
+    skip: isHighlight && phase !== 'failed' ? (ms) => seekTo(skipTarget(clock.time, ms)) : undefined,
   });
   // A full-screen window that cannot turn with the picture keeps the picture's shape.
   const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
 
   const sponsor = appConfig.sponsorText;
-  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} />;
+  // Kept clear of the controls while they show.
+  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={controlsShown ? controlsHeight(isHighlight) : 0} />;
   return (
     <View
       ref={box}
@@ -199,6 +230,19 @@ export function StreamView(props: StreamViewProps) {
               testID="player-error-image"
             />
           </Pressable>
+          {props.onNextServer && (
+            <View style={styles.nextRow} pointerEvents="box-none">
+              <Pressable
+                onPress={() => callbacks.current.onNextServer?.()}
+                accessibilityRole="button"
+                accessibilityLabel="Next server"
+                testID="player-next-server"
+                style={styles.next}
+              >
+                <Text style={styles.nextText}>Next server</Text>
+              </Pressable>
+            </View>
+          )}
           {fullscreen && <FullScreenExit onPress={() => setFullscreen(false)} />}
         </>
       ) : (
@@ -209,7 +253,7 @@ export function StreamView(props: StreamViewProps) {
               ref={player}
               source={result.source}
               // The floating window plays on while the app is in the background.
-              paused={(!active && !watching.inPictureInPicture) || userPaused}
+              paused={(!active && !watching.inPictureInPicture) || userPaused || ended}
               muted={muted}
               onEvent={onEvent}
               renditionHeight={watching.renditionHeight}
@@ -222,10 +266,23 @@ export function StreamView(props: StreamViewProps) {
               {_buildLiveLogo()}
               {sponsor.status && <SponsorTicker text={sponsor.text} />}
             </View>
-            <Pressable style={StyleSheet.absoluteFill} onPress={showControls} accessibilityLabel="Show controls" testID="player-tap" />
-            {(phase === 'loading' || buffering) && (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={showControls}
+              accessibilityRole="button"
+              accessibilityLabel={controlsShown ? 'Hide controls' : 'Show controls'}
+              testID="player-tap"
+            />
+            {(phase === 'loading' || buffering) && !ended && (
               <View style={styles.center} pointerEvents="none">
                 <StretchedDots />
+              </View>
+            )}
+            {ended && (
+              <View style={styles.center} pointerEvents="box-none">
+                <Pressable onPress={togglePlay} accessibilityRole="button" accessibilityLabel="Play again" testID="player-play-again" hitSlop={8} style={styles.again}>
+                  <Icon name="play-circle" color={Colors.accent} size={64} />
+                </Pressable>
               </View>
             )}
             <PlayerControls
@@ -236,7 +293,7 @@ export function StreamView(props: StreamViewProps) {
               isHighlight={isHighlight}
               onMute={touched(() => setMuted((m) => !m))}
               onFullscreen={touched(() => setFullscreen((f) => !f))}
-              onSeek={touched((ms: number) => player.current?.seekTo(ms))}
+              onSeek={touched(seekTo)}
               extraButtons={watching.buttons}
             />
             {watching.menu}
@@ -254,4 +311,8 @@ const styles = StyleSheet.create({
   fullscreen: Platform.OS === 'web' ? ({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 } as object) : { ...StyleSheet.absoluteFill, zIndex: 1000 },
   black: { backgroundColor: '#000000' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  again: { borderRadius: 40, backgroundColor: 'rgba(0,0,0,0.5)', padding: 8 },
+  nextRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  next: { backgroundColor: Colors.accent, borderRadius: 20, minHeight: 40, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  nextText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,6 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Observable } from '@/core/observable';
-import type { PlaybackTime } from './PlayerControls';
+
+export interface PlaybackTime {
+  positionMs: number;
+  /** Undefined while the stream has no end (a live stream). */
+  durationMs?: number;
+  bufferedMs: number;
+}
 
 const START: PlaybackTime = { positionMs: 0, bufferedMs: 0 };
 

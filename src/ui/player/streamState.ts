@@ -9,6 +9,8 @@ export interface StreamState {
   buffering: boolean;
   /** Paused by the user (the keyboard's play/pause), apart from the app going to the background. */
   userPaused: boolean;
+  /** The stream reached its end: it counts as paused, and play starts it again from the start. */
+  ended: boolean;
 }
 
 export type StreamAction =
@@ -17,6 +19,9 @@ export type StreamAction =
   | { type: 'buffering'; on: boolean }
   | { type: 'playing' }
   | { type: 'failed' }
+  | { type: 'ended' }
+  /** The user moved the position. */
+  | { type: 'seeked' }
   | { type: 'togglePause' };
 
 /** A new start: loading, or failed at once when no source could be built. */
@@ -24,6 +29,7 @@ export const startState = (ok: boolean): StreamState => ({
   phase: ok ? 'loading' : 'failed',
   buffering: true,
   userPaused: false,
+  ended: false,
 });
 
 /** A failed start stays failed until the next start, whatever the player reports after. */
@@ -36,10 +42,17 @@ export function streamReducer(state: StreamState, action: StreamAction): StreamS
     case 'buffering':
       return { ...state, buffering: action.on };
     case 'playing':
-      return { ...state, phase: state.phase === 'failed' ? 'failed' : 'playing', buffering: false };
+      return { ...state, phase: state.phase === 'failed' ? 'failed' : 'playing', buffering: false, ended: false };
     case 'failed':
       return { ...state, phase: 'failed' };
+    case 'ended':
+      return state.phase === 'playing' ? { ...state, ended: true, buffering: false } : state;
+    case 'seeked':
+      // Moved back from the end: paused there, so play goes on from that point.
+      return state.ended ? { ...state, ended: false, userPaused: true } : state;
     case 'togglePause':
-      return state.phase === 'playing' ? { ...state, userPaused: !state.userPaused } : state;
+      if (state.phase !== 'playing') return state;
+      // Play after the end: the caller has sought back to the start.
+      return state.ended ? { ...state, ended: false, userPaused: false } : { ...state, userPaused: !state.userPaused };
   }
 }

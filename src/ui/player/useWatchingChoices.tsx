@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedRendition, qualityChoices, type QualityChoice } from '@/core/player/renditions';
 import { pictureInPicture, type PlayerEvent } from '@/platform/player';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { CONTROL_BAR_HEIGHT } from './PlayerControls';
 
@@ -14,8 +14,9 @@ export interface WatchingChoicesInput {
   /** The stream is playing now: leaving the app then takes it into the floating window. */
   playing: boolean;
   controlsShown: boolean;
-  /** Asks the player for the floating window. */
+  /** Asks the player for the floating window, or to bring the video back from it. */
   enterPictureInPicture(): void;
+  exitPictureInPicture(): void;
   /** Wraps a control's action so the controls stay up after it. */
   touched<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void;
 }
@@ -32,6 +33,8 @@ export interface WatchingChoices {
   buttons: ReactNode;
   /** The open quality list, over the video above the bar. */
   menu: ReactNode;
+  /** An open menu keeps the controls up until it closes. */
+  holdsControls: boolean;
 }
 
 /**
@@ -39,7 +42,7 @@ export interface WatchingChoices {
  * height lives as long as the area, so it holds across retries and server
  * changes wherever the new stream has that height.
  */
-export function useWatchingChoices({ startKey, playing, controlsShown, enterPictureInPicture, touched }: WatchingChoicesInput): WatchingChoices {
+export function useWatchingChoices({ startKey, playing, controlsShown, enterPictureInPicture, exitPictureInPicture, touched }: WatchingChoicesInput): WatchingChoices {
   const [supported] = useState(() => pictureInPicture.isSupported());
   const [heights, setHeights] = useState<number[]>([]);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
@@ -84,14 +87,15 @@ export function useWatchingChoices({ startKey, playing, controlsShown, enterPict
       )}
       {supported && (
         <Pressable
-          onPress={touched(enterPictureInPicture)}
+          onPress={touched(inPictureInPicture ? exitPictureInPicture : enterPictureInPicture)}
           accessibilityRole="button"
-          accessibilityLabel="Picture in picture"
+          // Named for what a tap does: a second tap brings the video back.
+          accessibilityLabel={inPictureInPicture ? 'Exit picture in picture' : 'Picture in picture'}
           testID="player-pip"
           hitSlop={4}
           style={styles.button}
         >
-          <Icon name="picture-in-picture" color={AMBER} />
+          <Icon name={inPictureInPicture ? 'picture-in-picture-exit' : 'picture-in-picture'} color={AMBER} />
         </Pressable>
       )}
     </>
@@ -125,6 +129,7 @@ export function useWatchingChoices({ startKey, playing, controlsShown, enterPict
     inPictureInPicture,
     buttons,
     menu,
+    holdsControls: menuOpen,
   };
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { MAX_TIMER_MS } from '@/core/clock';
 import { kickOffMsOf, reminderFor, type ToggleOutcome } from '@/core/reminders';
 import type { MatchInfo } from '@/core/models/match';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { kickOffReminders } from './reminders';
 

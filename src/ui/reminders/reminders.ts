@@ -3,9 +3,9 @@ import { fetchLiveMatches } from '@/core/matches/fetchLiveMatches';
 import { feedSourceOf, findReminded, KickOffReminders, reminderOfNotice } from '@/core/reminders';
 import { reminderNotifications } from '@/platform/notifications';
 import { prefs } from '@/platform/prefs';
-import { navigationRef } from '@/ui/app/navigation';
-import type { RootStackParamList } from '@/ui/app/routes';
-import { feedDeps } from '@/ui/app/services';
+import { navigationRef } from '@/ui/navigation/navigation';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { feedDeps } from '@/ui/state/services';
 import type { MatchDetailsParams } from '@/ui/details/openMatch';
 
 /** The app's one reminder list. */

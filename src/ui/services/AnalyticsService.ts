@@ -2,7 +2,7 @@ import { logFailure } from '@/core/logFailure';
 import { AnalyticsEvents, playParams } from '@/core/topics';
 import { analytics, type AdImpression, type EventParams } from '@/platform/analytics';
 import { inAppMessaging } from '@/platform/inAppMessaging';
-import type { RouteObserver } from '@/ui/app/routes';
+import type { RouteObserver } from '@/ui/navigation/routes';
 
 // Reports are fire-and-forget for their callers: a failure is only logged.
 const quietly = async (what: string, report: () => Promise<void>): Promise<void> => {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
-import { useWatched } from '@/ui/app/holders';
+import { useWatched } from '@/ui/state/holders';
 import { Line } from './SettingsLines';
 
 const VIP_PICTURE = require('../../../assets/images/vip.png');

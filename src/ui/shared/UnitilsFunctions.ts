@@ -12,9 +12,9 @@ import { settings } from '@/config/settings';
 import { goBrowser } from '@/platform/browser/goBrowser';
 import { consent, type Consent } from '@/platform/consent';
 import { prefs } from '@/platform/prefs';
-import { feedDeps } from '@/ui/app/services';
+import { feedDeps } from '@/ui/state/services';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
-import { navigationRef } from '@/ui/app/navigation';
+import { navigationRef } from '@/ui/navigation/navigation';
 import { setUnlock } from './unlock';
 
 export interface UserInfoDeps {

@@ -1,5 +1,5 @@
 import { memoryStore } from '@/core/prefs';
-import { nobleAesCbc } from '@/platform/crypto/noble';
+import { nobleAesCbc } from '@/core/crypto/noble';
 import { seal, TEST_KEY } from '@/core/__tests__/seal';
 import { UnitilsFunctions, type UserInfoDeps } from './UnitilsFunctions';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
-import type { RootNavigation } from '@/ui/app/routes';
+import type { RootNavigation } from '@/ui/navigation/routes';
 
 /** The app-bar action that opens the tips page; absent when the tips are switched off. */
 export function TipsButton({ appConfig }: { appConfig: AppConfig }) {

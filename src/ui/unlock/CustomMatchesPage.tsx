@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { customSeparatorAd } from '@/core/hot/customMatches';
 import { matchGrid } from '@/core/matches/matchGrid';
 import { compareMatches } from '@/core/matches/matchOrder';
-import { useAppTheme } from '@/ui/app/theme';
+import { useAppTheme } from '@/ui/theme/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FeedList } from '@/ui/common/FeedList';
 import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';

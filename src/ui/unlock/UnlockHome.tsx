@@ -4,7 +4,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import { NativeAds } from '@/ui/ads/NativeAds';
 import { SliderImagesPage } from '@/ui/ads/SliderImagesPage';
 import { SlidertextPage } from '@/ui/ads/SlidertextPage';
-import { useWatched } from '@/ui/app/holders';
+import { useWatched } from '@/ui/state/holders';
 import { useOpenCustomMatches, useOpenMatchDetails } from '@/ui/details/openMatch';
 import { UnlockHotMatch } from '@/ui/hot/UnlockHotMatch';
 import type { TabPageProps } from '@/ui/home/tabPage';

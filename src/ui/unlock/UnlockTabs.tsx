@@ -4,7 +4,7 @@ import { tabFeedSource } from '@/core/feedAddress';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
 import type { TabPageProps } from '@/ui/home/tabPage';
-import { Colors } from '@/ui/app/theme';
+import { Colors } from '@/ui/theme/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { useSelectedOnce } from '@/ui/common/PageShown';
 import { TabFrame } from '@/ui/common/TabFrame';

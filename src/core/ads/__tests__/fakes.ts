@@ -1,15 +1,19 @@
-import { AppConfig } from '@/core/models/appConfig';
+import { AppConfig, type AppConfigDocument } from '@/core/models/appConfig';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import type { AdImpressionReport, AdNetwork, AdReports, AdRequest, AdsSdk, AppState, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '../sdk';
 import { ConsentStep } from '../consent';
 import { systemClock } from '../sdk';
 
-type Patch = Record<string, Record<string, unknown>>;
+type Records = {
+  [K in keyof AppConfigDocument as NonNullable<AppConfigDocument[K]> extends readonly unknown[] ? never : NonNullable<AppConfigDocument[K]> extends object ? K : never]: AppConfigDocument[K];
+};
+/** Keys to change in the configuration's records. */
+export type Patch = { [K in keyof Records]?: Partial<Records[K]> };
 
 /** A valid configuration with the given records' keys changed. */
 export function adsConfig(patch: Patch = {}): AppConfig {
   const doc = minimalConfig();
-  for (const [key, value] of Object.entries(patch)) doc[key] = { ...doc[key], ...value };
+  for (const key of Object.keys(patch) as (keyof Patch)[]) Object.assign(doc[key], patch[key]);
   return AppConfig.fromJson(doc);
 }
 

@@ -1,7 +1,7 @@
 import type { HttpReply } from '@/core/feeds';
 import { seal, TEST_KEY } from '@/core/__tests__/seal';
 import { fetchHotMatches } from '@/core/hot/fetchHotMatches';
-import { nobleAesCbc } from '@/platform/crypto/noble';
+import { nobleAesCbc } from '@/core/crypto/noble';
 
 const record = (name: string) => ({
   match_time: '1767225600',

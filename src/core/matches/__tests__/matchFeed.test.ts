@@ -4,7 +4,7 @@ import { matchRecord } from '@/core/__tests__/fixtures';
 import { seal, TEST_KEY } from '@/core/__tests__/seal';
 import { fetchLiveMatches } from '@/core/matches/fetchLiveMatches';
 import { MatchInfo, readMatchFeed, ServerInfo } from '@/core/models/match';
-import { nobleAesCbc } from '@/platform/crypto/noble';
+import { nobleAesCbc } from '@/core/crypto/noble';
 
 const server = { name: 'HD', url: 'https://cdn.example/a.m3u8' };
 const match = matchRecord({ match_time: '1767225600', servers: [server] });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FeedDeps, HttpReply } from '@/core/feeds';
-import { nobleAesCbc } from '@/platform/crypto/noble';
+import { nobleAesCbc } from '@/core/crypto/noble';
 import { seal, TEST_KEY } from '@/core/__tests__/seal';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
 

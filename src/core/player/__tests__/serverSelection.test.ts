@@ -1,4 +1,4 @@
-import { initialBarOffset, serverLabel, serversTitle } from '../serverSelection';
+import { initialBarOffset, nextServerIndex, serverLabel, serversTitle } from '../serverSelection';
 
 describe('the server bar', () => {
   it.each([
@@ -20,3 +20,13 @@ it('titles the dialog by whether the match has servers', () => {
   expect(serversTitle(3)).toBe('Servers');
   expect(serversTitle(0)).toBe('Match not started yet!');
 });
+
+it.each([
+  [0, 4, 1],
+  [2, 4, 3],
+  [3, 4, 0],
+  [1, 2, 0],
+  [7, 4, 0],
+  [0, 1, undefined],
+  [0, 0, undefined],
+])('the server after %p of %p is %p', (i, n, next) => expect(nextServerIndex(i, n)).toBe(next));

@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { systemClock } from '@/core/ads/sdk';
 import { adsConfig, FakeReports, FakeSdk, settledConsent, type Outcome } from '@/core/ads/__tests__/fakes';
 import { prefs } from '@/platform/prefs';
-import { useWatched } from '@/ui/app/holders';
+import { useWatched } from '@/ui/state/holders';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { useSnackBar } from '@/ui/common/SnackBar';
-import { RemoveAdsDialogs, useRemoveAdsOffer } from '../RewardOffer';
+import { OfferDialogView, RemoveAdsDialogs, useDetailsAds, useRemoveAdsOffer } from '../RewardOffer';
 import type { AdServices } from '../services';
 
 jest.mock('@/platform/ads', () => ({ ads: {} }));
@@ -83,4 +83,52 @@ test('after seven failed loads the not-available form offers no reload', async (
   expect(screen.queryByText('No, Thanks')).toBeNull();
   await fireEvent.press(screen.getByText("It's enough, I will try again later"));
   expect(screen.queryByText(/reached the maximum/)).toBeNull();
+});
+
+function DetailsAds({ services }: { services: AdServices }) {
+  const snack = useSnackBar();
+  const ads = useDetailsAds(adsConfig({ sponsorGoogle: { status: true }, appDetails: { showInterReward: true } }), true, snack.show, services);
+  return (
+    <>
+      <Pressable onPress={ads.showAds}>
+        <Text>Next stream</Text>
+      </Pressable>
+      <OfferDialogView offer={ads.offer} />
+      {snack.bar}
+    </>
+  );
+}
+
+test('details page: "Watch Ad" with no ad ready keeps the offer open, says the ad is loading and loads one; the next tap shows it', async () => {
+  const sdk = new FakeSdk(['fill']);
+  await renderWithHolders(
+    <DetailsAds services={{ sdk: sdk as unknown as AdServices['sdk'], clock: systemClock, reports: new FakeReports(), consent: settledConsent() }} />,
+    { store: prefs },
+  );
+  // Five interstitials, each closed and replaced after the page's load delay; the sixth stream start offers the video.
+  const interstitials = () => sdk.ads.filter((ad) => ad.kind === 'interstitial');
+  for (let shown = 0; shown < 5; shown += 1) {
+    await act(async () => void (await jest.advanceTimersByTimeAsync(10_000)));
+    await fireEvent.press(screen.getByText('Next stream'));
+    await act(async () => interstitials()[shown].callbacks.onDismissed!());
+  }
+  await act(async () => void (await jest.advanceTimersByTimeAsync(10_000)));
+  await fireEvent.press(screen.getByText('Next stream'));
+  expect(screen.getByTestId('reward-offer')).toBeTruthy();
+
+  // The video closed before its end: the ad is used up, and no new one loads for now.
+  const rewarded = () => sdk.ads.filter((ad) => ad.kind === 'rewardedInterstitial');
+  sdk.script = ['fail'];
+  await fireEvent.press(screen.getByText('Watch Ad'));
+  await act(async () => rewarded()[0].callbacks.onDismissed!());
+  sdk.script = ['fill'];
+  await fireEvent.press(screen.getByText('Watch Ad'));
+  expect(screen.getByTestId('reward-offer')).toBeTruthy();
+  expect(screen.getByText('The video ad is loading. Tap "Watch Ad" again in a moment.')).toBeTruthy();
+  expect(screen.queryByText(/try again later/i)).toBeNull();
+
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByText('Watch Ad'));
+  expect(rewarded()[1].shown).toBe(1);
+  expect(screen.queryByText(/is loading/)).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/core/models/appConfig';
-import type { MatchInfo } from '@/core/models/match';
+import type { MatchDocument, MatchInfo } from '@/core/models/match';
 import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
@@ -11,11 +11,11 @@ jest.mock('@/ui/common/CarouselView', () => ({
   CarouselView: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) =>
     data.map((item, index) => require('react').createElement(require('react').Fragment, { key: index }, renderItem({ item, index }))),
 }));
-jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
-const record = (home: string, over: Record<string, unknown> = {}) => matchRecord({ match_time: '1767225600', home_team_name: home, servers: [], ...over });
+const record = (home: string, over: Partial<MatchDocument> = {}) => matchRecord({ match_time: '1767225600', home_team_name: home, servers: [], ...over });
 
 const appConfig = AppConfig.fromJson(minimalConfig());
 const holders = makeHolders();
@@ -60,7 +60,7 @@ describe('hot matches strip', () => {
 
   it.each([
     ['status 500', { status: 500, body: '' }],
-    ['a bad record', { status: 200, body: seal([record('A'), record('B', { homeTeamScore: 2 })]) }],
+    ['a bad record', { status: 200, body: seal([record('A'), { ...record('B'), homeTeamScore: 2 }]) }],
   ])('%s: header with 0 and no cards', async (_, reply) => {
     mockHttpGet.mockResolvedValue(reply);
     await strip();

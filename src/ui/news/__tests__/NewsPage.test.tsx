@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
-import type { Holders } from '@/ui/app/holders';
+import type { Holders } from '@/ui/state/holders';
 import { makeHolders as holders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { NewsPage } from '@/ui/news/NewsPage';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
-jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 jest.mock('@/ui/lock/PassItem', () => ({ PassItem: () => require('react').createElement(require('react-native').View, { testID: 'pass-slot' }) }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import { ServerInfo } from '@/core/models/match';
 import { minimalConfig } from '@/core/__tests__/fixtures';
@@ -7,19 +7,20 @@ import type { PlayerEvent, PlayerProps } from '@/platform/player';
 import { PlayerPage } from '../PlayerPage';
 
 // The platform player is replaced by a surface that records each player it was asked to create.
-type Mounted = { props: PlayerProps; released: boolean; renders: number };
+type Mounted = { props: PlayerProps; released: boolean; renders: number; seeks: number[] };
 const mockPlayers: Mounted[] = [];
 const mockReports: { name: string; params?: unknown }[] = [];
 const mockFullScreen: string[] = [];
 jest.mock('@/platform/player', () => {
-  const { useEffect, useRef } = require('react');
+  const { useEffect, useImperativeHandle, useRef } = require('react');
   const { View } = require('react-native');
   return {
     ...jest.requireActual('@/platform/player/index'),
-    Player: (props: PlayerProps) => {
-      const entry = useRef({ props, released: false, renders: 0 }).current;
+    Player: (props: PlayerProps & { ref?: unknown }) => {
+      const entry = useRef({ props, released: false, renders: 0, seeks: [] }).current;
       entry.props = props;
       entry.renders += 1;
+      useImperativeHandle(props.ref, () => ({ seekTo: (ms: number) => entry.seeks.push(ms), enterPictureInPicture: () => undefined, exitPictureInPicture: () => undefined }));
       useEffect(() => {
         mockPlayers.push(entry);
         return () => void (entry.released = true);
@@ -62,10 +63,27 @@ const config = (sponsor = false) => {
   return AppConfig.fromJson(c);
 };
 
-async function open(server: Record<string, unknown>, { sponsor = false, randoms = [0.1, 0.9] } = {}) {
+interface OpenOptions {
+  sponsor?: boolean;
+  randoms?: number[];
+  isHighlight?: boolean;
+  /** The match's servers, as the dialog hands them on, and the chosen one's place. */
+  servers?: Record<string, unknown>[];
+  serverIndex?: number;
+}
+
+async function open(server: Record<string, unknown>, { sponsor = false, randoms = [0.1, 0.9], isHighlight = false, servers, serverIndex }: OpenOptions = {}) {
   const queue = [...randoms];
   const navigation = { goBack: jest.fn() };
-  const route = { key: 'p', name: 'Player', params: { isHighlight: false, matchTitle: 'Arsenal vs Chelsea', server: ServerInfo.fromJson(server), appConfig: config(sponsor) } };
+  const params = {
+    isHighlight,
+    matchTitle: 'Arsenal vs Chelsea',
+    server: ServerInfo.fromJson(server),
+    appConfig: config(sponsor),
+    servers: servers?.map((s) => ServerInfo.fromJson(s)),
+    serverIndex,
+  };
+  const route = { key: 'p', name: 'Player', params };
   await render(<PlayerPage route={route as never} navigation={navigation as never} random={() => queue.shift() ?? 0} />);
   return navigation;
 }
@@ -191,4 +209,65 @@ it('leaving full screen shows the page with its title and back arrow; closing th
   expect(navigation.goBack).toHaveBeenCalled();
   await screen.unmount();
   expect(last().released).toBe(true);
+});
+
+describe('"Next server" on the error picture', () => {
+  const three = ['A', 'B', 'C'].map((name) => ({ name, url: `https://s.example/${name}.m3u8` }));
+
+  it('plays the next server of the match in feed order, round to the first, with the reports of that server', async () => {
+    await open(three[1], { servers: three, serverIndex: 1 });
+    await emit({ type: 'error', message: 'boom' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Next server' }));
+    expect(last().props.source.uri).toBe('https://s.example/C.m3u8');
+    expect(names()).toContain('screen:fullscreen_Arsenal vs Chelsea_C');
+    await emit({ type: 'playing' });
+    expect(mockReports.filter((r) => r.name === 'watching_servers').map((r) => r.params)).toEqual([{ match_title: 'Arsenal vs Chelsea', server_name: 'C' }]);
+
+    await emit({ type: 'error', message: 'boom' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Next server' }));
+    expect(last().props.source.uri).toBe('https://s.example/A.m3u8');
+    // The picture's own retry stays: the same server again.
+    await emit({ type: 'error', message: 'boom' });
+    await fireEvent.press(screen.getByTestId('player-error'));
+    expect(last().props.source.uri).toBe('https://s.example/A.m3u8');
+    expect(mockReports.filter((r) => r.name === 'retry_play').map((r) => r.params)).toEqual([{ match_title: 'Arsenal vs Chelsea', server_name: 'A' }]);
+  });
+
+  it.each([
+    ['a match of one server', { servers: three.slice(0, 1), serverIndex: 0 }],
+    ['a page given no server list', {}],
+  ])('%s: only the retry', async (_n, options) => {
+    await open(three[0], options);
+    await emit({ type: 'error', message: 'boom' });
+    expect(screen.getByTestId('player-error')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next server' })).toBeNull();
+  });
+});
+
+it('the end counts as paused: "Play again" goes back to the start, plays and counts as a new start', async () => {
+  await open({ name: 'S', url: 'https://s.example/a.m3u8' }, { isHighlight: true });
+  await emit({ type: 'playing' });
+  expect(screen.queryByRole('button', { name: 'Play again' })).toBeNull();
+  await emit({ type: 'ended' });
+  expect(last().props.paused).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Play again' }));
+  expect(last().seeks).toEqual([0]);
+  expect(last().props.paused).toBe(false);
+  expect(screen.queryByRole('button', { name: 'Play again' })).toBeNull();
+  await emit({ type: 'playing' });
+  expect(mockReports.filter((r) => r.name === 'watching_servers')).toHaveLength(2);
+});
+
+it.each([
+  ['a live stream', false, 0.9, 8 + 48],
+  ['a replay, with the progress bar over the bar', true, 0.9, 8 + 48 + 20],
+  ['a top corner', false, 0.1, undefined],
+])('%s: the watermark stands clear of the controls while they show', async (_n, isHighlight, random, lifted) => {
+  await open({ name: 'S', url: 'https://s.example/a.m3u8' }, { isHighlight, randoms: [random] });
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('player-watermark').props.style).bottom;
+  expect(bottom()).toBe(lifted === undefined ? undefined : 8);
+  await fireEvent.press(screen.getByTestId('player-tap'));
+  expect(bottom()).toBe(lifted);
+  await act(async () => jest.advanceTimersByTime(3_000));
+  expect(bottom()).toBe(lifted === undefined ? undefined : 8);
 });

@@ -8,7 +8,7 @@ import { PlayerPage } from '../PlayerPage';
 
 // A fake player surface (each mount is one player) on a device that has picture in picture.
 const mockPlayers: { props: PlayerProps }[] = [];
-const mockPipRequests: number[] = [];
+const mockPipRequests: string[] = [];
 jest.mock('@/platform/player', () => {
   const { createElement, useEffect, useImperativeHandle, useRef } = require('react');
   const { View } = require('react-native');
@@ -17,7 +17,11 @@ jest.mock('@/platform/player', () => {
     Player: ({ ref, ...props }: PlayerProps & { ref?: unknown }) => {
       const entry = useRef({ props }).current;
       entry.props = props;
-      useImperativeHandle(ref, () => ({ seekTo: () => undefined, enterPictureInPicture: () => mockPipRequests.push(mockPlayers.indexOf(entry)) }));
+      useImperativeHandle(ref, () => ({
+        seekTo: () => undefined,
+        enterPictureInPicture: () => mockPipRequests.push(`enter ${mockPlayers.indexOf(entry)}`),
+        exitPictureInPicture: () => mockPipRequests.push(`exit ${mockPlayers.indexOf(entry)}`),
+      }));
       useEffect(() => void mockPlayers.push(entry), [entry]);
       return createElement(View, { testID: 'player' });
     },
@@ -66,7 +70,20 @@ describe('picture in picture', () => {
     expect(last().pictureInPictureOnLeave).toBe(true);
     await showControls();
     await fireEvent.press(screen.getByLabelText('Picture in picture'));
-    expect(mockPipRequests).toEqual([0]);
+    expect(mockPipRequests).toEqual(['enter 0']);
+  });
+
+  it('toggles: in the floating window the control is named for leaving it, and a tap brings the video back', async () => {
+    await open();
+    await emit({ type: 'playing' });
+    await emit({ type: 'pictureInPicture', on: true });
+    await showControls();
+    expect(screen.queryByLabelText('Picture in picture')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Exit picture in picture' }));
+    expect(mockPipRequests).toEqual(['exit 0']);
+    await emit({ type: 'pictureInPicture', on: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Picture in picture' }));
+    expect(mockPipRequests).toEqual(['exit 0', 'enter 0']);
   });
 
   // Android reports the app in the background and the floating window separately; either may come first.
@@ -110,6 +127,29 @@ describe('quality', () => {
     await fireEvent.press(screen.getByLabelText('Quality'));
     await fireEvent.press(screen.getByLabelText('Auto'));
     expect(last().renditionHeight).toBeUndefined();
+  });
+
+  it('an open menu holds the controls up until it closes; then they hide after the usual three seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      await emit({ type: 'renditions', heights: [720, 360] });
+      await showControls();
+      await fireEvent.press(screen.getByLabelText('Quality'));
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(screen.getByTestId('player-controls').props.dataSet.shown).toBe('true');
+      expect(screen.getByTestId('player-quality-menu')).toBeTruthy();
+
+      await fireEvent.press(screen.getByLabelText('360p'));
+      expect(screen.queryByTestId('player-quality-menu')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(2_900));
+      expect(screen.getByTestId('player-controls').props.dataSet.shown).toBe('true');
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('player-controls').props.dataSet.shown).toBe('false');
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 
   it('a stream with one rendition has no "Quality" control', async () => {

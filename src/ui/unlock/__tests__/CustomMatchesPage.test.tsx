@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MatchInfo } from '@/core/models/match';
+import { MatchInfo, type MatchDocument } from '@/core/models/match';
 import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
 import type { FakeSdk } from '@/core/ads/__tests__/fakes';
 import { ads } from '@/platform/ads';
@@ -18,7 +18,7 @@ jest.mock('@/ui/ads/AdBannerUnitils', () => ({
 }));
 const sdk = ads as unknown as FakeSdk;
 
-const match = (home: string, status: string, time: string, over: Record<string, unknown> = {}) =>
+const match = (home: string, status: string, time: string, over: Partial<MatchDocument> = {}) =>
   MatchInfo.fromJson(matchRecord({ match_time: time, home_team_name: home, match_status: status, ...over }));
 
 async function page(matches: MatchInfo[], h = holders(), config = minimalConfig()) {

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { minimalConfig } from '@/core/__tests__/fixtures';
+import type { AppConfigDocument } from '@/core/models/appConfig';
 import { seal } from '@/core/__tests__/seal';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { UnlockHome } from '@/ui/unlock/UnlockHome';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
 jest.mock('@/ui/common/CarouselView', () => ({ CarouselView: () => null }));
-jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/platform/crypto/noble').nobleAesCbc }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 // The placements have suites of their own; here they mark where the page puts them.
 jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: ({ type }: { type: string }) => require('react').createElement(require('react-native').View, { testID: `native-${type}` }) }));
 jest.mock('@/ui/ads/SliderImagesPage', () => ({ SliderImagesPage: () => require('react').createElement(require('react-native').View, { testID: 'slider-images' }) }));
@@ -17,7 +18,7 @@ jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url)
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Story ${i}`, image: `https://img.example/${i}.png`, content: 'x' }));
 let holders = makeHolders();
 
-async function home(config: Record<string, any>) {
+async function home(config: AppConfigDocument) {
   await renderWithHolders((appConfig) => <UnlockHome appConfig={appConfig} />, { holders, config });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);

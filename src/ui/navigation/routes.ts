@@ -17,7 +17,8 @@ export type RootStackParamList = {
   MatchDetails: { match: MatchInfo; feedName: string; kind: Exclude<MatchTap, 'serversDialog'>; appConfig: AppConfig };
   /** The hot matches strip's whole list, on a page of its own. */
   CustomMatches: CustomMatchesParams;
-  Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig };
+  /** `servers` and `serverIndex`: the match's servers and the chosen one's place, for the error picture's "Next server". */
+  Player: { isHighlight: boolean; matchTitle: string; server: ServerInfo; appConfig: AppConfig; servers?: readonly ServerInfo[]; serverIndex?: number };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
