@@ -31,9 +31,11 @@ test('unlock at the start: the unlock home, a match\'s details page and the play
   await screen.findByTestId('unlock-home', {}, WAIT);
 
   // The hot strip opens the match's details page, which plays at once.
-  // The carousel keeps its cards out of reach of assistive technology until they turn to the front.
-  const cards = await screen.findAllByLabelText('Harbourside FC vs Northvale United', { includeHiddenElements: true }, WAIT);
-  await fireEvent.press(cards[0]);
+  // The carousel keeps its cards out of reach of assistive technology until they turn to the front;
+  // a card speaks the names as it shows them, cut short.
+  const cards = await screen.findAllByTestId('hot-card', { includeHiddenElements: true }, WAIT);
+  const live = cards.find((card) => /^Harboursid.+Northvale/.test(card.props.accessibilityLabel));
+  await fireEvent.press(live!);
   await screen.findByText('Harbourside FC vs Northvale United', {}, WAIT);
   await screen.findByTestId('native-video', {}, WAIT);
   expect(lastVideo().source).toMatchObject({
@@ -44,7 +46,7 @@ test('unlock at the start: the unlock home, a match\'s details page and the play
 
   // A list that follows the servers dialog: the dialog, then the player page.
   await fireEvent.press(await screen.findByRole('button', { name: 'Show all hot matches' }, WAIT));
-  await fireEvent.press((await screen.findAllByRole('button', { name: 'Harbourside FC Northvale United' }, WAIT))[0]);
+  await fireEvent.press((await screen.findAllByRole('button', { name: /Harbourside FC.*Northvale United/ }, WAIT))[0]);
   const dialog = await screen.findByTestId('servers-dialog', {}, WAIT);
   await fireEvent.press(within(dialog).getByText('HD'));
   await screen.findByTestId('player-page', {}, WAIT);
