@@ -7,6 +7,7 @@ import { ThemeProvider } from './core/holders/ThemeProvider';
 import { VIPProvider } from './core/holders/VIPProvider';
 import type { PreferenceStore } from './core/prefs';
 import { prefs } from './platform/prefs';
+import { shareSheet } from './platform/share';
 import { loadFonts } from './ui/app/fonts';
 import { HoldersRoot, type Holders } from '@/ui/state/holders';
 import { MyApp } from './ui/app/MyApp';
@@ -20,6 +21,8 @@ import { startupHooks } from './ui/app/startupHooks';
  * the start goes on rather than stay on the splash colour.
  */
 export async function main(store: PreferenceStore = prefs): Promise<Holders> {
+  // The picture the last run shared: its receiving app has had it since.
+  shareSheet.discardSharedFiles();
   await startupHooks.initialisePushProject();
   const vip = new VIPProvider(store);
   await vip.loadVipStatus().catch(logFailure('Loading the VIP status'));
