@@ -6,6 +6,7 @@ import { ServerDialogProvider } from './core/holders/ServerDialogProvider';
 import { ThemeProvider } from './core/holders/ThemeProvider';
 import { VIPProvider } from './core/holders/VIPProvider';
 import type { PreferenceStore } from './core/prefs';
+import { appMounted } from './platform/bootSplash';
 import { prefs } from './platform/prefs';
 import { loadFonts } from './ui/app/fonts';
 import { HoldersRoot, type Holders } from './ui/app/holders';
@@ -34,6 +35,7 @@ let started: Promise<Holders> | undefined;
 export function Root() {
   const [holders, setHolders] = useState<Holders>();
   useEffect(() => {
+    appMounted();
     // Fonts download alongside start-up; neither the splash nor its request waits for them.
     void loadFonts();
     started ??= main();
