@@ -5,6 +5,8 @@ import { isObject } from './models/schema';
 export interface HttpReply {
   status: number;
   body: string;
+  /** When the answer was in, on the platform's monotonic clock (ms): an early request's answer is taken later. */
+  receivedAt?: number;
 }
 
 /** What every feed request needs: a plain GET, AES and the envelope key. */

@@ -34,7 +34,7 @@ async function send(url: string, timeoutMs: number): Promise<HttpReply> {
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     const body = await response.text();
-    return { status: response.status, body };
+    return { status: response.status, body, receivedAt: performance.now() };
   } catch (e) {
     if (controller.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
     throw e;
