@@ -27,17 +27,16 @@ async function failChunk(page: Page, file: string): Promise<{ asked(): number; r
   return { asked: () => asked, restore: () => page.unroute(`**/${file}`, handler) };
 }
 
-test('without the carousel chunk the unlock home stays up, the hot strip shows no cards, and nothing climbs to the root', LIMIT, async () => {
+test('an unlocked start needs no gesture chunk: without it the hot strip and the sliders draw, nothing climbs to the root', LIMIT, async () => {
   const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
   try {
-    const motion = await failChunk(s.page, chunk('carouselAndGestures-'));
+    const gestures = await failChunk(s.page, chunk('gestures-'));
     await s.open();
-    const strip = s.page.getByTestId('hot-strip');
-    await strip.getByTestId('hot-header').waitFor(WAIT);
-    await s.page.waitForTimeout(1_500);
-    assert.ok(motion.asked() >= 1, 'the chunk was asked for');
-    assert.equal(await strip.getByTestId('hot-carousel').count(), 1);
-    assert.equal(await strip.getByTestId('hot-card').count(), 0, 'no cards in the strip');
+    const home = s.page.getByTestId('unlock-home');
+    await home.getByTestId('hot-card').first().waitFor(WAIT);
+    await home.getByTestId('slider-image-0').first().waitFor(WAIT);
+    await s.page.waitForTimeout(1_000);
+    assert.equal(gestures.asked(), 0, 'nothing on the unlock home needs it');
     assert.equal(await s.page.getByText('Something went wrong').count(), 0);
     assert.equal(await s.page.locator('[data-testid="home"][data-mode="unlock"]').count(), 1);
   } finally {
@@ -48,16 +47,17 @@ test('without the carousel chunk the unlock home stays up, the hot strip shows n
 test('the pass picture missing its gesture chunk is asked for again by the next news list', LIMIT, async () => {
   const s = await session();
   try {
-    const motion = await failChunk(s.page, chunk('carouselAndGestures-'));
+    const gestures = await failChunk(s.page, chunk('gestures-'));
     await s.open();
-    const home = s.page.getByTestId('tab-page-0');
-    await home.getByTestId('news-row').first().waitFor(WAIT);
+    await s.page.getByRole('tab', { name: 'News', exact: true }).click(WAIT);
+    const news = s.page.getByTestId('tab-page-1');
+    await news.getByTestId('news-row').first().waitFor(WAIT);
     await s.page.waitForTimeout(1_000);
-    assert.ok(motion.asked() >= 1, 'the chunk was asked for');
-    assert.equal(await home.getByTestId('pass-item').count(), 0);
-    await motion.restore();
-    await s.page.getByRole('tab', { name: 'News', exact: true }).click();
-    await s.page.getByTestId('tab-page-1').getByTestId('pass-item').first().waitFor(WAIT);
+    assert.ok(gestures.asked() >= 1, 'the chunk was asked for');
+    assert.equal(await news.getByTestId('pass-item').count(), 0);
+    await gestures.restore();
+    await news.getByRole('tab', { name: 'Transfers' }).click();
+    await news.getByTestId('pass-item').first().waitFor(WAIT);
   } finally {
     await s.close();
   }
