@@ -27,18 +27,23 @@ async function failChunk(page: Page, file: string): Promise<{ asked(): number; r
   return { asked: () => asked, restore: () => page.unroute(`**/${file}`, handler) };
 }
 
-test('an unlocked start needs no gesture chunk: without it the hot strip and the sliders draw, nothing climbs to the root', LIMIT, async () => {
+test('without the carousel chunk the unlock home stays up, the hot strip shows no cards, and nothing climbs to the root', LIMIT, async () => {
   const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
   try {
-    const gestures = await failChunk(s.page, chunk('gestures-'));
+    const carousel = await failChunk(s.page, chunk('PagedCarousel-'));
     await s.open();
-    const home = s.page.getByTestId('unlock-home');
-    await home.getByTestId('hot-card').first().waitFor(WAIT);
-    await home.getByTestId('slider-image-0').first().waitFor(WAIT);
-    await s.page.waitForTimeout(1_000);
-    assert.equal(gestures.asked(), 0, 'nothing on the unlock home needs it');
+    const strip = s.page.getByTestId('hot-strip');
+    await strip.getByTestId('hot-header').waitFor(WAIT);
+    await s.page.waitForTimeout(1_500);
+    assert.ok(carousel.asked() >= 1, 'the chunk was asked for');
+    assert.equal(await strip.getByTestId('hot-carousel').count(), 1);
+    assert.equal(await strip.getByTestId('hot-card').count(), 0, 'no cards in the strip');
     assert.equal(await s.page.getByText('Something went wrong').count(), 0);
     assert.equal(await s.page.locator('[data-testid="home"][data-mode="unlock"]').count(), 1);
+    // The next strip (a refresh brings one) asks again.
+    await carousel.restore();
+    await s.page.getByTestId('unlock-home').getByRole('button', { name: 'Refresh' }).click();
+    await strip.getByTestId('hot-card').first().waitFor(WAIT);
   } finally {
     await s.close();
   }

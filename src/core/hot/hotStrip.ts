@@ -32,16 +32,6 @@ export const autoplayWaitMs = HotCarousel.intervalMs - HotCarousel.slideMs;
 /** Index i brought into [0, count), both ways: after the last match comes the first. */
 export const wrapIndex = (i: number, count: number): number => (count <= 0 ? 0 : ((i % count) + count) % count);
 
-/**
- * Where page `i` sits, in pages from the centre, when the carousel's position is `position`
- * (fractional during a slide): the nearest way round, so the strip runs on without end.
- */
-export function loopOffset(i: number, position: number, count: number): number {
-  if (count <= 1) return i - position;
-  const d = (((i - position) % count) + count) % count;
-  return d > count / 2 ? d - count : d;
-}
-
 /** The carousel opens on the second match (the first when there is only one). */
 export const carouselStartIndex = (count: number): number => wrapIndex(1, count);
 

@@ -1,7 +1,7 @@
 import { feedAddress } from '@/core/feedAddress';
 import type { FeedDeps } from '@/core/feeds';
 import { openEnvelope } from '@/core/envelope';
-import type { AppConfig, ServerDetails } from '@/core/models/appConfig';
+import type { ServerDetails } from '@/core/models/appConfig';
 import { NewsModel } from '@/core/models/news';
 
 /** The one failure that leaves a news request; pages show it as "No Data Found!". */
@@ -10,12 +10,6 @@ export class NewsFetchError extends Error {
     super('Failed to decode JSON');
     this.name = 'NewsFetchError';
   }
-}
-
-/** The home page's news feed (the first news entry's), or none when no entry is configured. */
-export function homeNewsAddress(config: AppConfig): string | undefined {
-  const first = config.lockNewsItems[0];
-  return first && feedAddress(config.serverDetails.url, config.serverDetails.type, first.tab);
 }
 
 /**

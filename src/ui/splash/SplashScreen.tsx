@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
-import { homeNewsAddress } from '@/core/news/fetchNewsData';
+import { homeNewsAddress } from '@/core/feedAddress';
 import { logFailure } from '@/core/logFailure';
 import { PrefKeys } from '@/core/holders/keys';
 import { InAppTriggers } from '@/core/topics';

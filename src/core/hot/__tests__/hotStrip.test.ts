@@ -7,7 +7,6 @@ import {
   newsHeader,
   statusBox,
   wrapIndex,
-  loopOffset,
   type HotMatch,
 } from '@/core/hot/hotStrip';
 
@@ -44,20 +43,6 @@ describe('hot carousel', () => {
     [2, 0, 0],
   ])('index %d of %d wraps to %d', (i, count, expected) => {
     expect(wrapIndex(i, count)).toBe(expected);
-  });
-
-  it.each([
-    // page, position, count: offset
-    [1, 1, 3, 0],
-    [0, 1, 3, -1],
-    [2, 1, 3, 1],
-    [0, 2, 3, 1], // after the last match comes the first
-    [0, 2.5, 3, 0.5],
-    [2, 0, 5, 2],
-    [3, 0, 5, -2],
-    [0, 0.25, 1, -0.25],
-  ])('page %d at position %d of %d sits %d pages from the centre', (i, position, count, expected) => {
-    expect(loopOffset(i, position, count)).toBeCloseTo(expected);
   });
 
   it.each([
