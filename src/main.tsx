@@ -6,6 +6,7 @@ import { ServerDialogProvider } from './core/holders/ServerDialogProvider';
 import { ThemeProvider } from './core/holders/ThemeProvider';
 import { VIPProvider } from './core/holders/VIPProvider';
 import type { PreferenceStore } from './core/prefs';
+import { appMounted } from './platform/bootSplash';
 import { prefs } from './platform/prefs';
 import { shareSheet } from './platform/share';
 import { loadFonts } from './ui/app/fonts';
@@ -37,6 +38,7 @@ let started: Promise<Holders> | undefined;
 export function Root() {
   const [holders, setHolders] = useState<Holders>();
   useEffect(() => {
+    appMounted();
     // Fonts download alongside start-up; neither the splash nor its request waits for them.
     void loadFonts();
     started ??= main();

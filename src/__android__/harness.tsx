@@ -69,7 +69,6 @@ export function warmUp(): void {
     require('@/ui/news/NewsdetailsPage');
     require('@/ui/tips/TipDetailsPage');
     require('@/ui/reminders/reminders');
-    require('@/ui/motion/carouselAndGestures');
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
   for (const list of Object.values(native)) list.length = 0;

@@ -7,6 +7,8 @@ export interface HttpReply {
   body: string;
   /** The reply's `ETag`, when it has one. */
   etag?: string;
+  /** When the answer was in, on the platform's monotonic clock (ms): an early request's answer is taken later. */
+  receivedAt?: number;
 }
 
 /** What every feed request needs: a GET (plain unless `headers` are given), AES and the envelope key. */

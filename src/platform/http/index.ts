@@ -38,7 +38,8 @@ async function send(url: string, timeoutMs: number, headers?: Readonly<Record<st
     const response = await fetch(url, { method: 'GET', signal: controller.signal, ...(headers ? { headers: { ...headers } } : {}) });
     const body = await response.text();
     const etag = response.headers?.get('ETag') ?? undefined;
-    return etag ? { status: response.status, body, etag } : { status: response.status, body };
+    const receivedAt = performance.now();
+    return etag ? { status: response.status, body, etag, receivedAt } : { status: response.status, body, receivedAt };
   } catch (e) {
     if (controller.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
     throw e;
