@@ -49,6 +49,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to log: `@/core/logger` writes the console line and feeds the crash reports.
+    // The report log's console line is the browser's app log, which browser tests read.
+    files: ['src/**'],
+    ignores: [
+      'src/core/logger.ts',
+      'src/platform/analytics/reportLog.ts',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // converted when their branches land
+      'src/platform/ads/ads.native.tsx',
+      'src/platform/notifications/notifications.native.ts',
+      'src/platform/player/Player.native.tsx',
+      'src/platform/player/Player.web.tsx',
+      'src/platform/share/share.native.ts',
+      'src/platform/share/share.web.ts',
+      'src/ui/news/NewsdetailsPage.tsx',
+      'src/ui/player/StreamView.tsx',
+      'src/ui/settings/SettingPages.tsx',
+      'src/ui/splash/SplashScreen.tsx',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // TypeScript reports real redeclarations; a type and its companion value (`AppConfig`
