@@ -67,6 +67,20 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // metro.config.js leaves Reanimated's ready-made entering and exiting animations out of
+    // the bundle: one imported here would be undefined on the phone.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['react-native-reanimated'],
+          importNamePattern: '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)',
+          message: 'Reanimated\'s ready-made layout animations are left out of the bundle (metro.config.js).',
+        }],
+      }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // TypeScript reports real redeclarations; a type and its companion value (`AppConfig`
