@@ -46,8 +46,8 @@ type PointerEvent = GestureResponderEvent & { nativeEvent: { clientX: number; cl
  * The browser's carousel, with the carousel library's props and looks (its normal and parallax
  * layouts, autoplay waiting its interval after each slide, a finger down holding it). The pages
  * are placed by transforms written straight to their elements, frame by frame only while a slide
- * runs, so a still carousel costs no script and a slide no React commit: React draws it once per
- * slide, at its end. Under "reduce motion" it moves only when swiped, and then without sliding.
+ * runs, so a still carousel costs no script and a slide no React commit at all. Under "reduce
+ * motion" it moves only when swiped, and then without sliding.
  * Android keeps the library, on Reanimated's UI thread (CarouselView). A chunk of its own, after
  * the first article (Carousel.web.tsx).
  */
@@ -65,9 +65,9 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
   const count = data.length;
   const reduced = useReducedMotion();
 
-  const [index, setIndex] = useState(() => wrapPage(p.defaultIndex ?? 0, count));
   const [touched, setTouched] = useState(false);
-  const position = useRef(index);
+  // Where the pages stand, in pages: written by the slides alone, so a slide makes no React commit.
+  const position = useRef(wrapPage(p.defaultIndex ?? 0, count));
   const pages = useRef<(HTMLElement | null)[]>([]);
   const frame = useRef<number | undefined>(undefined);
   const down = useRef<{ along: number; across: number } | undefined>(undefined);
@@ -81,7 +81,10 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
         const s = adjacentScale + (scale - adjacentScale) * near;
         const move = d * (size - offset);
         page.style.transform = `${vertical ? 'translateY' : 'translateX'}(${move}px) scale(${s})`;
-        page.style.zIndex = String(Math.round(size * near));
+        // The nearer of two overlapping pages on top. A stacking change repaints the carousel, so
+        // it changes once per slide, not with every frame's transform.
+        const z = near >= 0.5 ? '1' : '0';
+        if (page.style.zIndex !== z) page.style.zIndex = z;
       });
     },
     [loop, count, size, offset, scale, adjacentScale, vertical],
@@ -112,7 +115,6 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
         }
         frame.current = undefined;
         position.current = wrapPage(to, count);
-        setIndex(position.current);
       };
       if (duration <= 0) run();
       else frame.current = requestAnimationFrame(run);
