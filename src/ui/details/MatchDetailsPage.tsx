@@ -23,7 +23,7 @@ import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { MatchHeader } from './MatchHeader';
-import { useSnackBar } from '@/ui/common/SnackBar';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { ReminderBell } from '@/ui/reminders/ReminderBell';
 import { useCardShare, useDetailsOpening, useInlinePlayer, usePlayerStarts } from './useDetailsPage';
 
@@ -51,10 +51,6 @@ export interface MatchDetailsPageProps {
   random?: () => number;
   /** The inline player of the top card. */
   renderPlayer?: (props: PlayerSlotProps) => ReactNode;
-  /** The status badge between the teams (large in the wide layout). */
-  renderBadge?: (match: MatchInfo, large: boolean) => ReactNode;
-  /** The betting sponsor's who-will-win card. */
-  renderWhoWillWin?: (match: MatchInfo, appConfig: AppConfig) => ReactNode;
 }
 
 /** The inline player: the details page's buffering, opened in place rather than in full screen. */
@@ -83,15 +79,6 @@ export function MatchDetailsPage({
   onBack,
   random = Math.random,
   renderPlayer = (p) => <DetailsPlayer {...p} />,
-  renderBadge = (m, large) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} />,
-  renderWhoWillWin = (m, config) => (
-    <WhoWillWinCard
-      homeTeamName={m.homeTeamName}
-      awayTeamName={m.awayTeamName}
-      sponsorText={config.sponsorBet.text}
-      sponsorLink={config.sponsorBet.adUrl}
-    />
-  ),
 }: MatchDetailsPageProps) {
   const theme = useAppTheme();
   const vip = useWatched('vip');
@@ -112,7 +99,7 @@ export function MatchDetailsPage({
   if (layout.area === 'player' && server) {
     area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...inline.callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
-  else area = <MatchHeader match={match} wide={wide} badge={renderBadge(match, wide)} />;
+  else area = <MatchHeader match={match} wide={wide} badge={<MatchStatusBadge status={match.matchStatus} score={scoreText(match)} large={wide} />} />;
 
   const banner = appConfig.sponsorBanner;
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
@@ -169,10 +156,17 @@ export function MatchDetailsPage({
             onLayout={sharing.onCardLayout}
           />
         )}
-        {rest && layout.bet === 'card' && renderWhoWillWin(match, appConfig)}
+        {rest && layout.bet === 'card' && (
+          <WhoWillWinCard
+            homeTeamName={match.homeTeamName}
+            awayTeamName={match.awayTeamName}
+            sponsorText={appConfig.sponsorBet.text}
+            sponsorLink={appConfig.sponsorBet.adUrl}
+          />
+        )}
         {rest && layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
       </ScrollView>
-      {snack.bar}
+      <SnackBar text={snack.text} />
       <OfferDialogView offer={player.offer} />
       {sponsorOpen && <ShowInterAd appConfig={appConfig} big={wide} visible onClose={closeSponsor} />}
     </View>

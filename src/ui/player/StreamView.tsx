@@ -15,6 +15,7 @@ import { startState, streamReducer } from './streamState';
 import { StretchedDots } from './StretchedDots';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
+import { QualityMenu, WatchingButtons } from './WatchingControls';
 
 /** How long the controls stay after a tap. */
 const CONTROLS_SHOWN_MS = 3000;
@@ -288,9 +289,9 @@ export function StreamView(props: StreamViewProps) {
               onMute={touched(() => setMuted((m) => !m))}
               onFullscreen={touched(() => setFullscreen((f) => !f))}
               onSeek={touched(seekTo)}
-              extraButtons={watching.buttons}
+              extraButtons={<WatchingButtons watching={watching} />}
             />
-            {watching.menu}
+            <QualityMenu watching={watching} />
           </>
         )
       )}

@@ -13,7 +13,7 @@ import { AppBar } from '@/ui/common/AppBar';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { RemoveAdsDialogs, useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
-import { useSnackBar } from '@/ui/common/SnackBar';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { useTextShare } from '@/ui/common/useTextShare';
 import { RemoveAdsLine } from './RemoveAdsLine';
 import { Card, Line } from './SettingsLines';
@@ -153,7 +153,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
         </Card>
       </ScrollView>
       <RemoveAdsDialogs offer={removeAds.offer} vipButtons={removeAds.vipButtons} />
-      {snack.bar}
+      <SnackBar text={snack.text} />
       <ThemeDialog
         visible={themeDialog}
         current={themeHolder.themeMode}
