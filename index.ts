@@ -4,5 +4,8 @@ import { registerRootComponent } from 'expo';
 // Then, with the bundle loader in place, the home page's chunk.
 import './src/earlyChunks';
 import { Root } from './src/main';
+import { crashReports } from './src/platform/crashReports';
+
+crashReports.install();
 
 registerRootComponent(Root);

@@ -3,6 +3,7 @@
 // with other settings would reuse the old values. The cache version carries a
 // digest of those values, so each set of settings keeps its own warm cache.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** A digest of every EXPO_PUBLIC_* value, in a stable order; the values themselves never reach the cache key. */
@@ -16,5 +17,16 @@ function publicSettingsDigest(env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest()}`;
+
+// Crashlytics' stack reader brings a source-map reader (about 60 KB of the Android bundle)
+// for maps it would fetch over the network; on a phone it never finds one.
+const NO_SOURCE_MAPS = path.join(__dirname, 'src/platform/crashReports/noSourceMaps.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (name === 'source-map/lib/source-map-consumer' && context.originModulePath.includes(`${path.sep}stacktrace-gps${path.sep}`)) {
+    return { type: 'sourceFile', filePath: NO_SOURCE_MAPS };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { adPlanProblems } from './ads';
+import { AppConfig } from '../src/core/models/appConfig';
+import { adPlanProblems, staticAdReplies } from './ads';
+import { validateFile } from './folder';
 import { startFeedServer, type FeedServer } from './server';
 
 let parent: string;
@@ -83,6 +85,27 @@ test('a rewritten plan starts again; no plan fills; a broken plan or kind is a p
   plan({ x: ['fill'], y: [{ result: 'fill', delayMs: 1e12 }] });
   assert.match((await ask('x')).body, /^Ad plan error: ads\/plan\.json: y\[0\]\.delayMs: expected milliseconds/);
   assert.equal((await ask('x', 'kind=popup')).status, 400);
+});
+
+test('a plan reads the same to validate, serve and build: a byte-order mark is dropped, an empty text is no JSON', async () => {
+  const config = AppConfig.fromJson(JSON.parse(readFileSync(join(dir, 'config.json'), 'utf8')));
+  const cases: [string, boolean][] = [
+    ['\uFEFF{"*": ["nofill"]}', true],
+    ['', false],
+    [' \n', false],
+  ];
+  for (const [text, readable] of cases) {
+    const label = JSON.stringify(text);
+    writeFileSync(join(dir, 'ads', 'plan.json'), text);
+    const { findings } = await validateFile('ads/plan.json', text);
+    assert.equal(findings.length === 0, readable, label);
+    const served = await ask('x');
+    assert.deepEqual([served.status, served.body.fill], readable ? [200, false] : [500, undefined], label);
+    const built = staticAdReplies(dir, config, 'https://cdn.example');
+    if (readable) assert.ok((await built).files.length > 0, label);
+    else await assert.rejects(built, /ads\/plan\.json/, label);
+  }
+  rmSync(join(dir, 'ads', 'plan.json'));
 });
 
 test('the demo plan makes the demo banner unit fail twice, so the fallback banner shows, before it fills', async () => {

@@ -9,12 +9,13 @@
  * units the plan does not name (each unit walks that list on its own). No plan (or no entry) means every load fills.
  * A rewritten plan starts every unit from its first outcome again.
  */
-import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
 import type { AdFill, AdNoFill } from '../src/core/ads/demoReply';
 import { units } from '../src/core/ads/network';
 import type { AppConfig } from '../src/core/models/appConfig';
 import { collectRecordErrors, FieldReader, isObject, optional, RecordError, recordReader, required, type DocumentOf } from '../src/core/models/schema';
+import { readInside } from './files';
+import { documentText } from './jsonText';
 import type { Reply } from './site';
 
 export const AD_PATH = '/ads/';
@@ -118,22 +119,27 @@ function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome {
   return typeof entry === 'string' ? { result: entry } : entry;
 }
 
+/**
+ * The folder's plan text and the plan, or why it cannot be followed. Read as
+ * `validate` reads it: a byte-order mark is dropped, an empty text is no JSON.
+ * No file (or one outside the folder) is no plan.
+ */
+async function folderPlan(dir: string): Promise<{ text: string; plan: AdPlan } | string> {
+  const bytes = await readInside(dir, join(dir, PLAN_FILE));
+  if (bytes === null) return { text: '', plan: {} };
+  const text = documentText(bytes.toString('utf8'));
+  try {
+    return { text, plan: readAdPlan(JSON.parse(text)) };
+  } catch (e) {
+    return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
+  }
+}
+
 /** The next outcome of `unit` under the folder's current plan. */
 async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | string> {
-  let text = '';
-  try {
-    text = await readFile(join(dir, PLAN_FILE), 'utf8');
-  } catch {
-    // No plan: every load fills.
-  }
-  let plan: AdPlan = {};
-  if (text.trim() !== '') {
-    try {
-      plan = readAdPlan(JSON.parse(text));
-    } catch (e) {
-      return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
-    }
-  }
+  const read = await folderPlan(dir);
+  if (typeof read === 'string') return read;
+  const { text, plan } = read;
   let state = progress.get(dir);
   if (!state || state.plan !== text) {
     state = { plan: text, used: new Map() };
@@ -220,12 +226,9 @@ export interface StaticAdReplies {
  * a delay is lost), the reply the service would send its first use.
  */
 export async function staticAdReplies(dir: string, config: AppConfig, origin: string): Promise<StaticAdReplies> {
-  let plan: AdPlan = {};
-  try {
-    plan = readAdPlan(JSON.parse(await readFile(join(dir, PLAN_FILE), 'utf8')));
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`${PLAN_FILE}: ${(e as Error).message}`);
-  }
+  const read = await folderPlan(dir);
+  if (typeof read === 'string') throw new Error(read);
+  const { plan } = read;
   const out: StaticAdReplies = { files: [], changing: [] };
   for (const { unit, kind, size } of loadedUnits(config)) {
     const list = plan[Object.prototype.hasOwnProperty.call(plan, unit) ? unit : '*'] ?? ['fill'];

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -54,13 +54,24 @@ test('the static build holds every reply at the path a plain host serves it from
 test('the build says what only the service does, and writes the ad replies a plan keeps fixed', async () => {
   const dir = join(work, 'planned');
   cpSync(DEMO, dir, { recursive: true });
+  // A byte-order mark is read past, as validate and serve read past it.
   writeFileSync(
     join(dir, 'ads', 'plan.json'),
-    JSON.stringify({ 'ca-app-pub-3940256099942544/1033173712': ['nofill'], '/6499/example/rewarded': [{ result: 'fill', rewardSeconds: 2 }, 'fill'], '*': ['error'] }),
+    `\uFEFF${JSON.stringify({ 'ca-app-pub-3940256099942544/1033173712': ['nofill'], '/6499/example/rewarded': [{ result: 'fill', rewardSeconds: 2 }, 'fill'], '*': ['error'] })}`,
   );
+  writeFileSync(join(work, 'outside.txt'), 'outside');
+  symlinkSync(join(work, 'outside.txt'), join(dir, 'media', 'out.png'));
   const notes: string[] = [];
   const out = join(work, 'planned-site');
   const files = await buildSite(dir, out, ORIGIN, undefined, (line) => notes.push(line));
+  // Nothing outside the feed folder is copied; the build says what it left out.
+  assert.equal(existsSync(join(out, 'media', 'out.png')), false);
+  assert.ok(notes.includes('media/out.png: a symbolic link leading outside the folder: not followed, and `serve` answers 404; the build leaves it out.'), notes.join('\n'));
+  // The demo's Fixtures tab asks by query, which no static host answers.
+  assert.ok(
+    notes.includes(`unlockMatchItems[1].tab "matches": the feed address ${ORIGIN}/feeds?name=matches asks by query, which a static host ignores: the app shows "No Matches Found!".`),
+    notes.join('\n'),
+  );
   assert.deepEqual(files.filter((f) => f.startsWith('ads/') && f !== 'ads/plan.json'), ['ads/ca-app-pub-3940256099942544/1033173712']);
   assert.deepEqual(JSON.parse(readFileSync(join(out, files.find((f) => f.endsWith('1033173712'))!), 'utf8')).fill, false);
   assert.match(notes.join('\n'), /token check .* only in `serve`/);

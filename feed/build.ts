@@ -5,7 +5,9 @@ import { APP_PATHS } from '../src/core/appPaths';
 import { AppConfig } from '../src/core/models/appConfig';
 import { staticAdReplies } from './ads';
 import { ENDPOINTS, resolve, withOrigin } from './site';
-import { walk } from './files';
+import { readInside, walk, walkFolder } from './files';
+import { staticFeedGaps } from './folder';
+import { documentText } from './jsonText';
 
 /** Left in every build folder so a rebuild may clear it without risking a folder we did not write. */
 const MARKER = '.pitchora-feed-build';
@@ -45,7 +47,9 @@ async function writeApp(app: string, target: string, taken: ReadonlySet<string>)
 /** The folder's configuration as the app reads it, or why there is none. */
 async function configOf(root: string, origin: string): Promise<AppConfig | string> {
   try {
-    return AppConfig.fromJson(JSON.parse(withOrigin((await readFile(join(root, ENDPOINTS['/getInfo'].document), 'utf8')).replace(/^\uFEFF/, ''), origin)));
+    const bytes = await readInside(root, join(root, ENDPOINTS['/getInfo'].document));
+    if (bytes === null) return `no ${ENDPOINTS['/getInfo'].document} in the folder`;
+    return AppConfig.fromJson(JSON.parse(withOrigin(documentText(bytes.toString('utf8')), origin)));
   } catch (e) {
     return (e as Error).message;
   }
@@ -79,7 +83,9 @@ export async function buildSite(
 
   const endpointSources = new Set(Object.values(ENDPOINTS).flatMap((e) => [e.document, e.override]));
   const jobs: [string, string][] = [...ENDPOINT_FILES];
-  for (const file of await walk(root)) {
+  const { files, skipped } = await walkFolder(root);
+  for (const { file, reason } of skipped) note(`${file}: ${reason}; the build leaves it out.`);
+  for (const file of files) {
     if (endpointSources.has(file)) continue;
     jobs.push([`/${file.split('/').map(encodeURIComponent).join('/')}`, file]);
   }
@@ -100,6 +106,7 @@ export async function buildSite(
   if (typeof config === 'string') {
     note(`No ad replies: the configuration does not read (${config}).`);
   } else {
+    for (const { path, name, message } of staticFeedGaps(config, base)) note(`${path} ${JSON.stringify(name)}: ${message}.`);
     const ads = await staticAdReplies(root, config, base);
     for (const { file, body } of ads.files) {
       await mkdir(dirname(join(target, file)), { recursive: true });

@@ -53,6 +53,9 @@ test('validate prints every finding with its place, then a summary; errors fail,
     assert.equal(run.code, code, label);
   }
   assert.equal(cli(['validate', DEMO_CONFIG, '--kind', 'poster']).code, 2);
+  const demoStatic = cli(['validate', join(__dirname, 'demo'), '--static']);
+  assert.deepEqual([demoStatic.code, demoStatic.out.split('\n').length], [1, 2], demoStatic.out);
+  assert.match(demoStatic.out, /^config\.json:\d+:\d+ unlockMatchItems\[1\]\.tab: the feed address \{\{origin\}\}\/feeds\?name=matches asks by query/);
 });
 
 test('seal and open on the command line: round trip through stdin', () => {
@@ -64,6 +67,12 @@ test('seal and open on the command line: round trip through stdin', () => {
 
   const withOrigin = cli(['seal', '-', '--origin', 'https://cdn.example/'], '{"u":"{{origin}}/x"}');
   assert.equal(cli(['open', '-'], withOrigin.out).out, '{"u":"https://cdn.example/x"}');
+  assert.deepEqual([sealed.err, withOrigin.err], ['', '']);
+  // Without --origin the placeholders go into the envelope as written: sealed all the same, with a word.
+  const placeholders = cli(['seal', '-'], '{"u":"{{origin}}/x","v":"{{origin}}/y"}');
+  assert.equal(placeholders.code, 0);
+  assert.equal(placeholders.err, 'warning: 2 {{origin}} placeholders sealed as written, which the app cannot use as addresses: give --origin URL');
+  assert.equal(cli(['open', '-'], placeholders.out).out, '{"u":"{{origin}}/x","v":"{{origin}}/y"}');
 
   const broken = cli(['seal', '-'], '{"a": 1,}');
   assert.deepEqual([broken.code, broken.out, broken.err], [1, '', '-:1:9 not JSON: expected a key in double quotes']);

@@ -9,22 +9,24 @@ import { settings } from '../src/config/settings';
 import { buildSite } from './build';
 import { openText, sealText, whyNotOpen } from './envelope';
 import { formatFinding, validateFile, validateFolder, type Report } from './folder';
-import { readJsonText } from './jsonText';
+import { documentText, readJsonText } from './jsonText';
 import { SCHEMA_KINDS, schemaFile, schemaText, type SchemaKind } from './schema';
 import { DEFAULT_PORT, startFeedServer } from './server';
-import { withOrigin } from './site';
+import { ORIGIN_PLACEHOLDER, withOrigin } from './site';
 import { KINDS, type DocumentKind } from './validate';
 
 const USAGE = `Usage: npx tsx feed/cli.ts <command>
 
-  validate FILE|DIR [--kind K] [--strict]
+  validate FILE|DIR [--kind K] [--strict] [--static]
                                      check a document, or every document of a feed folder
                                      and what they name in it; every error and warning, one
                                      a line, at its line and column; exit 1 on any error
                                      (with --strict also on warnings). A file's kind comes
                                      from its name or shape; K: ${KINDS.join(', ')}
-                                     (--config, --news, --matches are short for --kind)
-  seal FILE [--origin URL]           print the envelope of a JSON document
+                                     (--config, --news, --matches are short for --kind);
+                                     --static: also the feeds a static host cannot answer
+  seal FILE [--origin URL]           print the envelope of a JSON document; --origin fills
+                                     {{origin}} (without it the placeholders stay, with a warning)
   open FILE                          print the document inside an envelope
   serve DIR [--port N] [--origin URL]
                                      serve a feed folder on 127.0.0.1 (port ${DEFAULT_PORT})
@@ -44,6 +46,7 @@ const OPTIONS = {
   config: { type: 'boolean' },
   kind: { type: 'string' },
   strict: { type: 'boolean' },
+  static: { type: 'boolean' },
   news: { type: 'boolean' },
   matches: { type: 'boolean' },
   origin: { type: 'string' },
@@ -67,7 +70,7 @@ function parse(argv: string[]) {
 
 function read(file: string | undefined): string {
   if (!file) throw new UsageError('missing FILE');
-  return readFileSync(file === '-' ? 0 : file, 'utf8').replace(/^\uFEFF/, '');
+  return documentText(readFileSync(file === '-' ? 0 : file, 'utf8'));
 }
 
 /** Sealing a text that is not JSON would hand the app an envelope it cannot use. */
@@ -111,13 +114,20 @@ async function run(argv: string[]): Promise<number> {
     case 'validate': {
       if (!first) throw new UsageError('missing FILE or DIR');
       const folder = first !== '-' && statSync(first).isDirectory();
-      const report = folder ? await validateFolder(first) : await validateFile(first === '-' ? '(stdin)' : first, read(first), kindFlag(args));
+      if (args.flags.static && !folder) throw new UsageError('--static checks a feed folder: give DIR');
+      const report = folder ? await validateFolder(first, { static: args.flags.static === true }) : await validateFile(first === '-' ? '(stdin)' : first, read(first), kindFlag(args));
       return printReport(report, folder, args.flags.strict === true);
     }
     case 'seal': {
       let text = read(first);
       if (args.flags.origin !== undefined) text = withOrigin(text, origin(args, ''));
       mustBeJson(text, first);
+      const left = text.split(ORIGIN_PLACEHOLDER).length - 1;
+      if (left > 0) {
+        console.error(
+          `warning: ${left === 1 ? 'one' : left} ${ORIGIN_PLACEHOLDER} placeholder${left === 1 ? '' : 's'} sealed as written, which the app cannot use as ${left === 1 ? 'an address' : 'addresses'}: give --origin URL`,
+        );
+      }
       process.stdout.write(`${sealText(text)}\n`);
       return 0;
     }

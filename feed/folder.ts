@@ -4,17 +4,16 @@
  * lacks, an address on the service's own origin with no file behind it),
  * every finding at its line and column.
  */
-import { readFile } from 'node:fs/promises';
 import { basename, join, sep } from 'node:path';
 import { feedAddress, tabFeedAddress } from '../src/core/feedAddress';
 import { feedKind } from '../src/core/matches/feedKind';
 import { AppConfig } from '../src/core/models/appConfig';
 import { collectRecordErrors } from '../src/core/models/schema';
 import { PLAN_FILE } from './ads';
-import { positionIn, readJsonText, type Position } from './jsonText';
-import { ORIGIN_PLACEHOLDER, resolve } from './site';
+import { documentText, positionIn, readJsonText, type Position } from './jsonText';
+import { isFeedName, ORIGIN_PLACEHOLDER, resolve } from './site';
 import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
-import { walk } from './files';
+import { readInside, walkFolder } from './files';
 
 export interface Located extends Finding {
   file: string;
@@ -90,7 +89,8 @@ function sorted(findings: Located[]): Located[] {
 }
 
 /** Checks one file: by `kind`, else by its name, else by its shape. */
-export async function validateFile(file: string, text: string, kind?: DocumentKind): Promise<Report> {
+export async function validateFile(file: string, raw: string, kind?: DocumentKind): Promise<Report> {
+  const text = documentText(raw);
   const findings: Located[] = [];
   const doc: Document = { file, kinds: [kind ?? kindOfName(file) ?? kindOfText(text)], text, positionOf: () => START };
   check(doc, findings);
@@ -115,23 +115,60 @@ function missingFeedOutcome(list: string, name: string): string {
   return `the app shows "${feedKind(name).emptyText}"`;
 }
 
+export interface StaticGap {
+  /** The configuration path of the feed name: `unlockMatchItems[1].tab`, `appDetails.homeMatch`. */
+  path: string;
+  name: string;
+  /** "the feed address … asks by query, which a static host ignores: the app shows …" */
+  message: string;
+}
+
+/**
+ * Feeds on the service's own `origin` whose address a static host cannot
+ * answer: it ignores the query (`.../feeds?name=`), and has a file only at a
+ * feed's own `.json` path (not at `.../feeds/<name>`).
+ */
+export function staticFeedGaps(config: AppConfig, origin: string): StaticGap[] {
+  const feeds = [
+    ...tabEntries(config).map(({ list, path, item }) => ({ list: list as string, path: `${path}.tab`, name: item.tab, address: tabFeedAddress(item, config.serverDetails) })),
+    ...(config.appDetails.homeMatch !== ''
+      ? [{ list: 'homeMatch', path: 'appDetails.homeMatch', name: config.appDetails.homeMatch, address: feedAddress(config.serverDetails.url, config.serverDetails.type, config.appDetails.homeMatch) }]
+      : []),
+  ];
+  const gaps: StaticGap[] = [];
+  for (const { list, path, name, address } of feeds) {
+    if (!address.startsWith(origin) || !isFeedName(name)) continue;
+    let url: URL;
+    try {
+      url = new URL(address.slice(origin.length) || '/', 'http://static.invalid');
+    } catch {
+      continue;
+    }
+    const form = url.search !== '' ? 'asks by query, which a static host ignores' : url.pathname.endsWith('.json') ? undefined : 'has no file on a static host, which holds the feed at its ".json" name';
+    if (form) gaps.push({ path, name, message: `the feed address ${address} ${form}: ${missingFeedOutcome(list, name)}` });
+  }
+  return gaps;
+}
+
 /**
  * Checks a feed folder: the configuration, the user information, the ad plan,
  * every feed (as the kind its tabs give it, else by its shape) and the tips pages.
+ * With `static`, also the feeds a static host (a `build`) cannot answer.
  */
-export async function validateFolder(dir: string): Promise<Report> {
-  const files = await walk(dir);
+export async function validateFolder(dir: string, options: { static?: boolean } = {}): Promise<Report> {
+  const { files, skipped } = await walkFolder(dir);
   // A large match feed names the same few logos thousands of times.
   const statuses = new Map<string, Promise<number>>();
   const status = (address: string): Promise<number> => {
     if (!statuses.has(address)) statuses.set(address, served(dir, address));
     return statuses.get(address)!;
   };
-  const findings: Located[] = [];
+  const findings: Located[] = skipped.map(({ file, reason }) => ({ severity: 'warning', path: '(file)', message: reason, file, position: START }));
   const load = async (file: string): Promise<Document> => ({
     file,
     kinds: [],
-    text: (await readFile(join(dir, file), 'utf8')).replace(/^\uFEFF/, ''),
+    // The walk listed only files inside the folder; one moved out since reads as empty.
+    text: documentText((await readInside(dir, join(dir, file)))?.toString('utf8') ?? ''),
     positionOf: () => START,
   });
 
@@ -175,7 +212,8 @@ export async function validateFolder(dir: string): Promise<Report> {
   if (config && configFile) {
     const at = (path: string) => configFile.positionOf(path);
     const missing = async (path: string, list: string, name: string, address: string) => {
-      if (!address.startsWith(ORIGIN_PLACEHOLDER) || refused.some((p) => within(path, p) || within('serverDetails', p))) return;
+      // A name that is not one segment is its own error.
+      if (!isFeedName(name) || !address.startsWith(ORIGIN_PLACEHOLDER) || refused.some((p) => within(path, p) || within('serverDetails', p))) return;
       if ((await status(address)) !== 404) return;
       findings.push({
         severity: 'error',
@@ -188,6 +226,12 @@ export async function validateFolder(dir: string): Promise<Report> {
     for (const { list, path, item } of tabEntries(config)) await missing(`${path}.tab`, list, item.tab, tabFeedAddress(item, config.serverDetails));
     const hot = config.appDetails.homeMatch;
     if (hot !== '') await missing('appDetails.homeMatch', 'homeMatch', hot, feedAddress(config.serverDetails.url, config.serverDetails.type, hot));
+    if (options.static) {
+      for (const { path, message } of staticFeedGaps(config, ORIGIN_PLACEHOLDER)) {
+        if (refused.some((p) => within(path, p) || within('serverDetails', p))) continue;
+        findings.push({ severity: 'error', path, message: `${message} (server type "json" works on any host)`, file: configFile.file, position: at(path) });
+      }
+    }
   }
 
   // Feed bases are folders, checked through their tabs above.

@@ -37,6 +37,62 @@ const SYNTAX: Record<string, string> = {
   InvalidCharacter: 'control character inside a text',
 };
 
+/** How every command reads a document: a byte-order mark is no part of it. */
+export const documentText = (raw: string): string => raw.replace(/^\uFEFF/, '');
+
+/**
+ * Deeper than this, a document is refused before the position parser and the
+ * checks walk it: they recurse, and the stack would give out first.
+ */
+export const MAX_DEPTH = 500;
+
+/** The offset of the bracket that opens level `MAX_DEPTH + 1`, if the text nests that deep. */
+function tooDeep(text: string): number | undefined {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // Skip the text, escapes included; an unterminated one is the parser's to report.
+      for (i++; i < text.length && text.charCodeAt(i) !== 34; i++) if (text.charCodeAt(i) === 92) i++;
+    } else if (c === 91 || c === 123) {
+      if (++depth > MAX_DEPTH) return i;
+    } else if (c === 93 || c === 125) {
+      depth--;
+    }
+  }
+  return undefined;
+}
+
+const ESCAPES = new Set(['"', '\\', '/', 'b', 'f', 'n', 'r', 't']);
+
+/**
+ * The parser puts a fault inside a text at the text's opening quote; this finds
+ * the character itself: a control character, a bad escape, or the line break or
+ * end of the document where the text stops unterminated.
+ */
+function faultInText(text: string, quote: number): { offset: number; problem: string } | undefined {
+  for (let i = quote + 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) return undefined;
+    if (c === 10 || c === 13) return { offset: i, problem: SYNTAX.UnexpectedEndOfString };
+    if (c < 0x20) return { offset: i, problem: SYNTAX.InvalidCharacter };
+    if (c === 92) {
+      const next = text.charAt(i + 1);
+      if (next === 'u') {
+        if (!/^[0-9a-fA-F]{4}$/.test(text.slice(i + 2, i + 6))) return { offset: i, problem: SYNTAX.InvalidUnicode };
+        i += 5;
+      } else if (next === '') {
+        return { offset: i + 1, problem: SYNTAX.UnexpectedEndOfString };
+      } else if (!ESCAPES.has(next)) {
+        return { offset: i, problem: SYNTAX.InvalidEscapeCharacter };
+      } else {
+        i++;
+      }
+    }
+  }
+  return { offset: text.length, problem: SYNTAX.UnexpectedEndOfString };
+}
+
 function lineStarts(text: string): number[] {
   const starts = [0];
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) starts.push(i + 1);
@@ -100,6 +156,8 @@ function nodeAt(root: Node, path: string): { node: Node; member?: Node } {
 
 export function readJsonText(text: string): JsonText {
   const starts = lineStarts(text);
+  const deep = tooDeep(text);
+  if (deep !== undefined) return { ok: false, position: positionAt(starts, deep), problem: `nested too deep (more than ${MAX_DEPTH} levels)` };
   const errors: ParseError[] = [];
   const root = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
   let value: unknown;
@@ -107,6 +165,8 @@ export function readJsonText(text: string): JsonText {
     value = JSON.parse(text);
   } catch (e) {
     const first = errors[0];
+    const inText = first && text.charCodeAt(first.offset) === 34 ? faultInText(text, first.offset) : undefined;
+    if (inText) return { ok: false, position: positionAt(starts, inText.offset), problem: inText.problem };
     if (first) return { ok: false, position: positionAt(starts, first.offset), problem: SYNTAX[printParseErrorCode(first.error)] ?? 'not JSON' };
     // Something JSON.parse alone refuses; its message carries the position.
     const at = /position (\d+)/.exec((e as Error).message);

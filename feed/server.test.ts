@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -110,19 +110,54 @@ test('a raw .envelope file stands in for the sealed document, byte for byte', as
   AppConfig.fromJson(await decode((await get('/getInfo/?os=android&v=beta')).text));
 });
 
+/** GET with the path exactly as written: fetch() would normalise the dots away. */
+function rawGet(path: string): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    request({ host: '127.0.0.1', port: server.port, path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
 test('nothing outside the feed folder is reachable', async () => {
   writeFileSync(join(parent, 'secret.txt'), 'secret');
-  for (const path of ['/..%2Fsecret.txt', '/media/..%2F..%2Fsecret.txt', '/%2e%2e/secret.txt']) {
-    // fetch() would normalise the dots away; send the path exactly as written.
-    const status = await new Promise<number>((done, fail) => {
-      request({ host: '127.0.0.1', port: server.port, path }, (res) => {
-        res.resume();
-        done(res.statusCode ?? 0);
-      })
-        .on('error', fail)
-        .end();
-    });
-    assert.equal(status, 404, path);
+  writeFileSync(join(parent, 'secret.json'), '{"secret": true}');
+  writeFileSync(join(parent, 'secret-broken.json'), '{"secret": ');
+  symlinkSync(join(parent, 'secret.txt'), join(dir, 'media', 'x.png'));
+  symlinkSync(join(parent, 'secret-broken.json'), join(dir, 'feeds', 'linked.json'));
+  symlinkSync(join(parent, 'secret.json'), join(dir, 'userinfo.json.tmp'));
+  symlinkSync(parent, join(dir, 'media', 'up'));
+  // A link that stays inside the folder is served as its target.
+  symlinkSync(join(dir, 'feeds', 'tactics.json'), join(dir, 'feeds', 'alias.json'));
+  try {
+    for (const path of [
+      '/..%2Fsecret.txt',
+      '/media/..%2F..%2Fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/feeds?name=../../secret',
+      '/feeds?name=..%2F..%2Fsecret',
+      '/feeds?name=..%5C..%5Csecret',
+      '/feeds?name=..',
+      '/feeds/?name=/etc/passwd',
+      '/media/x.png',
+      '/feeds/linked.json',
+      '/feeds/linked',
+      '/feeds?name=linked',
+      '/media/up/secret.txt',
+      '/media/up/secret.json',
+    ]) {
+      const res = await rawGet(path);
+      assert.equal(res.status, 404, path);
+      assert.doesNotMatch(res.text, /secret"|secret$/m, path);
+    }
+    const alias = (await decode((await get('/feeds/alias.json')).text)) as { title: string }[];
+    assert.equal(alias[0].title, JSON.parse(readFileSync(join(dir, 'feeds', 'tactics.json'), 'utf8'))[0].title);
+  } finally {
+    for (const link of ['media/x.png', 'feeds/linked.json', 'userinfo.json.tmp', 'media/up', 'feeds/alias.json']) unlinkSync(join(dir, link));
   }
 });
 

@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
+import { readInside } from './files';
 import { resolve, type Reply } from './site';
 import { kindOf, validateDocument, type DocumentKind } from './validate';
 
@@ -69,11 +69,9 @@ async function tokenAllows(dir: string, pathname: string, authorization: string 
   if (file !== guarded && !file.startsWith(guarded + sep)) return true;
   let expected = token;
   if (expected === undefined) {
-    try {
-      expected = (await readFile(join(guarded, 'token.txt'), 'utf8')).trim();
-    } catch {
-      return false;
-    }
+    const stored = await readInside(root, join(guarded, 'token.txt'));
+    if (stored === null) return false;
+    expected = stored.toString('utf8').trim();
   }
   return expected !== '' && authorization === `Bearer=${expected}`;
 }

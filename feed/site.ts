@@ -2,9 +2,10 @@
  * Maps a request path to the reply of the feed service. The live server and
  * the static build both go through `resolve`, so they cannot drift apart.
  */
-import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve as resolvePath, sep } from 'node:path';
 import { sealText } from './envelope';
+import { kindInside, readInside } from './files';
+import { documentText } from './jsonText';
 import { contentType, JSON_TYPE } from './mime';
 
 /** Written in demo documents where the service's own origin belongs. */
@@ -42,13 +43,12 @@ function plain(status: number, message: string): Reply {
   return { status, type: 'text/plain; charset=utf-8', body: Buffer.from(`${message}\n`) };
 }
 
-async function kind(file: string): Promise<'file' | 'dir' | null> {
-  try {
-    const s = await stat(file);
-    return s.isDirectory() ? 'dir' : s.isFile() ? 'file' : null;
-  } catch {
-    return null;
-  }
+/**
+ * A feed name is one path segment: a name with a slash, a backslash or a
+ * "." or ".." segment would reach another place than `<base>/<name>`.
+ */
+export function isFeedName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
 }
 
 function shown(dir: string, file: string): string {
@@ -57,16 +57,12 @@ function shown(dir: string, file: string): string {
 
 /** A JSON document sealed at each request, unless a raw envelope stands in its place. */
 async function sealed(dir: string, file: string, override: string, origin: string, path: string): Promise<Reply> {
-  if ((await kind(override)) === 'file') {
-    return { status: 200, type: JSON_TYPE, body: await readFile(override) };
-  }
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch {
-    return plain(404, `Not found: ${path} (the feed folder has no ${shown(dir, file)})`);
-  }
-  text = withOrigin(text.replace(/^\uFEFF/, ''), origin);
+  const raw = await readInside(dir, override);
+  if (raw !== null) return { status: 200, type: JSON_TYPE, body: raw };
+  const bytes = await readInside(dir, file);
+  // A file outside the folder (a symbolic link out of it) is as good as missing: nothing of it is shown.
+  if (bytes === null) return plain(404, `Not found: ${path} (the feed folder has no ${shown(dir, file)})`);
+  const text = withOrigin(documentText(bytes.toString('utf8')), origin);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -96,13 +92,14 @@ export async function resolve(dir: string, pathname: string, query: URLSearchPar
   const file = resolvePath(root, `.${path}`);
   if (file !== root && !file.startsWith(root + sep)) return plain(404, `Not found: ${path}`);
   const ext = extname(file).toLowerCase();
-  const found = await kind(file);
+  const found = await kindInside(root, file);
 
   if (found === 'dir') {
     // A feed base written as ".../feeds?name=" gets the feed name as a query value.
     const name = query.get('name');
+    if (name && !isFeedName(name)) return plain(404, `Not found: ${path}?name=${name} (a feed name is one path segment)`);
     if (name) return sealed(root, join(file, `${name}.json`), join(file, `${name}.envelope`), origin, `${path}?name=${name}`);
-    if (file === root && (await kind(join(root, 'index.html'))) !== 'file') {
+    if (file === root && (await kindInside(root, join(root, 'index.html'))) !== 'file') {
       return plain(200, 'Pitchora feed service: /getInfo/?os=android&v=beta, /userInfo?os=android&v=52, /feeds/<name>.json, /media/, /tips/');
     }
     if (!path.endsWith('/')) {
@@ -112,11 +109,12 @@ export async function resolve(dir: string, pathname: string, query: URLSearchPar
   }
   if (ext === '.json') return sealed(root, file, file.slice(0, -ext.length) + '.envelope', origin, path);
   // A feed base without the ".json" form ends in ".../feeds/", so the bare feed name arrives here.
-  if (found === null && ext === '' && (await kind(`${file}.json`)) === 'file') {
+  if (found === null && ext === '' && (await kindInside(root, `${file}.json`)) === 'file') {
     return sealed(root, `${file}.json`, `${file}.envelope`, origin, path);
   }
   if (found !== 'file') return plain(404, `Not found: ${path} (the feed folder has no ${shown(root, file)})`);
-  const bytes = await readFile(file);
+  const bytes = await readInside(root, file);
+  if (bytes === null) return plain(404, `Not found: ${path} (the feed folder has no ${shown(root, file)})`);
   if (TEXT.has(ext)) return { status: 200, type: contentType(file), body: Buffer.from(withOrigin(bytes.toString('utf8'), origin)) };
   return { status: 200, type: contentType(file), body: bytes, raw: true };
 }

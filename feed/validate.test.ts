@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -39,8 +39,15 @@ test('a syntax error is named with its line and column', async () => {
   const cases: [string, string][] = [
     ['{\n  "a": 1\n  "b": 2\n}', '3:3 not JSON: expected a comma'],
     ['[\n  {"title": "t",}\n]', '2:17 not JSON: expected a key in double quotes'],
-    ['{"a": "b}', '1:7 not JSON: unterminated text'],
+    // A fault inside a text is shown at its own character, not at the text's opening quote.
+    ['{"a": "b}', '1:10 not JSON: unterminated text'],
+    ['{\n  "a": "b\n  "c": 1\n}', '2:10 not JSON: unterminated text'],
+    ['{"a": "x\ty"}', '1:9 not JSON: control character inside a text'],
+    ['["ok", "\\q"]', '1:9 not JSON: unknown escape after a backslash'],
     ['', '1:1 not JSON: expected a value'],
+    ['\uFEFF \n', '2:1 not JSON: expected a value'],
+    // JSON.parse takes it; the checks would overflow the stack.
+    [`{"a": ${'['.repeat(600)}${']'.repeat(600)}}`, '1:506 not JSON: nested too deep (more than 500 levels)'],
   ];
   for (const [text, expected] of cases) {
     const { findings } = await validateFile('x.json', text);
@@ -112,7 +119,7 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
     'error feeds/live-matches.json [0].servers[0].url',
     'error feeds/live-matches.json [0].servers[1].url',
     'error feeds/live-matches.json [1].servers[0].drmType',
-    `error feeds/live-matches.json [${clear[0]}].servers[${clear[1]}].clearKey`,
+    `error feeds/live-matches.json [${clear[0]}].servers[${clear[1]}].clearKey.not-hex`,
     'warning feeds/live-matches.json [2].match_time',
     'warning feeds/live-matches.json [2].bgColor',
     'warning feeds/live-matches.json [3].servers[0].url',
@@ -182,4 +189,80 @@ test('a key no reader knows is a warning at the key, with the known key it most 
     const { findings } = await validateFile(file, text);
     assert.deepEqual(findings.map(formatFinding), expected.map(([needle, line]) => `${file}:${where(text, needle)} ${line}`), kind);
   }
+});
+
+test('feed names, stream headers, ClearKey keys, timers and empty tab lists the app cannot use are found', () => {
+  const KID = 'ff317f8eb2c7314f15232ca80912c2ce';
+  const configCases: [string, (c: any) => void, string[]][] = [
+    ['feed name with path parts', (c) => (c.lockNewsItems[0].tab = '../config'), ['error lockNewsItems[0].tab']],
+    ['hot strip feed name', (c) => (c.appDetails.homeMatch = '..'), ['error appDetails.homeMatch']],
+    ['timer of 68 years', (c) => (c.sponsorFullScreen.timer = 2147483648), ['warning sponsorFullScreen.timer']],
+    ['negative timer', (c) => (c.sponsorFullScreen.timer = -1), ['warning sponsorFullScreen.timer']],
+    ['a minute', (c) => (c.sponsorFullScreen.timer = 60), []],
+    ['empty highlights and TV', (c) => Object.assign(c, { unlockHighlightItems: [], unlockTVItems: [] }), ['warning unlockHighlightItems', 'warning unlockTVItems']],
+  ];
+  for (const [label, change, expected] of configCases) {
+    const config = demoJson('config.json');
+    change(config);
+    assert.deepEqual(checkDocument(config, 'config').map((f) => `${f.severity} ${f.path}`), expected, label);
+  }
+  const timer = demoJson('config.json');
+  timer.sponsorFullScreen.timer = 2147483648;
+  assert.match(checkDocument(timer, 'config')[0].message, /waits 3600 seconds/);
+
+  const serverCases: [string, Record<string, unknown>, string[]][] = [
+    ['header name with a space', { header: { 'X Token': 'a' } }, ['[0].servers[0].header.X Token']],
+    ['header value with a line break', { header: { 'X-Token': 'a\r\nInjected: 1' } }, ['[0].servers[0].header.X-Token']],
+    ['good header', { header: { 'X-Token': 'a b' } }, []],
+    ['short key id', { drmType: 'clearkey', clearKey: { ff31: '317b1d5b84a3e83b8158e352982dc8bd' } }, ['[0].servers[0].clearKey.ff31']],
+    ['long key', { drmType: 'clearkey', clearKey: { [KID]: '317b1d5b84a3e83b8158e352982dc8bd00' } }, [`[0].servers[0].clearKey.${KID}`]],
+    ['no keys', { drmType: 'clearkey', clearKey: {} }, ['[0].servers[0].clearKey']],
+    ['good keys', { drmType: 'clearkey', clearKey: { [KID]: '317B1D5B84A3E83B8158E352982DC8BD' } }, []],
+  ];
+  for (const [label, server, expected] of serverCases) {
+    const feed = [{ ...demoJson('feeds/live-matches.json')[0], servers: [{ name: 'S', url: 'https://s.example/a.m3u8', drmType: '', ...server }] }];
+    assert.deepEqual(checkDocument(feed, 'matches').filter((f) => f.severity === 'error').map((f) => f.path), expected, label);
+  }
+});
+
+test('a finding on a header is shown at its own value', async () => {
+  const feed = [{ ...demoJson('feeds/live-matches.json')[0], servers: [{ name: 'S', url: 'https://s.example/a.m3u8', header: { Referer: 'r', 'X.Token': 'a\nb' } }] }];
+  const text = JSON.stringify(feed, null, 2);
+  const { findings } = await validateFile('feeds/x.json', text, 'matches');
+  assert.deepEqual(findings.map(formatFinding), [`feeds/x.json:${where(text, '"a\\nb"')} [0].servers[0].header.X.Token: a header value may not hold a line break: the stream cannot play`]);
+});
+
+test('the folder walk follows links that stay inside, reports the others, and one unreadable document hides nothing else', async () => {
+  const dir = join(work, 'links');
+  cpSync(DEMO, dir, { recursive: true });
+  writeFileSync(join(work, 'outside.json'), '{"secret": ');
+  symlinkSync(join(work, 'outside.json'), join(dir, 'feeds', 'outside.json'));
+  symlinkSync(join(work, 'nowhere.json'), join(dir, 'feeds', 'gone.json'));
+  mkdirSync(join(dir, 'extra'));
+  writeFileSync(join(dir, 'extra', 'news.json'), JSON.stringify([{ image: 'i', content: 'c' }]));
+  symlinkSync(join(dir, 'extra', 'news.json'), join(dir, 'feeds', 'alias.json'));
+  writeFileSync(join(dir, 'feeds', 'deep.json'), `${'['.repeat(5000)}${']'.repeat(5000)}`);
+
+  const { findings } = await validateFolder(dir);
+  assert.deepEqual(findings.map(formatFinding), [
+    'feeds/gone.json:1:1 warning: (file): a symbolic link to nothing: not followed',
+    'feeds/outside.json:1:1 warning: (file): a symbolic link leading outside the folder: not followed, and `serve` answers 404',
+    'feeds/alias.json:1:2 [0].title: required',
+    'feeds/deep.json:1:501 not JSON: nested too deep (more than 500 levels)',
+  ]);
+});
+
+test('--static names each feed a static host cannot answer, with what the app shows', async () => {
+  const { findings } = await validateFolder(DEMO, { static: true });
+  assert.deepEqual(findings.map((f) => `${f.path}: ${f.message}`), [
+    'unlockMatchItems[1].tab: the feed address {{origin}}/feeds?name=matches asks by query, which a static host ignores: the app shows "No Matches Found!" (server type "json" works on any host)',
+  ]);
+  const dir = join(work, 'bare');
+  cpSync(DEMO, dir, { recursive: true });
+  const config = demoJson('config.json');
+  Object.assign(config.unlockTVItems[0], { type: 'name', server: '{{origin}}/feeds/' });
+  writeFileSync(join(dir, 'config.json'), JSON.stringify(config));
+  const bare = (await validateFolder(dir, { static: true })).findings.find((f) => f.path === 'unlockTVItems[0].tab');
+  assert.match(bare?.message ?? '', /feeds\/channels has no file on a static host, which holds the feed at its "\.json" name: the app shows "No Channels Found!"/);
+  assert.deepEqual((await validateFolder(dir)).findings, [], 'only --static asks about a static host');
 });

@@ -10,14 +10,14 @@ import { DRM_TYPES, readMatchFeed, type MatchInfo } from '../src/core/models/mat
 import { readNewsFeed, type NewsModel } from '../src/core/models/news';
 import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
 import { readUserInfo } from '../src/core/models/userInfo';
-import { colorFromString, cssColor } from '../src/core/ads/sponsor';
+import { colorFromString, countdownSeconds, cssColor } from '../src/core/ads/sponsor';
 import { isWebAddress } from '../src/core/notifications';
 import { rewardMinutes } from '../src/core/ads/rewarded';
 import { passGapIndex } from '../src/core/news/passPosition';
 import { chooseSource } from '../src/core/player/streamSource';
 import { decidePassGesture, listenedGestures, versionLongPressUnlocks, type PassPlacement } from '../src/core/unlock/passGestures';
 import { adPlanCheck } from './ads';
-import { ORIGIN_PLACEHOLDER, withOrigin } from './site';
+import { isFeedName, ORIGIN_PLACEHOLDER, withOrigin } from './site';
 
 export type DocumentKind = 'config' | 'userinfo' | 'news' | 'matches' | 'ads' | 'tips';
 
@@ -144,6 +144,16 @@ function configFindings(config: AppConfig): Finding[] {
   if (config.lockNewsItems.length === 0) {
     out.push(warning('lockNewsItems', 'empty: the home pages have no news feed and no pass picture, so no gesture can unlock'));
   }
+  for (const [list, tab] of [['unlockMatchItems', 'matches'], ['unlockHighlightItems', 'highlights'], ['unlockTVItems', 'TV']] as const) {
+    if (config[list].length === 0) out.push(warning(list, `empty: the ${tab} tab shows only its title bar`));
+  }
+  const names = [
+    ...tabEntries(config).map(({ path, item }) => ({ path: `${path}.tab`, name: item.tab })),
+    ...(config.appDetails.homeMatch !== '' ? [{ path: 'appDetails.homeMatch', name: config.appDetails.homeMatch }] : []),
+  ];
+  for (const { path, name } of names) {
+    if (!isFeedName(name)) out.push(error(path, `${JSON.stringify(name)} is not one feed name: a feed name is one path segment, without "/" or "\\", and not "." or ".."`));
+  }
 
   const empty = (on: boolean, value: string | undefined, path: string, outcome: string) => {
     if (on && value === '') out.push(warning(path, `empty while the placement is switched on: ${outcome}`));
@@ -156,6 +166,15 @@ function configFindings(config: AppConfig): Finding[] {
   if (full.adType === 'video') empty(full.status, full.adVideo, 'sponsorFullScreen.adVideo', 'the full-screen ad plays nothing');
   else empty(full.status && !config.sponsorInter.status, config.sponsorInter.adImage, 'sponsorInter.adImage', 'the full-screen ad (its picture is this one) shows none');
 
+  if (full.timer < 0 || full.timer > 60) {
+    const wait = countdownSeconds(full.timer);
+    out.push(
+      warning(
+        'sponsorFullScreen.timer',
+        `${full.timer} is not 0 to 60 seconds: ` + (wait === 0 ? 'the close button is usable at once' : `the close button waits ${wait} seconds, an hour at most`),
+      ),
+    );
+  }
   if (!/^#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(full.bgColor)) {
     out.push(
       warning(
@@ -167,6 +186,10 @@ function configFindings(config: AppConfig): Finding[] {
   return out;
 }
 
+/** An HTTP header name (a token of RFC 9110). */
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+/** A ClearKey key id or key: 128 bits. */
+const KEY_HEX = /^[0-9a-fA-F]{32}$/;
 const WHOLE_SECONDS = /^\s*[+-]?\d+\s*$/;
 
 function matchFindings(feed: readonly MatchInfo[]): Finding[] {
@@ -194,10 +217,23 @@ function matchFindings(feed: readonly MatchInfo[]): Finding[] {
           ),
         );
       }
+      for (const [name, value] of Object.entries(server.header ?? {})) {
+        if (!HEADER_NAME.test(name)) {
+          out.push(error(`${path}.header.${name}`, `${JSON.stringify(name)} is not a header name (letters, digits and !#$%&'*+-.^_\`|~): the stream cannot play`));
+        } else if (/[\r\n]/.test(value)) {
+          out.push(error(`${path}.header.${name}`, 'a header value may not hold a line break: the stream cannot play'));
+        }
+      }
       const source = chooseSource(server, 'details');
       if (!source.ok && source.reason === 'missing-token') out.push(error(`${path}.token`, 'required by "tokenbase"'));
-      if (!source.ok && source.reason === 'missing-clear-key') {
-        out.push(error(`${path}.clearKey`, server.clearKey ? 'expected key ids and keys in hexadecimal (pairs of 0-9, a-f)' : 'required by "clearkey"'));
+      const clearKey = source.ok ? source.source.drm?.scheme === 'clearkey' : source.reason === 'missing-clear-key';
+      const keys = Object.entries(server.clearKey ?? {});
+      if (clearKey && keys.length === 0) out.push(error(`${path}.clearKey`, 'required by "clearkey"'));
+      if (clearKey) {
+        for (const [kid, key] of keys) {
+          const bad = !KEY_HEX.test(kid) ? `key id ${JSON.stringify(kid)}` : !KEY_HEX.test(key) ? `the key of ${JSON.stringify(kid)}` : undefined;
+          if (bad) out.push(error(`${path}.clearKey.${kid}`, `${bad} is not 32 hexadecimal digits: the player cannot decrypt the stream`));
+        }
       }
     });
   });

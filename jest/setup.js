@@ -8,6 +8,10 @@ jest.mock('@/platform/analytics', () => {
   const { analytics } = jest.requireActual('@/platform/analytics/__tests__/fake');
   return { analytics };
 });
+jest.mock('@/platform/crashReports', () => {
+  const { crashReports } = jest.requireActual('@/platform/crashReports/__tests__/fake');
+  return { crashReports };
+});
 jest.mock('@/platform/inAppMessaging', () => {
   const { inAppMessaging } = jest.requireActual('@/platform/analytics/__tests__/fake');
   return { inAppMessaging };

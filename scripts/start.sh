@@ -1,8 +1,16 @@
 #!/usr/bin/env bash
-# Sets up, starts the demo feed service on 127.0.0.1:8790 (FEED_PORT) and the app in the browser on :8081 (APP_PORT).
-# Stopping this script by any signal (Ctrl-C, kill, a closed terminal) stops both.
+# Sets up, starts the feed service for feed/demo (FEED_DIR) on 127.0.0.1:8790 (FEED_PORT) and the app in the
+# browser on :8081 (APP_PORT). Stopping this script by any signal (Ctrl-C, kill, a closed terminal) stops both.
 set -euo pipefail
+# A relative FEED_DIR names a folder from where the command was given (npm runs scripts from the root).
+CALLER="${INIT_CWD:-$PWD}"
 cd "$(dirname "$0")/.."
+FEED_DIR="${FEED_DIR:-$PWD/feed/demo}"
+case "$FEED_DIR" in /*) ;; *) FEED_DIR="$CALLER/$FEED_DIR" ;; esac
+if [ ! -f "$FEED_DIR/config.json" ]; then
+  echo "FEED_DIR=$FEED_DIR holds no config.json: give a feed folder (npm run feed -- validate <folder> checks one)" >&2
+  exit 1
+fi
 bash scripts/setup.sh
 
 PORT="${FEED_PORT:-8790}"
@@ -22,11 +30,11 @@ trap 'stop; exit 130' INT
 trap 'stop; exit 143' TERM
 trap 'stop; exit 129' HUP
 
-npx tsx feed/cli.ts serve feed/demo --port "$PORT" &
+npx tsx feed/cli.ts serve "$FEED_DIR" --port "$PORT" &
 FEED_PID=$!
 
 export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-http://127.0.0.1:$PORT}"
-echo "Demo service: http://127.0.0.1:$PORT   App: http://localhost:$APP_PORT (open it in a browser)"
+echo "Feed service for $FEED_DIR: http://127.0.0.1:$PORT   App: http://localhost:$APP_PORT (open it in a browser)"
 # A development build: every address of the app gets its page, so reloads of inner pages work.
 EXPO_OFFLINE=1 CI=1 npx expo start --web --port "$APP_PORT" </dev/null &
 APP_PID=$!

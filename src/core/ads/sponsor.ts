@@ -56,6 +56,12 @@ export function countdownLabel(remaining: number, waitText: string, closeText: s
     : { label: `${closeText} | ${remaining}`, enabled: true };
 }
 
+/** The longest wait the close button holds a user to, whatever the configuration says. */
+export const MAX_COUNTDOWN_SECONDS = 3600;
+
+/** The seconds a countdown starts from: 0 (usable at once) to an hour. */
+export const countdownSeconds = (seconds: number): number => Math.min(Math.max(seconds, 0), MAX_COUNTDOWN_SECONDS);
+
 /** `CountdownCloseButton`'s state: one tick a second until nothing remains. */
 export class Countdown {
   remaining: number;
@@ -66,7 +72,7 @@ export class Countdown {
     private readonly clock: AdClock,
     private readonly onTick: () => void,
   ) {
-    this.remaining = seconds;
+    this.remaining = countdownSeconds(seconds);
   }
 
   startCountdown(): void {

@@ -5,9 +5,9 @@
  * outward reports.
  */
 export interface ReportEntry {
-  /** "subscribe", "unsubscribe", "event", "screen_view", "trigger", "browser", "project", "background_handler". */
+  /** "subscribe", "unsubscribe", "event", "screen_view", "trigger", "browser", "project", "background_handler", "crash". */
   kind: string;
-  /** Topic, event name, screen name, trigger name or address. */
+  /** Topic, event name, screen name, trigger name, address or a crash report's source. */
   name: string;
   params?: Record<string, unknown>;
   /** Milliseconds since the Unix epoch. */

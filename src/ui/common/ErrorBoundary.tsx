@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { crashReports } from '@/platform/crashReports';
 
 export interface ErrorBoundaryProps {
   /** Names the part in the log line: "<name> failed to render". */
@@ -13,8 +14,8 @@ export interface ErrorBoundaryProps {
 }
 
 /**
- * Keeps a render error inside the part that threw it: the error is logged,
- * the part gives way to its fallback, and everything around it goes on.
+ * Keeps a render error inside the part that threw it: the error is logged and
+ * reported to the operator's crash reports, the part gives way to its fallback, and everything around it goes on.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
@@ -25,6 +26,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.log(`${this.props.name} failed to render`, error, info.componentStack ?? '');
+    crashReports.report(this.props.name, error, info.componentStack ?? undefined);
     try {
       this.props.onError?.(error);
     } catch (e) {

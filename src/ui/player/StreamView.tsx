@@ -158,13 +158,13 @@ export function StreamView(props: StreamViewProps) {
       if (!held.current) setControlsShown(false);
     }, CONTROLS_SHOWN_MS);
   };
+  // The hide timer is set here, not inside a state updater: React may run an updater twice, and the
+  // first timer would then outlive the page.
   const showControls = () => {
     clearTimeout(hideTimer.current);
-    setControlsShown((shown) => {
-      if (shown) return false;
-      armHide();
-      return true;
-    });
+    if (controlsShown) hideTimer.current = undefined;
+    else armHide();
+    setControlsShown(!controlsShown);
   };
   // Any use of a control keeps them up a while longer.
   const touched =

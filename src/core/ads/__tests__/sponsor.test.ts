@@ -25,6 +25,13 @@ test('the countdown shows the wait text from the seconds down to 1, then the usa
   jest.useRealTimers();
 });
 
+test.each([
+  [-1, 'Close | 0', true],
+  [2147483648, 'Please Wait | 3600', false],
+])('a "timer" of %j starts the countdown within 0 and an hour: %j', (seconds, label, enabled) => {
+  expect(countdownLabel(new Countdown(seconds, clock, () => {}).remaining, 'Please Wait', 'Close')).toEqual({ label, enabled });
+});
+
 test('pictures by width: the big sponsor picture and sizes only wider than 700', () => {
   const config = adsConfig({
     sponsorInter: { adImage: 'small.png', adImageBIg: 'big.png', adWidth: 300, adHeight: 250, adWidthBig: 600, adHeightBig: 500 },

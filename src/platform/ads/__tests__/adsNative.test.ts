@@ -150,6 +150,8 @@ describe('app-open ads on Android', () => {
     await settle();
     expect(mockCreated.filter((a) => a.unitId === 'open')).toHaveLength(2);
     expect(open.show).toHaveBeenCalledTimes(1);
+    // The closed interstitial armed the next load on the system clock.
+    inter.close();
     stop();
   });
 });

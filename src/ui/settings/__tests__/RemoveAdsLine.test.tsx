@@ -15,6 +15,9 @@ async function show(admob: boolean) {
 }
 
 beforeEach(() => AsyncStorage.clear());
+// VIP time arms its expiry timer: on real timers it would hold the test worker open for ten minutes.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test('the line follows the VIP holder and hands on the answer it was built with', async () => {
   const { vip, taps } = await show(true);

@@ -1,0 +1,98 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Settings of the native build, read when the native project is generated (never part
+ * of the bundle). Each has a demo default that builds and starts. They live in this file
+ * because Expo's config loader compiles it alone: it cannot import other TypeScript.
+ */
+export interface NativeBuildSettings {
+  /** AdMob application id of the Android app (ca-app-pub-N~N). */
+  admobAndroidAppId: string;
+  /** AdMob application id of the iOS app (ca-app-pub-N~N). */
+  admobIosAppId: string;
+  /** Path of the Firebase project's `google-services.json`, from the project root. */
+  googleServicesFile: string;
+  /** Android package id (`EXPO_PUBLIC_PACKAGE_ID`, the same the bundle reads). */
+  packageId: string;
+}
+
+// Google's published sample application ids: test ads, no account needed.
+export const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+export const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+// A stand-in whose Firebase project does not exist: the project generates and builds.
+export const STAND_IN_GOOGLE_SERVICES_FILE = './native/google-services.stand-in.json';
+
+const APP_ID = /^ca-app-pub-\d+~\d+$/;
+const PACKAGE_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+type Env = Record<string, string | undefined>;
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+// The ads SDK stops the app at start-up on a malformed application id (a unit id,
+// "ca-app-pub-N/N", is the usual mix-up), so a wrong value fails the build instead.
+function checked(name: string, value: string, form: RegExp, example: string): string {
+  if (!form.test(value)) throw new Error(`${name}: "${value}" is not of the form ${example}`);
+  return value;
+}
+
+export function nativeBuildSettings(env: Env): NativeBuildSettings {
+  return {
+    admobAndroidAppId: checked(
+      'ADMOB_ANDROID_APP_ID',
+      text(env.ADMOB_ANDROID_APP_ID, SAMPLE_ADMOB_ANDROID_APP_ID),
+      APP_ID,
+      'ca-app-pub-<publisher>~<app>',
+    ),
+    admobIosAppId: checked(
+      'ADMOB_IOS_APP_ID',
+      text(env.ADMOB_IOS_APP_ID, SAMPLE_ADMOB_IOS_APP_ID),
+      APP_ID,
+      'ca-app-pub-<publisher>~<app>',
+    ),
+    googleServicesFile: text(env.GOOGLE_SERVICES_JSON, STAND_IN_GOOGLE_SERVICES_FILE),
+    packageId: checked('EXPO_PUBLIC_PACKAGE_ID', text(env.EXPO_PUBLIC_PACKAGE_ID, 'com.pitchora.app'), PACKAGE_ID, 'com.example.app'),
+  };
+}
+
+// Permissions that the template or a library's manifest brings and nothing in the app
+// uses: the overlay window and shared storage (the shared match card is written to the
+// cache, which react-native-share's own file provider serves).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECORD_AUDIO',
+];
+
+// app.json holds the fixed part; the settings of the native build are added here.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = nativeBuildSettings(process.env);
+  return {
+    ...config,
+    name: config.name ?? 'Pitchora',
+    slug: config.slug ?? 'pitchora',
+    android: {
+      ...config.android,
+      package: build.packageId,
+      googleServicesFile: build.googleServicesFile,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-google-mobile-ads', { androidAppId: build.admobAndroidAppId, iosAppId: build.admobIosAppId }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      'expo-system-ui',
+      'expo-navigation-bar',
+      'expo-screen-orientation',
+    ],
+  };
+};

@@ -1,0 +1,204 @@
+/**
+ * Generates the Android project from the Expo configuration into a scratch folder and
+ * checks what the app needs of it at start-up and in use. The project is never kept in
+ * the repository: it stays generated from `app.json` and `app.config.ts`.
+ *
+ *   npx tsx scripts/android-project.ts          # generate, check, remove the scratch folder
+ *   npx tsx scripts/android-project.ts --keep   # and leave it, printing where
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
+
+const ROOT = resolve(__dirname, '..');
+// The template's major version is the SDK's; the one inside expo is for the next SDK.
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
+// What prebuild reads; the rest of the repository plays no part in the native project.
+const INPUTS = ['package.json', 'app.json', 'app.config.ts', 'assets', 'native'];
+
+const BLOCKED = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'RECORD_AUDIO',
+];
+// The streams, the feed service and the ads need the network; the player and the ads SDK
+// keep the device awake; reminders post notifications at an exact time and after a reboot.
+const REQUIRED = [
+  'INTERNET',
+  'ACCESS_NETWORK_STATE',
+  'WAKE_LOCK',
+  'POST_NOTIFICATIONS',
+  'SCHEDULE_EXACT_ALARM',
+  'RECEIVE_BOOT_COMPLETED',
+];
+
+type Env = Record<string, string | undefined>;
+
+function run(command: string, args: string[], cwd: string, env: Env = {}): string {
+  return execFileSync(command, args, {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+/** Writes `android/` for the configuration of `root` into a fresh scratch folder. */
+export function generate(root: string = ROOT, env: Env = {}): string {
+  const scratch = mkdtempSync(join(tmpdir(), 'pitchora-android-'));
+  for (const input of INPUTS) cpSync(join(root, input), join(scratch, input), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+  // A given services file is named from the project root; the copy lives elsewhere.
+  const services = env.GOOGLE_SERVICES_JSON ?? process.env.GOOGLE_SERVICES_JSON;
+  const located = services?.trim() ? { GOOGLE_SERVICES_JSON: resolve(root, services.trim()) } : {};
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE], scratch, { ...env, ...located });
+  return scratch;
+}
+
+// Attributes of every element named `tag`; enough for the flat manifests checked here.
+function elements(xml: string, tag: string): Record<string, string>[] {
+  const found: Record<string, string>[] = [];
+  for (const m of xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))) {
+    const attrs: Record<string, string> = {};
+    for (const a of m[1].matchAll(/([\w:]+)="([^"]*)"/g)) attrs[a[1]] = a[2];
+    found.push(attrs);
+  }
+  return found;
+}
+
+const permissionName = (name: string) => name.replace(/^android\.permission\./, '');
+
+// The manifest inside an AAR (a zip): enough of the format to find one entry.
+function manifestOfAar(path: string): string {
+  const zip = readFileSync(path);
+  let end = zip.length - 22;
+  while (end >= 0 && zip.readUInt32LE(end) !== 0x06054b50) end--;
+  let entry = zip.readUInt32LE(end + 16);
+  for (let i = 0; i < zip.readUInt16LE(end + 10); i++) {
+    const nameLength = zip.readUInt16LE(entry + 28);
+    const name = zip.toString('utf8', entry + 46, entry + 46 + nameLength);
+    if (name === 'AndroidManifest.xml') {
+      const local = zip.readUInt32LE(entry + 42);
+      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      const data = zip.subarray(start, start + zip.readUInt32LE(entry + 20));
+      return (zip.readUInt16LE(entry + 10) === 8 ? inflateRawSync(data) : data).toString('utf8');
+    }
+    entry += 46 + nameLength + zip.readUInt16LE(entry + 30) + zip.readUInt16LE(entry + 32);
+  }
+  throw new Error(`${path}: no AndroidManifest.xml`);
+}
+
+// notifee's native core ships as an AAR in a Maven folder of its own package.
+function notifeeCoreManifest(root: string): string {
+  const dir = join(root, 'node_modules/@notifee/react-native/android/libs/app/notifee/core');
+  const version = readdirSync(dir).filter((v) => /^\d+$/.test(v)).sort().at(-1);
+  if (!version) throw new Error(`${dir}: no notifee core`);
+  return manifestOfAar(join(dir, version, `core-${version}.aar`));
+}
+
+/** The manifests that Gradle merges into the app's: every autolinked library's own. */
+function libraryManifests(root: string): Map<string, string> {
+  const rn = JSON.parse(run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], root)) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const expo = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], root)) as {
+    modules: { packageName: string; projects: { sourceDir: string }[] }[];
+  };
+  const dirs: [string, string][] = [
+    ...Object.entries(rn.dependencies).flatMap(([name, d]) => (d.platforms.android ? [[name, d.platforms.android.sourceDir] as [string, string]] : [])),
+    ...expo.modules.flatMap((m) => m.projects.map((p) => [m.packageName, p.sourceDir] as [string, string])),
+  ];
+  const manifests = new Map<string, string>();
+  for (const [name, dir] of dirs) {
+    const path = join(dir, 'src/main/AndroidManifest.xml');
+    if (existsSync(path)) manifests.set(name, readFileSync(path, 'utf8'));
+  }
+  manifests.set('app.notifee:core', notifeeCoreManifest(root));
+  return manifests;
+}
+
+/** What is wrong with the generated project in `scratch`; empty when all is well. */
+export function check(scratch: string, root: string = ROOT): string[] {
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const android = join(scratch, 'android');
+  const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const appGradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+  const rootGradle = readFileSync(join(android, 'build.gradle'), 'utf8');
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1];
+
+  const adsAppId = elements(manifest, 'meta-data').find((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
+  expect(
+    /^ca-app-pub-\d+~\d+$/.test(adsAppId?.['android:value'] ?? ''),
+    `ads application id meta-data: ${adsAppId ? `"${adsAppId['android:value']}" is not ca-app-pub-N~N` : 'missing (the ads SDK stops the app at start-up)'}`,
+  );
+
+  for (const [plugin, classpath] of [
+    ['com.google.gms.google-services', 'com.google.gms:google-services'],
+    ['com.google.firebase.crashlytics', 'com.google.firebase:firebase-crashlytics-gradle'],
+  ]) {
+    expect(appGradle.includes(`apply plugin: '${plugin}'`), `app/build.gradle does not apply ${plugin}`);
+    expect(rootGradle.includes(classpath), `build.gradle has no classpath ${classpath}`);
+  }
+  const servicesPath = join(android, 'app/google-services.json');
+  if (!existsSync(servicesPath)) problems.push('app/google-services.json is missing');
+  else {
+    const services = JSON.parse(readFileSync(servicesPath, 'utf8')) as {
+      client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+    };
+    const packages = (services.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
+    expect(packages.includes(applicationId), `google-services.json has no client for ${applicationId} (its clients: ${packages.join(', ')})`);
+  }
+
+  const activity = elements(manifest, 'activity').find((a) => a['android:name'] === '.MainActivity');
+  expect(activity?.['android:supportsPictureInPicture'] === 'true', 'MainActivity does not support picture in picture');
+
+  const libraries = libraryManifests(root);
+  const share = libraries.get('react-native-share') ?? '';
+  const provider = elements(share, 'provider').find((p) => p['android:name'] === '.RNShareFileProvider');
+  expect(
+    provider?.['android:authorities'] === '${applicationId}.rnshare.fileprovider' && provider['android:grantUriPermissions'] === 'true',
+    "react-native-share's file provider is not merged into the app (the shared match card has no content address)",
+  );
+  // The app writes the shared picture to its cache; the provider must serve it.
+  const paths = join(root, 'node_modules/react-native-share/android/src/main/res/xml/share_download_paths.xml');
+  expect(existsSync(paths) && /<cache-path\b/.test(readFileSync(paths, 'utf8')), "react-native-share's file provider does not serve the cache");
+
+  // Gradle's merge: the app's own permissions and every library's, less those removed.
+  const removed = new Set(
+    elements(manifest, 'uses-permission').filter((p) => p['tools:node'] === 'remove').map((p) => permissionName(p['android:name'])),
+  );
+  const merged = new Map<string, string>();
+  for (const [source, xml] of [['app', manifest] as [string, string], ...libraries]) {
+    for (const p of elements(xml, 'uses-permission')) {
+      const name = permissionName(p['android:name']);
+      if (p['tools:node'] !== 'remove' && !removed.has(name) && !merged.has(name)) merged.set(name, source);
+    }
+  }
+  for (const name of REQUIRED) expect(merged.has(name), `permission ${name} is missing`);
+  for (const name of BLOCKED) expect(!merged.has(name), `permission ${name} is asked for (from ${merged.get(name)})`);
+  return problems;
+}
+
+if (require.main === module) {
+  const keep = process.argv.includes('--keep');
+  const scratch = generate();
+  try {
+    const problems = check(scratch);
+    for (const problem of problems) console.error(`android project: ${problem}`);
+    if (problems.length > 0) process.exitCode = 1;
+    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions: ok');
+  } finally {
+    if (keep) console.log(`android project kept in ${join(scratch, 'android')}`);
+    else rmSync(scratch, { recursive: true, force: true });
+  }
+}
