@@ -1,5 +1,7 @@
 // First, before React and the app's code are evaluated: the configuration request.
 import './src/earlyRequests';
+// Handlers Android may call before, or without, any screen.
+import './src/backgroundWork';
 import { registerRootComponent } from 'expo';
 // Then, with the bundle loader in place, the home page's chunk.
 import './src/earlyChunks';

@@ -1,13 +1,42 @@
-/** @type {import('jest').Config} */
-module.exports = {
+const shared = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
-  // A cold first run transforms most of the app inside the first test of a suite.
-  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['<rootDir>/jest/setup.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@noble/.*|react-native-.*|date-fns))',
+  ],
+};
+
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // A cold first run transforms most of the app inside the first test of a suite.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'unit',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/__android__/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // The app as Android runs it: `.android` and `.native` files, Platform.OS "android",
+      // native libraries through their own Jest mocks or fakes at the native boundary.
+      ...shared,
+      displayName: 'android',
+      haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+      transform: {
+        ...expoPreset.transform,
+        '\\.[jt]sx?$': [
+          babelJest,
+          { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' }, plugins: [require.resolve('./jest/android/dynamicImport.js')] },
+        ],
+      },
+      setupFiles: ['<rootDir>/jest/android/setup.js'],
+      testMatch: ['<rootDir>/src/__android__/**/*.test.ts?(x)', '<rootDir>/src/**/*.android.test.ts?(x)'],
+    },
   ],
 };

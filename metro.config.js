@@ -21,10 +21,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDig
 // Crashlytics' stack reader brings a source-map reader (about 60 KB of the Android bundle)
 // for maps it would fetch over the network; on a phone it never finds one.
 const NO_SOURCE_MAPS = path.join(__dirname, 'src/platform/crashReports/noSourceMaps.js');
+// In the browser nothing runs on Reanimated (the carousels there are the app's own), and the
+// gesture library uses it only when it is installed: leave it out of the web bundle. Android
+// keeps it.
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   if (name === 'source-map/lib/source-map-consumer' && context.originModulePath.includes(`${path.sep}stacktrace-gps${path.sep}`)) {
     return { type: 'sourceFile', filePath: NO_SOURCE_MAPS };
+  }
+  if (platform === 'web' && name === 'react-native-reanimated' && /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, name, platform);
 };

@@ -162,7 +162,8 @@ test('the live list carries native ads at separators 2, 8 and 14, small, medium 
       slots.forEach(([id], i) => {
         const before = slots[i - 1];
         if (id.startsWith('native-ad-') && before?.[0] === 'match-entry') {
-          const index = Number(/^Home (\d+) /.exec(before[1])![1]) - 1;
+          // An entry is named by its card's texts: league, time, "Home N", status, "Away N".
+          const index = Number(/(?:^|, )Home (\d+), /.exec(before[1])![1]) - 1;
           found.add(`${index}:${id.replace('native-ad-', '')}`);
         }
       });

@@ -23,8 +23,9 @@ test('an error thrown in a list row, one thrown at the root and an unhandled rej
     await s.context.addInitScript({
       content: `const set = Element.prototype.setAttribute;
         Element.prototype.setAttribute = function (name, value) {
-          if (name === 'aria-label' && (value === ${JSON.stringify(PROBE)} || value === 'Bookmark'))
-            throw new Error('Drawing ' + value + ' from https://cdn.example/live.m3u8?token=s3cret with P1tch0raDemoK3y! failed');
+          const what = String(value).startsWith(${JSON.stringify(PROBE)}) ? ${JSON.stringify(PROBE)} : value;
+          if (name === 'aria-label' && (what === ${JSON.stringify(PROBE)} || value === 'Bookmark'))
+            throw new Error('Drawing ' + what + ' from https://cdn.example/live.m3u8?token=s3cret with P1tch0raDemoK3y! failed');
           return set.call(this, name, value);
         };`,
     });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { waitForAd } from './appLog';
 import { launch, session, shutdown } from './harness';
 import { editFeed, feedFile, matchesPage, openTab, startUnlocked as start, unlocked } from './unlock';
 
@@ -151,6 +152,40 @@ test('a pull asks the feed again; switching tabs does not', async () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await s.page.waitForFunction(() => document.querySelectorAll('[data-testid="matches-page-live-matches"] [data-testid="match-card"]').length === 1);
     assert.equal(counts.get('live-matches'), 2);
+  } finally {
+    await s.close();
+  }
+});
+
+test('opened inner tabs come back as they were after a page covered the home page: no loading dots, request or interstitial', async () => {
+  const s = await session({ config: (c) => (unlocked(c), (c.sponsorGoogle.status = true)) });
+  const counts = countFeeds(s.page);
+  const interSteps = () =>
+    s.page.evaluate(() =>
+      ((window as any).__pitchora?.log ?? []).filter((e: any) => e.kind === 'ad' && e.params?.kind === 'interstitial').map((e: any) => e.name).join(' '),
+    );
+  try {
+    await s.open();
+    await s.page.locator('[data-testid="home"][data-mode="unlock"]').waitFor({ timeout: 15_000 });
+    await openTab(s.page, 'Matches');
+    await matchesPage(s.page, 'live-matches').getByTestId('match-card').first().waitFor();
+    await openTab(s.page, 'Fixtures');
+    await matchesPage(s.page, 'matches').getByTestId('match-card').first().waitFor();
+    await openTab(s.page, 'Live');
+    // Each page holds its interstitial (a page built again would release it and load anew).
+    await waitForAd(s.page, 'loaded', 'interstitial', 2);
+    const before = { live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interSteps() };
+    await s.page.getByTestId('unlock-matches').getByRole('button', { name: 'Tips' }).click();
+    await s.page.waitForURL(/tips-page/);
+    await new Promise((r) => setTimeout(r, 500));
+    await s.page.goBack();
+    await matchesPage(s.page, 'live-matches').getByTestId('match-card').first().waitFor();
+    assert.ok((await matchesPage(s.page, 'matches').getByTestId('match-card').count()) > 0, 'the hidden inner page kept its list');
+    await openTab(s.page, 'Fixtures');
+    await new Promise((r) => setTimeout(r, 1_500));
+    assert.equal(await matchesPage(s.page, 'matches').getByTestId('loading').count(), 0);
+    assert.equal(await matchesPage(s.page, 'live-matches').getByTestId('loading').count(), 0);
+    assert.deepEqual({ live: counts.get('live-matches'), fixtures: counts.get('matches'), inter: await interSteps() }, before);
   } finally {
     await s.close();
   }

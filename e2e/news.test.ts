@@ -164,7 +164,8 @@ test('an article page; bookmarks go last in the favourites, survive a reload, an
       await cards.nth(1).waitFor(WAIT);
       assert.equal(await cards.count(), 2, when);
       assert.match((await cards.last().textContent()) ?? '', new RegExp(second.postDate), when);
-      assert.equal(await cards.last().getAttribute('aria-label'), second.title, when);
+      // A card's name starts with its title, then its author and date.
+      assert.equal((await cards.last().getAttribute('aria-label'))?.slice(0, second.title.length + 2), `${second.title}, `, when);
     }
 
     // Removing each from its article page empties the tab.
@@ -188,6 +189,34 @@ test('an unreadable stored favourite shows "Error loading favorites"', async () 
     await s.open();
     const favourites = await openTab(s.page, 'Favorites', FAVOURITES_TAB);
     await favourites.getByText('Error loading favorites').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a stored list with one element that is no text keeps its good favourite and the element on the next bookmark', async () => {
+  const s = await session();
+  try {
+    const first = feed(s, 'top-stories')[2];
+    const good = JSON.stringify({ title: 'Kept story', image: 'a.png', content: 'text', author: 'Admin', postDate: '2026-12-01', category: 'General', isFavorited: true, isUnlock: false });
+    await s.context.addInitScript((g) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('favoriteNewsItems', JSON.stringify([g, 5]));
+      sessionStorage.setItem('seeded', '1');
+    }, good);
+    await s.open();
+    const favourites = await openTab(s.page, 'Favorites', FAVOURITES_TAB);
+    await favourites.getByText('Error loading favorites').waitFor(WAIT);
+    assert.equal(await favourites.getByText('No favorites added yet').count(), 0);
+    const news = await openTab(s.page, 'News', NEWS_TAB);
+    await news.getByRole('button', { name: first.title }).click();
+    const details = s.page.getByTestId('news-details');
+    await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await details.getByRole('button', { name: 'Remove bookmark' }).waitFor();
+    const stored = (await pref(s.page, 'favoriteNewsItems')) as unknown[];
+    assert.equal(stored.length, 3);
+    assert.equal(stored[0], good);
+    assert.equal(JSON.parse(stored[1] as string).title, first.title);
+    assert.equal(stored[2], 5);
   } finally {
     await s.close();
   }

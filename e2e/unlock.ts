@@ -34,11 +34,18 @@ export function editFeed(s: AppSession, name: string, change: (items: any[]) => 
 export const openTab = async (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first().click();
 export const matchesPage = (page: Page, feed: string) => page.getByTestId(`matches-page-${feed}`);
 
+/**
+ * A match list's entry by its team names ("Home Away"): its spoken name reads every text the card
+ * shows (league, time, home team, status, away team), so the names' words are looked for in order.
+ */
+export const matchButton = (page: Page | Locator, teams: string) =>
+  page.getByRole('button', { name: new RegExp(teams.split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\W+(?:.*\\W+)?')) });
+
 /** Matches tab, then its inner tab, then the match: the servers dialog opens over the list. */
 export async function openServers(page: Page, match: string, tab = 'Live'): Promise<Locator> {
   await openTab(page, 'Matches');
   await page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: match, exact: true }).click();
+  await matchButton(page, match).click();
   const dialog = page.getByTestId('servers-dialog');
   await dialog.waitFor({ timeout: 20_000 });
   return dialog;

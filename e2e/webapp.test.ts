@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession } from './harness';
 import { until } from './appLog';
-import { openTab, startUnlocked } from './unlock';
+import { matchButton, openTab, startUnlocked } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -96,7 +96,7 @@ test('unlock mode: back and forward across the sponsor page, the details page an
     await openTab(s.page, 'Matches');
     await s.page.getByTestId('unlock-matches-tab-bar').getByRole('tab', { name: 'Live' }).click();
     const entries = await historyLength(s.page);
-    await s.page.getByRole('button', { name: 'Ashford Rovers Millbrook City', exact: true }).click();
+    await matchButton(s.page, 'Ashford Rovers Millbrook City').click();
     const dialog = s.page.getByTestId('servers-dialog');
     await dialog.waitFor(WAIT);
     assert.equal(await historyLength(s.page), entries, 'the dialog is no history entry');

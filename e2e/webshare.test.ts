@@ -34,7 +34,7 @@ async function start(options: { unlock?: boolean; init?: string } = {}): Promise
 
 async function openArticle(s: AppSession): Promise<string> {
   const row = s.page.getByTestId('tab-page-0').getByTestId('news-row').first();
-  const title = (await row.innerText()).split('\n')[0];
+  const title = (await row.innerText()).split('\n')[0].trim();
   await row.click();
   await s.page.getByTestId('news-details').waitFor(WAIT);
   return title;

@@ -208,6 +208,42 @@ test('a browser on another origin may send the token header: the preflight allow
   assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
 });
 
+test('a sealed document carries an ETag of its content: the same across fresh envelopes, 304 when it matches', async () => {
+  const path = '/feeds/live-matches.json';
+  const first = await get(path);
+  const second = await get(path);
+  const tag = first.headers.get('etag');
+  assert.match(tag ?? '', /^"[^"]+"$/);
+  assert.notEqual(first.text, second.text, 'a fresh IV each time');
+  assert.equal(second.headers.get('etag'), tag);
+  assert.match(first.headers.get('access-control-expose-headers') ?? '', /\bETag\b/);
+  for (const header of [tag!, `W/${tag}`, `"other", ${tag}`]) {
+    const unchanged = await get(path, { headers: { 'If-None-Match': header } });
+    assert.equal(unchanged.status, 304, header);
+    assert.equal(unchanged.text, '');
+    assert.equal(unchanged.headers.get('etag'), tag);
+    assert.equal(unchanged.headers.get('access-control-allow-origin'), '*');
+  }
+  assert.equal((await get(path, { headers: { 'If-None-Match': '"stale"' } })).status, 200);
+  const file = join(dir, 'feeds', 'live-matches.json');
+  const original = readFileSync(file, 'utf8');
+  const items = JSON.parse(original);
+  items[0].homeTeamScore = '9';
+  writeFileSync(file, JSON.stringify(items));
+  const edited = await get(path, { headers: { 'If-None-Match': tag! } });
+  writeFileSync(file, original);
+  assert.equal(edited.status, 200);
+  assert.notEqual(edited.headers.get('etag'), tag);
+  assert.equal(((await decode(edited.text)) as { homeTeamScore: string }[])[0].homeTeamScore, '9');
+  // Pictures and other raw files have none.
+  assert.equal((await get('/media/pass.png')).headers.get('etag'), null);
+  const preflight = await fetch(server.origin + path, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'if-none-match' },
+  });
+  assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /if-none-match/i);
+});
+
 test("the log line of a document the app refuses carries the reader's first error beside its 200", async () => {
   const lines: string[] = [];
   const logged = await startFeedServer({ dir, port: 0, onRequest: (line) => lines.push(line) });

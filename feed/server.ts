@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
@@ -44,7 +45,7 @@ export interface FeedServer {
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Range',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, ETag',
 };
 
 /** Headers a cross-origin player may send; "*" would not cover Authorization. */
@@ -104,6 +105,24 @@ function refusal(reply: Reply): string | undefined {
   return kind ? (validateDocument(doc.value, kind) ?? undefined) : undefined;
 }
 
+/**
+ * The tag of a sealed reply: from the document it holds, not the envelope, so
+ * fresh envelopes (a new IV each time) of one document share it.
+ */
+function documentTag(reply: Reply): string | undefined {
+  if (!reply.document || reply.status !== 200) return undefined;
+  return `"${createHash('sha256').update(JSON.stringify(reply.document.value)).digest('base64url').slice(0, 27)}"`;
+}
+
+/** Whether an `If-None-Match` header names the tag (weak or strong, or "*"). */
+function tagMatches(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((t) => {
+    const one = t.trim();
+    return one === '*' || one.replace(/^W\//, '') === tag;
+  });
+}
+
 interface Answered {
   status: number;
   /** The reply sent, when it came from the folder. */
@@ -138,6 +157,12 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }
+  const tag = documentTag(reply);
+  if (tag && tagMatches(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, { ...CORS, ETag: tag, 'Cache-Control': 'no-store' });
+    res.end();
+    return { status: 304 };
+  }
   const out = ranged(reply, req.headers.range);
   res.writeHead(out.status, {
     ...CORS,
@@ -145,6 +170,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
     'Content-Length': String(out.body.length),
     // Files are re-read at every request; caches would hide edits.
     'Cache-Control': 'no-store',
+    ...(tag ? { ETag: tag } : {}),
     ...reply.headers,
     ...out.headers,
   });

@@ -35,6 +35,26 @@ test('independent errors of one document come together, each at the line and col
   ]);
 });
 
+test('liveRefreshSeconds: absent, 0 or whole seconds from 15 pass; others are errors', async () => {
+  const cases: [unknown, string | null][] = [
+    [undefined, null],
+    [0, null],
+    [15, null],
+    [60, null],
+    [14, '14: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
+    [-5, '-5: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
+    [20.5, 'expected an integer'],
+    ['30', 'expected an integer'],
+  ];
+  for (const [value, message] of cases) {
+    const config = demoJson('config.json');
+    if (value !== undefined) config.liveRefreshSeconds = value;
+    const { findings } = await validateFile('config.json', JSON.stringify(config, null, 2));
+    const found = findings.filter((f) => f.path === 'liveRefreshSeconds').map((f) => `${f.severity} ${f.message}`);
+    assert.deepEqual(found, message === null ? [] : [`error ${message}`], JSON.stringify(value));
+  }
+});
+
 test('a syntax error is named with its line and column', async () => {
   const cases: [string, string][] = [
     ['{\n  "a": 1\n  "b": 2\n}', '3:3 not JSON: expected a comma'],

@@ -141,6 +141,10 @@ function configFindings(config: AppConfig): Finding[] {
   for (const { path, item } of tabEntries(config)) {
     if (item.server !== '' && !isHttp(item.server)) out.push(error(`${path}.server`, `${JSON.stringify(item.server)} is not an http(s) address`));
   }
+  const refresh = config.liveRefreshSeconds;
+  if (refresh !== 0 && refresh < 15) {
+    out.push(error('liveRefreshSeconds', `${refresh}: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often`));
+  }
   if (config.lockNewsItems.length === 0) {
     out.push(warning('lockNewsItems', 'empty: the home pages have no news feed and no pass picture, so no gesture can unlock'));
   }

@@ -14,7 +14,7 @@ npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.android.json
 echo "== lint"
 npx eslint . --max-warnings 0
-echo "== unit tests"
+echo "== unit tests and the Android start-up suite"
 npx jest --ci
 echo "== feed service tests"
 npx tsx --test $(find feed -name "*.test.ts" -not -path "*/node_modules/*")

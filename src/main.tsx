@@ -6,7 +6,9 @@ import { ServerDialogProvider } from './core/holders/ServerDialogProvider';
 import { ThemeProvider } from './core/holders/ThemeProvider';
 import { VIPProvider } from './core/holders/VIPProvider';
 import type { PreferenceStore } from './core/prefs';
+import { appMounted } from './platform/bootSplash';
 import { prefs } from './platform/prefs';
+import { shareSheet } from './platform/share';
 import { loadFonts } from './ui/app/fonts';
 import { HoldersRoot, type Holders } from '@/ui/state/holders';
 import { MyApp } from './ui/app/MyApp';
@@ -20,6 +22,8 @@ import { startupHooks } from './ui/app/startupHooks';
  * the start goes on rather than stay on the splash colour.
  */
 export async function main(store: PreferenceStore = prefs): Promise<Holders> {
+  // The picture the last run shared: its receiving app has had it since.
+  shareSheet.discardSharedFiles();
   await startupHooks.initialisePushProject();
   const vip = new VIPProvider(store);
   await vip.loadVipStatus().catch(logFailure('Loading the VIP status'));
@@ -34,6 +38,7 @@ let started: Promise<Holders> | undefined;
 export function Root() {
   const [holders, setHolders] = useState<Holders>();
   useEffect(() => {
+    appMounted();
     // Fonts download alongside start-up; neither the splash nor its request waits for them.
     void loadFonts();
     started ??= main();

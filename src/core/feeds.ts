@@ -5,11 +5,15 @@ import { isObject } from './models/schema';
 export interface HttpReply {
   status: number;
   body: string;
+  /** The reply's `ETag`, when it has one. */
+  etag?: string;
+  /** When the answer was in, on the platform's monotonic clock (ms): an early request's answer is taken later. */
+  receivedAt?: number;
 }
 
-/** What every feed request needs: a plain GET, AES and the envelope key. */
+/** What every feed request needs: a GET (plain unless `headers` are given), AES and the envelope key. */
 export interface FeedDeps {
-  get(url: string): Promise<HttpReply>;
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpReply>;
   aes: AesCbcDecrypt;
   envelopeKey: string;
 }

@@ -30,14 +30,36 @@ export interface PreferenceStore {
   getBool(key: KeyOf<'boolean'>): Promise<boolean | undefined>;
   getInt(key: KeyOf<'integer'>): Promise<number | undefined>;
   getString(key: KeyOf<'text'>): Promise<string | undefined>;
-  getStringList(key: KeyOf<'textList'>): Promise<string[] | undefined>;
+  /**
+   * The stored list, element by element: an element that is no text comes back
+   * as a `ForeignElement`, to be written back as it was. Rejects with
+   * `UnreadableValue` when the stored value is no list at all.
+   */
+  getStringList(key: KeyOf<'textList'>): Promise<ListElement[] | undefined>;
   setBool(key: KeyOf<'boolean'>, value: boolean): Promise<void>;
   setInt(key: KeyOf<'integer'>, value: number): Promise<void>;
   setString(key: KeyOf<'text'>, value: string): Promise<void>;
-  setStringList(key: KeyOf<'textList'>, value: string[]): Promise<void>;
+  setStringList(key: KeyOf<'textList'>, value: readonly ListElement[]): Promise<void>;
   containsKey(key: PrefKey): Promise<boolean>;
   remove(key: PrefKey): Promise<void>;
 }
+
+/** An element of a stored text list that is no text (another version wrote it): kept exactly as found. */
+export interface ForeignElement {
+  readonly foreign: unknown;
+}
+
+export type ListElement = string | ForeignElement;
+
+/** A stored value that is there but cannot be read as its key's type; it must not be written over. */
+export class UnreadableValue extends Error {
+  constructor(readonly key: string) {
+    super(`The stored "${key}" cannot be read`);
+    this.name = 'UnreadableValue';
+  }
+}
+
+const asStored = (element: ListElement): unknown => (typeof element === 'string' ? element : element.foreign);
 
 /** Stored values are JSON texts, so each reader can tell a value of another type from none. */
 export function readTyped(raw: string | null | undefined): unknown {
@@ -70,13 +92,17 @@ export function typedStore(backend: {
       return typeof v === 'string' ? v : undefined;
     },
     async getStringList(key) {
-      const v = await read(key);
-      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
+      const raw = await backend.get(key);
+      if (raw === null || raw === undefined) return undefined;
+      const v = readTyped(raw);
+      if (v === null) return undefined;
+      if (!Array.isArray(v)) throw new UnreadableValue(key);
+      return v.map((e: unknown): ListElement => (typeof e === 'string' ? e : { foreign: e }));
     },
     setBool: (key, value) => backend.set(key, JSON.stringify(value)),
     setInt: (key, value) => backend.set(key, JSON.stringify(Math.trunc(value))),
     setString: (key, value) => backend.set(key, JSON.stringify(value)),
-    setStringList: (key, value) => backend.set(key, JSON.stringify(value)),
+    setStringList: (key, value) => backend.set(key, JSON.stringify(value.map(asStored))),
     containsKey: async (key) => (await backend.get(key)) !== null,
     remove: (key) => backend.remove(key),
   };

@@ -9,7 +9,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import type { MatchInfo } from '@/core/models/match';
 import { Observable } from '@/core/observable';
-import type { PreferenceStore } from '@/core/prefs';
+import type { ListElement, PreferenceStore } from '@/core/prefs';
 import { oneLine } from '@/core/text';
 
 export interface Reminder {
@@ -114,8 +114,10 @@ export type ToggleOutcome = 'set' | 'removed' | 'refused' | 'failed' | 'unavaila
 /** The app's reminders, observed by the bell on the details page. */
 export class KickOffReminders extends Observable {
   private reminders: Reminder[] = [];
-  /** Stored texts this version cannot read: kept as they are, never dropped. */
-  private unreadable: string[] = [];
+  /** Stored entries this version cannot read: kept as they are, never dropped. */
+  private unreadable: ListElement[] = [];
+  /** Set while the stored list could not be read (as a whole, or the store failed): it is never written over. */
+  private unreadStored = false;
   private readonly pending = new Set<string>();
 
   constructor(
@@ -126,13 +128,20 @@ export class KickOffReminders extends Observable {
 
   /** Start: the stored reminders without the past ones, each armed again. */
   async restore(): Promise<void> {
-    const stored = (await this.deps.store.getStringList(PrefKeys.kickOffReminders)) ?? [];
+    let stored;
+    try {
+      stored = (await this.deps.store.getStringList(PrefKeys.kickOffReminders)) ?? [];
+    } catch (e) {
+      this.unreadStored = true;
+      throw e;
+    }
+    this.unreadStored = false;
     const now = this.deps.now();
     const kept: Reminder[] = [];
-    const unreadable: string[] = [];
-    for (const text of stored) {
-      const r = parseReminder(text);
-      if (!r) unreadable.push(text);
+    const unreadable: ListElement[] = [];
+    for (const element of stored) {
+      const r = typeof element === 'string' ? parseReminder(element) : undefined;
+      if (!r) unreadable.push(element);
       else if (r.kickOffMs > now && !kept.some((k) => reminderId(k) === reminderId(r))) kept.push(r);
     }
     // A reminder set while the store was being read stays.
@@ -189,7 +198,12 @@ export class KickOffReminders extends Observable {
     }
   }
 
-  private save(): Promise<void> {
+  private async save(): Promise<void> {
+    if (this.unreadStored) {
+      // Armed and shown all the same, for this run.
+      console.log('Kick-off reminders not saved: the stored list cannot be read');
+      return;
+    }
     return this.deps.store.setStringList(PrefKeys.kickOffReminders, [...this.unreadable, ...this.reminders.map((r) => JSON.stringify(r))]);
   }
 }

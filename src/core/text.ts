@@ -12,3 +12,13 @@ export function cut(text: string, max: number): string {
   const chars = Array.from(text);
   return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
 }
+
+/**
+ * A control's spoken name made of the texts it shows, in reading order, so the
+ * words a user sees (and says to voice control) are the words of its name.
+ */
+export const spokenName = (shown: readonly string[]): string =>
+  shown
+    .map((t) => oneLine(t).trim())
+    .filter(Boolean)
+    .join(', ');

@@ -64,3 +64,30 @@ export function tickerOffset(pass: TickerPass, t: number): number {
 export const CAPTION_TICKER: TickerMotion = { velocity: 100, gap: 100, pauseMs: 3000, accelerationMs: 1000, decelerationMs: 500 };
 /** The sponsor text slider: no slowing at the end of a pass. */
 export const SLIDER_TICKER: TickerMotion = { velocity: 50, gap: 20, pauseMs: 1000, accelerationMs: 1000, decelerationMs: 0 };
+
+/** How long each page of a held ticker stands before the next takes its place. */
+export const TICKER_PAGE_MS = 3000;
+
+/**
+ * A ticker held still (reduced motion) shows its text a page at a time: whole
+ * words packed into pages of at most `maxChars` characters, a longer word cut
+ * across pages, so every character of the text is shown on some page.
+ */
+export function tickerPages(text: string, maxChars: number): string[] {
+  const max = Math.max(1, Math.floor(maxChars));
+  const pages: string[] = [];
+  let page = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const joined = page ? `${page} ${word}` : word;
+    if (Array.from(joined).length <= max) {
+      page = joined;
+      continue;
+    }
+    if (page) pages.push(page);
+    const chars = Array.from(word);
+    while (chars.length > max) pages.push(chars.splice(0, max).join(''));
+    page = chars.join('');
+  }
+  if (page) pages.push(page);
+  return pages;
+}

@@ -9,7 +9,7 @@ function requiredPaths(): string[] {
   const paths: string[] = [];
   for (const [key, value] of Object.entries(doc)) {
     paths.push(key);
-    if (!Array.isArray(value)) for (const inner of Object.keys(value)) paths.push(`${key}.${inner}`);
+    if (value && typeof value === 'object' && !Array.isArray(value)) for (const inner of Object.keys(value)) paths.push(`${key}.${inner}`);
   }
   return paths.concat('lockNewsItems[0].name', 'lockNewsItems[0].tab');
 }
@@ -55,6 +55,8 @@ describe('configuration document', () => {
     expect(c.sponsorGAM.ios_large_banner).toBe('ca-app-pub-3940256099942544/2934735716');
     expect(c.sponsorGAM.android_inter_rewarded).toBe('ca-app-pub-3940256099942544/5354046379');
     expect(c.sponsorGoogle.ios_inter_rewarded).toBe('ca-app-pub-3940256099942544/6978759866');
+    expect(c.liveRefreshSeconds).toBe(60);
+    expect(parse({ ...minimalConfig(), liveRefreshSeconds: 0 }).liveRefreshSeconds).toBe(0);
   });
 
   it('gives both networks the 44 default keywords, and uses given ones exactly', () => {

@@ -3,7 +3,7 @@ import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
 import { NewsModel } from '@/core/models/news';
-import { memoryStore, type PreferenceStore } from '@/core/prefs';
+import { memoryStore, typedStore, type PreferenceStore } from '@/core/prefs';
 
 const article = (title: string, postDate = '2026-12-01', image = 'a.png') =>
   NewsModel.fromJson({ title, image, content: 'text', postDate });
@@ -160,6 +160,27 @@ describe('favourites holder', () => {
     const saved = store.dump().favoriteNewsItems as string[];
     expect(saved).toHaveLength(4);
     expect(saved).toEqual(expect.arrayContaining([good, '{"title": 3}', 'not json']));
+  });
+
+  it.each([
+    ['an element that is no text', '[GOOD,5,null,{"title":"x"}]', 'Error', '[GOOD,"NEW",5,null,{"title":"x"}]'],
+    ['a value that is no list', '{"title":"x"}', 'Error', '{"title":"x"}'],
+    ['a value that is no JSON', '["half', 'Error', '["half'],
+    ['nothing stored', null, 'Empty', '["NEW"]'],
+  ])('%s: the readable favourites load, the rest is written back as it was', async (_name, raw, outcome, after) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const good = JSON.stringify(article('Kept').toJson());
+    const added = article('New');
+    const json = (text: string) => text.replace('GOOD', JSON.stringify(good)).replace('"NEW"', JSON.stringify(JSON.stringify(added.toJson())));
+    const backing = new Map<string, string>(raw === null ? [] : [['favoriteNewsItems', json(raw)]]);
+    const store = typedStore({ get: async (k) => backing.get(k) ?? null, set: async (k, v) => void backing.set(k, v), remove: async (k) => void backing.delete(k) });
+    const news = new NewsProvider(store);
+    await news.initialLoad;
+    const load = await news.loadFavorites().then(() => 'Empty', () => 'Error');
+    expect(load).toBe(outcome);
+    expect(news.isFavorited(article('Kept'))).toBe(raw?.includes('GOOD') ?? false);
+    await news.toggleFavoriteStatus(added);
+    expect(backing.get('favoriteNewsItems')).toBe(json(after));
   });
 
   it.each([

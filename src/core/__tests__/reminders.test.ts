@@ -95,6 +95,25 @@ describe('KickOffReminders', () => {
     expect(stored()).toEqual(['not json', ahead]);
     expect(reminders.isSet(match(String((NOW + 60_000) / 1000), 'A', 'B'))).toBe(true);
   });
+  it.each([
+    ['an element that is no text', [5, 'AHEAD', null], [5, null, 'AHEAD', 'NEW']],
+    ['a value that is no list', { home: 'A' }, { home: 'A' }],
+  ])('%s: what can be read is armed; nothing unread is written over', async (_name, stored, after) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ahead = JSON.stringify({ home: 'A', away: 'B', kickOffMs: NOW + 60_000, feedName: 'live' });
+    const swap = (v: unknown): unknown => (Array.isArray(v) ? v.map((e) => (e === 'AHEAD' ? ahead : e)) : v);
+    const store = memoryStore({ kickOffReminders: swap(stored) });
+    const notifier = fakeNotifier();
+    const reminders = new KickOffReminders({ store, notifier, now: () => NOW });
+    await reminders.restore().catch(() => undefined);
+    const m = match(inSeconds(600));
+    expect(await reminders.toggle(m, 'live')).toBe('set');
+    const saved = store.dump().kickOffReminders;
+    const added = Array.isArray(saved) ? saved.filter((e) => typeof e === 'string' && e.includes('Millbrook')) : [];
+    expect(saved).toEqual(Array.isArray(after) ? swap(after.map((e) => (e === 'NEW' ? added[0] : e))) : after);
+    expect(reminders.isSet(match(String((NOW + 60_000) / 1000), 'A', 'B'))).toBe(Array.isArray(stored));
+    expect(notifier.armed.size).toBe(Array.isArray(stored) ? 2 : 1);
+  });
 });
 
 it('a feed named by an unlock tab is fetched from that tab entry; others from the default feed server', () => {

@@ -5,10 +5,13 @@
  * outside the app counts. This wrapper sees every full-screen ad the app shows
  * and drops the foreground report that ends one: the app left while its own
  * ad was up, so coming back is the ad closing (or the user returning to it).
+ * The system windows the app opens itself (`OwnWindows`) pause it the same way
+ * and are dropped alike.
  */
+import { ownWindows, type OwnWindows } from '../ownWindows';
 import type { AdsSdk, AppState, FullScreenAd, FullScreenCallbacks } from './sdk';
 
-export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T): T {
+export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWindows, 'opening'> = ownWindows): T {
   /** Own ads between `show()` and their dismissal, failure or release. */
   const covering = new Set<FullScreenAd>();
 
@@ -55,7 +58,7 @@ export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T): T {
       let awayBehindOwnAd = false;
       return sdk.onAppStateChange((state) => {
         if (state === 'background') {
-          awayBehindOwnAd ||= covering.size > 0;
+          awayBehindOwnAd ||= covering.size > 0 || windows.opening;
           listener(state);
           return;
         }

@@ -1,10 +1,10 @@
 import { NewsModel } from '@/core/models/news';
 import { Observable } from '@/core/observable';
-import type { PreferenceStore } from '@/core/prefs';
+import type { ListElement, PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
 
 export class FavoritesLoadError extends Error {
-  constructor(readonly unreadable: string[]) {
+  constructor(readonly unreadable: readonly ListElement[]) {
     super(`${unreadable.length} stored favourite(s) could not be read`);
     this.name = 'FavoritesLoadError';
   }
@@ -25,10 +25,11 @@ export class FavoriteSaveError extends Error {
 export class NewsProvider extends Observable {
   favorites: NewsModel[] = [];
   /**
-   * Stored texts that could not be read. They are written back with every
-   * save, so a bookmark made after a failed load never erases them.
+   * Stored entries that could not be read (texts, or values of another type).
+   * They are written back as they were with every save, so a bookmark made
+   * after a failed load never erases them.
    */
-  private unreadable: string[] = [];
+  private unreadable: ListElement[] = [];
   /**
    * True until the stored list has been read once. A store that failed at the
    * load holds favourites this holder has never seen; a save must not write
@@ -42,7 +43,11 @@ export class NewsProvider extends Observable {
     this.initialLoad = this.loadFavorites().catch(() => undefined);
   }
 
-  /** Rejects with `FavoritesLoadError` when a stored entry cannot be read; the readable ones still load. */
+  /**
+   * Rejects with `FavoritesLoadError` when a stored entry cannot be read (the
+   * readable ones still load), and with the store's error when the stored
+   * value as a whole cannot be read: saves then leave it as it is.
+   */
   async loadFavorites(): Promise<void> {
     const { readable, unreadable } = await this.readStored();
     this.favorites = readable;
@@ -51,16 +56,17 @@ export class NewsProvider extends Observable {
     if (unreadable.length > 0) throw new FavoritesLoadError(unreadable);
   }
 
-  private async readStored(): Promise<{ readable: NewsModel[]; unreadable: string[] }> {
+  private async readStored(): Promise<{ readable: NewsModel[]; unreadable: ListElement[] }> {
     const stored = (await this.store.getStringList(PrefKeys.favoriteNewsItems)) ?? [];
     this.storedUnseen = false;
     const readable: NewsModel[] = [];
-    const unreadable: string[] = [];
-    for (const text of stored) {
+    const unreadable: ListElement[] = [];
+    for (const element of stored) {
       try {
-        readable.push(NewsModel.fromJson(JSON.parse(text)));
+        if (typeof element !== 'string') throw new Error('not a text');
+        readable.push(NewsModel.fromJson(JSON.parse(element)));
       } catch {
-        unreadable.push(text);
+        unreadable.push(element);
       }
     }
     return { readable, unreadable };

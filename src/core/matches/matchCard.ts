@@ -1,4 +1,5 @@
-import { cut, oneLine } from '@/core/text';
+import { cut, oneLine, spokenName } from '@/core/text';
+import { badgeLook } from './badge';
 import { DatePatterns, formatDate } from '@/core/dates';
 import type { MatchInfo } from '@/core/models/match';
 
@@ -38,4 +39,15 @@ export function tileColour(bgColor: string): string {
 export function dataPayload(logo: string): string | null {
   if (!logo.startsWith('data:')) return null;
   return logo.slice(logo.lastIndexOf(',') + 1);
+}
+
+/**
+ * The spoken name of a list entry, the texts it shows: a match card's league,
+ * time, home team, status and away team; a tile's caption, or its two title
+ * halves when it shows no caption.
+ */
+export function entryName(m: MatchInfo, tile: boolean, caption: boolean): string {
+  if (tile) return caption ? tileCaption(m) : spokenName([m.homeTeamName, m.awayTeamName]);
+  const badge = badgeLook(m.matchStatus, scoreText(m), false).text;
+  return spokenName([leagueLabel(m.leagueName), timeLabel(m).text, m.homeTeamName, badge, m.awayTeamName]);
 }

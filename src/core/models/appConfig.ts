@@ -227,6 +227,7 @@ const appConfigFields = {
   lockNewsItems: list(tabBarItemsFromJson).describe('news tabs; the first is also the news feed of both home pages'),
   sliderImages: list(recordReader(sliderImagesFields, { description: 'one picture of the image slider' })).describe('the image slider of the home pages'),
   sliderText: list(recordReader(sliderTextFields, { description: 'one text of the text slider' })).describe('the text slider of the home pages'),
+  liveRefreshSeconds: optional('integer', 60).describe('whole seconds between the quiet re-reads of a match list or a live match on screen; 0 turns them off, else at least 15'),
 };
 export type AppConfig = RecordOf<typeof appConfigFields>;
 /** The configuration document as the service sends it. */

@@ -109,3 +109,16 @@ export function rescaleTrack(track: LoopTrack, at0: number, at1: number): LoopTr
   const map = (v: number) => at0 + (at1 - at0) * v;
   return { from: map(track.from), steps: track.steps.map((s) => ({ ...s, to: map(s.to) })) };
 }
+
+/**
+ * Where page `i` sits, in pages from the centre, when the carousel's position is `position`
+ * (fractional during a slide): the nearest way round, so the strip runs on without end.
+ */
+export function loopOffset(i: number, position: number, count: number): number {
+  if (count <= 1) return i - position;
+  const d = (((i - position) % count) + count) % count;
+  return d > count / 2 ? d - count : d;
+}
+
+/** Page `i` brought into [0, count), both ways. */
+export const wrapPage = (i: number, count: number): number => (count <= 0 ? 0 : ((i % count) + count) % count);

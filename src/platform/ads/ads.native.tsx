@@ -5,11 +5,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
-import type { MobileAd, NativeAd as GmaNativeAd, RequestOptions } from 'react-native-google-mobile-ads';
+import type { AdEventListener, AdEventType, MobileAd, NativeAd as GmaNativeAd, RequestOptions, RewardedAdEventType } from 'react-native-google-mobile-ads';
 import type { NativeAdHandle } from '@/core/ads/native';
 import type { AdNetwork, AdRequest, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
 import { lazyModule } from '@/platform/lazyModule';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
+import { useSystemSignal } from '@/platform/accessibility';
 
 // Loaded on first use: the SDK looks up its native module as it is imported.
 type Lib = typeof import('react-native-google-mobile-ads');
@@ -36,17 +37,28 @@ async function requireConsent(): Promise<void> {
   if (!(await canRequestAds())) throw new Error(NOT_ALLOWED);
 }
 
-function create(kind: FullScreenKind, network: AdNetwork, unitId: string, request: RequestOptions): MobileAd {
+/** A full-screen ad of the SDK with the events every kind sends. */
+interface SdkAd extends Pick<MobileAd, 'responseInfo' | 'load' | 'show' | 'removeAllListeners' | 'destroy'> {
+  addAdEventListener<T extends AdEventType>(type: T, listener: AdEventListener<T>): () => void;
+}
+/** The rewarded kinds, which also send their own loaded and reward events. */
+interface SdkRewardedAd extends SdkAd {
+  addAdEventListener<T extends AdEventType | RewardedAdEventType>(type: T, listener: AdEventListener<T>): () => void;
+}
+type Created = { ad: SdkAd; rewarded?: undefined } | { ad: SdkRewardedAd; rewarded: SdkRewardedAd };
+
+function create(kind: FullScreenKind, network: AdNetwork, unitId: string, request: RequestOptions): Created {
   const g = gma();
+  const rewarded = (ad: SdkRewardedAd): Created => ({ ad, rewarded: ad });
   switch (kind) {
     case 'interstitial':
-      return network === 'GAM' ? g.GAMInterstitialAd.createForAdRequest(unitId, request) : g.InterstitialAd.createForAdRequest(unitId, request);
+      return { ad: network === 'GAM' ? g.GAMInterstitialAd.createForAdRequest(unitId, request) : g.InterstitialAd.createForAdRequest(unitId, request) };
     case 'rewarded':
-      return g.RewardedAd.createForAdRequest(unitId, request);
+      return rewarded(g.RewardedAd.createForAdRequest(unitId, request));
     case 'rewardedInterstitial':
-      return g.RewardedInterstitialAd.createForAdRequest(unitId, request);
+      return rewarded(g.RewardedInterstitialAd.createForAdRequest(unitId, request));
     case 'appOpen':
-      return g.AppOpenAd.createForAdRequest(unitId, request);
+      return { ad: g.AppOpenAd.createForAdRequest(unitId, request) };
   }
 }
 
@@ -61,23 +73,28 @@ class NativeFullScreenAd implements FullScreenAd {
     readonly kind: FullScreenKind,
     readonly network: AdNetwork,
     readonly unitId: string,
-    private readonly ad: MobileAd,
+    private readonly created: Created,
   ) {}
+
+  private get ad(): SdkAd {
+    return this.created.ad;
+  }
 
   /** Wires the SDK's events once; the callbacks behind them can be replaced. */
   load(): Promise<this> {
     const g = gma();
-    const on = (type: string, listener: (payload?: unknown) => void) =>
-      (this.ad.addAdEventListener as (t: string, l: (p?: unknown) => void) => void)(type, listener);
-    const rewarded = this.kind === 'rewarded' || this.kind === 'rewardedInterstitial';
+    const on = this.ad.addAdEventListener.bind(this.ad);
+    const rewarded = this.created.rewarded;
     return new Promise((done, fail) => {
       let loaded = false;
-      on(rewarded ? g.RewardedAdEventType.LOADED : g.AdEventType.LOADED, () => {
+      const onLoaded = () => {
         loaded = true;
         const info = this.ad.responseInfo;
         this.responseInfo = info?.adapterClassName ?? undefined;
         done(this);
-      });
+      };
+      if (rewarded) rewarded.addAdEventListener(g.RewardedAdEventType.LOADED, onLoaded);
+      else on(g.AdEventType.LOADED, onLoaded);
       on(g.AdEventType.ERROR, (error) => {
         if (!loaded) fail(new Error(message(error)));
         else this.callbacks.onFailedToShow?.(message(error));
@@ -85,7 +102,7 @@ class NativeFullScreenAd implements FullScreenAd {
       on(g.AdEventType.OPENED, () => this.callbacks.onShown?.());
       on(g.AdEventType.IMPRESSION, () => this.callbacks.onImpression?.());
       on(g.AdEventType.CLOSED, () => this.callbacks.onDismissed?.());
-      if (rewarded) on(g.RewardedAdEventType.EARNED_REWARD, () => this.callbacks.onEarnedReward?.());
+      rewarded?.addAdEventListener(g.RewardedAdEventType.EARNED_REWARD, () => this.callbacks.onEarnedReward?.());
       this.ad.load();
     });
   }
@@ -207,6 +224,8 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
   const native = (ad as NativeHandle).ad;
   const { NativeAdView: View_, NativeAsset, NativeAssetType, NativeMediaView } = gma();
   const small = type === 'small';
+  // Black on the amber where the system asks for more contrast (white reaches only 2.8:1).
+  const strong = useSystemSignal('moreContrast');
   return (
     <View_ nativeAd={native} style={[styles.card, small ? styles.small : styles.medium]}>
       <View style={small ? styles.row : undefined}>
@@ -223,7 +242,7 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
           </Text>
         </NativeAsset>
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text style={styles.cta}>{native.callToAction}</Text>
+          <Text style={[styles.cta, strong && styles.ctaStrong]}>{native.callToAction}</Text>
         </NativeAsset>
       </View>
     </View_>
@@ -240,4 +259,5 @@ const styles = StyleSheet.create({
   body: { fontSize: 13, color: '#4a4f5c' },
   badge: { alignSelf: 'flex-start', backgroundColor: '#FFAB00', color: '#112049', fontWeight: '700', fontSize: 11, paddingHorizontal: 4, borderRadius: 3 },
   cta: { backgroundColor: '#FF6F00', color: '#fff', fontWeight: '700', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, overflow: 'hidden', alignSelf: 'flex-start', marginTop: 4 },
+  ctaStrong: { color: '#000' },
 });

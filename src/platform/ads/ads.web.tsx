@@ -16,6 +16,7 @@ import { record } from '@/platform/analytics/reportLog';
 import { goBrowser } from '@/platform/browser/goBrowser';
 import { readAdReply, type AdFill } from '@/core/ads/demoReply';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
+import { useSystemSignal } from '@/platform/accessibility';
 
 type AdKind = FullScreenKind | 'banner' | 'native' | 'fluid';
 
@@ -320,11 +321,15 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
 
 const AdBadge = () => <Text style={styles.badge}>Ad</Text>;
 
-const Cta = ({ label, onPress }: { label: string; onPress: () => void }) => (
-  <Pressable accessibilityRole="link" onPress={onPress} style={styles.cta}>
-    <Text style={styles.ctaText}>{label}</Text>
-  </Pressable>
-);
+function Cta({ label, onPress }: { label: string; onPress: () => void }) {
+  // Black on the amber where the system asks for more contrast (white reaches only 2.8:1).
+  const strong = useSystemSignal('moreContrast');
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.cta}>
+      <Text style={[styles.ctaText, strong && styles.ctaStrong]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', padding: 8 },
@@ -340,4 +345,5 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', backgroundColor: '#FFAB00', color: '#112049', fontWeight: '700', fontSize: 11, paddingHorizontal: 4, borderRadius: 3 },
   cta: { backgroundColor: '#FF6F00', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, alignSelf: 'center', marginTop: 4 },
   ctaText: { color: '#fff', fontWeight: '700' },
+  ctaStrong: { color: '#000' },
 });

@@ -5,3 +5,8 @@
 export function hideBootSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
 }
+
+/** Tells the page template that the app is up: from now on the app shows its own start-up failures. */
+export function appMounted(): void {
+  (window as { __pitchoraMounted?: boolean }).__pitchoraMounted = true;
+}

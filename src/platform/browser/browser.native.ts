@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 import type { BrowserTab } from './index';
+import { ownWindows } from '@/core/ownWindows';
 
 // Android: no share item, page title shown, toolbar stays while scrolling; a plain
 // launch (no keep-alive proxy) that stays in the task history. Custom tabs from
@@ -28,6 +29,7 @@ const IOS: WebBrowser.WebBrowserOpenOptions = {
 
 export const browserTab: BrowserTab = {
   async open(url) {
-    await WebBrowser.openBrowserAsync(url, Platform.OS === 'ios' ? IOS : ANDROID);
+    // Android answers once the tab has been started: the pause that follows is still ours.
+    await ownWindows.during(() => WebBrowser.openBrowserAsync(url, Platform.OS === 'ios' ? IOS : ANDROID));
   },
 };

@@ -18,23 +18,28 @@ export function startEarly(url: string): void {
   early.set(url, reply);
 }
 
-/** Plain GET with no extra headers; rejects on network failure or time-out. */
-export function httpGet(url: string, timeoutMs = HTTP_TIMEOUT_MS): Promise<HttpReply> {
-  const started = early.get(url);
+/**
+ * GET with no extra headers unless `headers` are given (a conditional re-read's
+ * `If-None-Match`); rejects on network failure or time-out.
+ */
+export function httpGet(url: string, timeoutMs = HTTP_TIMEOUT_MS, headers?: Readonly<Record<string, string>>): Promise<HttpReply> {
+  const started = headers ? undefined : early.get(url);
   if (started) {
     early.delete(url);
     return started;
   }
-  return send(url, timeoutMs);
+  return send(url, timeoutMs, headers);
 }
 
-async function send(url: string, timeoutMs: number): Promise<HttpReply> {
+async function send(url: string, timeoutMs: number, headers?: Readonly<Record<string, string>>): Promise<HttpReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    const response = await fetch(url, { method: 'GET', signal: controller.signal, ...(headers ? { headers: { ...headers } } : {}) });
     const body = await response.text();
-    return { status: response.status, body };
+    const etag = response.headers?.get('ETag') ?? undefined;
+    const receivedAt = performance.now();
+    return etag ? { status: response.status, body, etag, receivedAt } : { status: response.status, body, receivedAt };
   } catch (e) {
     if (controller.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
     throw e;

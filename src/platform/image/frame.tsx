@@ -14,7 +14,7 @@ export function ImageFrame({
   children,
 }: Pick<NetImageProps, 'failure' | 'style' | 'testID' | 'accessibilityLabel'> & { phase: ImagePhase; extra?: object; children: ReactNode }) {
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel} {...extra}>
+    <View style={[styles.box, style]} testID={testID} {...(accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : {})} {...extra}>
       {phase === 'failed' && failure !== undefined ? <View style={styles.center}>{failure}</View> : children}
       {phase === 'loading' && (
         <View style={styles.center} pointerEvents="none">

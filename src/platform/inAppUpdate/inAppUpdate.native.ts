@@ -3,6 +3,7 @@ import type SpInAppUpdates from 'sp-react-native-in-app-updates';
 import type { AndroidNeedsUpdateResponse } from 'sp-react-native-in-app-updates';
 import type { InAppUpdate } from './index';
 import { lazyModule } from '@/platform/lazyModule';
+import { ownWindows } from '@/core/ownWindows';
 
 // The library builds its native event emitter as it is imported.
 type UpdatesLib = typeof import('sp-react-native-in-app-updates');
@@ -17,6 +18,7 @@ export const inAppUpdate: InAppUpdate = {
     // The store's own availability answer, not the library's version-name comparison.
     return reply.other?.updateAvailability === sp().IAUAvailabilityStatus.AVAILABLE;
   },
-  startImmediateUpdate: () => updates().startUpdate({ updateType: sp().IAUUpdateKind.IMMEDIATE }),
-  startFlexibleUpdate: () => updates().startUpdate({ updateType: sp().IAUUpdateKind.FLEXIBLE }),
+  // Play's update screens cover the app: their return is no return to the foreground.
+  startImmediateUpdate: () => ownWindows.during(() => updates().startUpdate({ updateType: sp().IAUUpdateKind.IMMEDIATE })),
+  startFlexibleUpdate: () => ownWindows.during(() => updates().startUpdate({ updateType: sp().IAUUpdateKind.FLEXIBLE })),
 };

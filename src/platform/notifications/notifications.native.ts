@@ -8,6 +8,7 @@ import notifee, {
   type TimestampTrigger,
 } from '@notifee/react-native';
 import type { ReminderNotice, ReminderNotificationsModule } from './index';
+import { ownWindows } from '@/core/ownWindows';
 
 type Listener = (data: Record<string, string>) => void;
 
@@ -36,6 +37,15 @@ const onPress = ({ type, detail }: Event): void => {
 // A tap while the app is in the background arrives here, before the app comes to the front.
 notifee.onBackgroundEvent(async (event) => onPress(event));
 
+/** Created once; a creation that failed is asked for again by the next reminder. */
+function kickOffChannel(): Promise<string> {
+  channel ??= notifee.createChannel({ id: CHANNEL_ID, name: 'Kick-off reminders', importance: AndroidImportance.HIGH }).catch((e: unknown) => {
+    channel = undefined;
+    throw e;
+  });
+  return channel;
+}
+
 /** The trigger at the notice's time: an exact alarm where the user allows them, otherwise the system's scheduler, which may fire a little late. */
 async function triggerFor(atMs: number): Promise<TimestampTrigger> {
   const settings = await notifee.getNotificationSettings();
@@ -47,7 +57,7 @@ export const reminderNotifications = {
   async requestPermission() {
     try {
       // Android 13 and later ask for POST_NOTIFICATIONS here; earlier versions answer from the settings.
-      const { authorizationStatus } = await notifee.requestPermission();
+      const { authorizationStatus } = await ownWindows.during(() => notifee.requestPermission());
       return authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL;
     } catch (e) {
       console.log('Notification permission request failed', e);
@@ -55,8 +65,7 @@ export const reminderNotifications = {
     }
   },
   async schedule(notice: ReminderNotice) {
-    channel ??= notifee.createChannel({ id: CHANNEL_ID, name: 'Kick-off reminders', importance: AndroidImportance.HIGH });
-    await channel;
+    await kickOffChannel();
     await notifee.createTriggerNotification(
       { id: notice.id, title: notice.title, body: notice.body, data: notice.data, android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } } },
       await triggerFor(notice.atMs),

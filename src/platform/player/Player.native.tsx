@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, ToastAndroid, View } from 'react-native';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
@@ -41,6 +41,11 @@ function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
   return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
 }
 
+/** Said when the floating window does not come. */
+export const PICTURE_IN_PICTURE_REFUSED = "Picture in picture could not start. It may be turned off for this app in Android's settings.";
+/** How long after the request the window must have come. */
+export const PICTURE_IN_PICTURE_WAIT_MS = 1500;
+
 export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, fit, style, testID, ref }) => {
   const video = useRef<VideoRef>(null);
   const startPending = useRef(true);
@@ -53,6 +58,18 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   const inPictureInPicture = useRef(false);
   // Set by the app's move to the background until the stream plays again.
   const leftForBackground = useRef(false);
+  const windowCheck = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Android pauses the activity (AppState "background") before it reports the floating window,
+  // and reports the window gone before it resumes the activity; the screen pauses a player in
+  // the background. In both gaps the stream plays on: it is not paused from here until the
+  // report or the return. Where the stream stops instead (no window came, the window was
+  // closed), the library has stopped ExoPlayer itself (`onHostPause`, its close handler) and
+  // the screen's `paused` applies again.
+  const [holding, setHolding] = useState(false);
+  const inFront = useRef(AppState.currentState !== 'background');
+  const enterOnLeave = useRef(pictureInPictureOnLeave);
+  enterOnLeave.current = pictureInPictureOnLeave;
+  useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
   // sends the task behind. A layout clean-up, so it runs while the video's handle is still there.
@@ -70,10 +87,13 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // stream plays on (picture in picture, where the library does not stop it).
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
+      inFront.current = state === 'active';
       if (state === 'background' && !startPending.current && !inPictureInPicture.current) {
         startPending.current = true;
         leftForBackground.current = true;
+        if (enterOnLeave.current && playing.current) setHolding(true);
       } else if (state === 'active') {
+        setHolding(false);
         if (leftForBackground.current && playing.current) startPending.current = false;
         leftForBackground.current = false;
       }
@@ -84,8 +104,16 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
     enterPictureInPicture: () => {
-      // Typed as void, but the library answers with a promise that rejects where the window is refused.
-      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch((e: unknown) => console.log('Picture in picture refused', e));
+      const refused = (why: unknown) => {
+        clearTimeout(windowCheck.current);
+        console.log('Picture in picture refused', why);
+        ToastAndroid.show(PICTURE_IN_PICTURE_REFUSED, ToastAndroid.LONG);
+      };
+      // Where the user turned the window off for the app, the library returns without a word
+      // (PictureInPictureUtil.enterPictureInPictureMode): no window soon after is the refusal.
+      clearTimeout(windowCheck.current);
+      windowCheck.current = setTimeout(() => inPictureInPicture.current || refused('no floating window came'), PICTURE_IN_PICTURE_WAIT_MS);
+      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch(refused);
     },
     exitPictureInPicture: () => {
       if (inPictureInPicture.current) video.current?.exitPictureInPicture();
@@ -99,7 +127,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         source={mapped}
         style={StyleSheet.absoluteFill}
         resizeMode={fit === 'contain' ? ResizeMode.CONTAIN : ResizeMode.STRETCH}
-        paused={paused}
+        paused={paused && !holding}
         muted={muted}
         repeat={false}
         controls={false}
@@ -109,6 +137,8 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         enterPictureInPictureOnLeave={pictureInPictureOnLeave}
         onPictureInPictureStatusChanged={(e) => {
           inPictureInPicture.current = e.isActive;
+          if (e.isActive) clearTimeout(windowCheck.current);
+          setHolding(!e.isActive && !inFront.current && playing.current);
           // Entered on leaving the app: the move to the background stopped nothing.
           if (e.isActive && leftForBackground.current && playing.current) {
             startPending.current = false;
@@ -122,6 +152,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}
         onPlaybackStateChanged={(e) => {
           playing.current = e.isPlaying;
+          if (!e.isPlaying) setHolding(false);
           if (e.isPlaying && startPending.current) {
             startPending.current = false;
             leftForBackground.current = false;

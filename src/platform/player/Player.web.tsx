@@ -11,11 +11,18 @@ let shakaLoad: Promise<Shaka> | undefined;
 
 // Loaded on first use, in its own chunk: the first screen never downloads it.
 function loadShaka(): Promise<Shaka> {
-  shakaLoad ??= import('shaka-player').then((m) => {
-    const shaka = ((m as { default?: Shaka }).default ?? m) as Shaka;
-    shaka.polyfill.installAll();
-    return shaka;
-  });
+  shakaLoad ??= import('shaka-player').then(
+    (m) => {
+      const shaka = ((m as { default?: Shaka }).default ?? m) as Shaka;
+      shaka.polyfill.installAll();
+      return shaka;
+    },
+    (e: unknown) => {
+      // A failed download is asked for again by the next stream that opens.
+      shakaLoad = undefined;
+      throw e;
+    },
+  );
   return shakaLoad;
 }
 

@@ -13,7 +13,7 @@ export interface ShareRequest {
 export interface FileShareRequest {
   /** The picture from `pictureCapture`: a file address on native, a data URL in the browser. */
   picture: string;
-  /** Name of the shared file, written in the cache directory on native and deleted after. */
+  /** Name of the shared file, written in the cache directory on native. */
   fileName: string;
   text: string;
 }
@@ -33,9 +33,12 @@ export interface ShareSheet {
    * that it was dismissed or cannot share files; true otherwise. A browser
    * that cannot share files downloads the picture and copies the text: true. Rejects when
    * the file cannot be written or the sheet cannot open. The written file is
-   * deleted afterwards either way.
+   * kept until the next share or `discardSharedFiles` (the receiving app may
+   * read it after the sheet has answered); a share that rejects leaves none.
    */
   shareFile(request: FileShareRequest): Promise<boolean>;
+  /** Deletes the files earlier shares left; run at every start. Never throws. */
+  discardSharedFiles(): void;
 }
 
 export { shareSheet } from './share';

@@ -3,26 +3,29 @@ import { findNodeHandle, Share } from 'react-native';
 import type RNShare from 'react-native-share';
 import { lazyModule } from '../lazyModule';
 import type { ShareSheet } from './index';
-
-// The type checker reads expo-file-system's browser declarations (an empty
-// file class); these are the native members used here.
-interface NativeFile {
-  readonly uri: string;
-  readonly exists: boolean;
-  move(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
-  delete(): void;
-}
-const NativeFile = FileSystem.File as unknown as new (...uris: unknown[]) => NativeFile;
+import { ownWindows } from '@/core/ownWindows';
 
 // react-native-share looks its native module up as it is imported.
 const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
+
+/** Every shared file lives here, so one deletion removes what earlier shares left. */
+const sharedFolder = () => new FileSystem.Directory(FileSystem.Paths.cache, 'shared');
+
+function discardSharedFiles(): void {
+  try {
+    const folder = sharedFolder();
+    if (folder.exists) folder.delete();
+  } catch (e) {
+    console.log('Deleting the shared pictures failed', e);
+  }
+}
 
 export const shareSheet: ShareSheet = {
   async shareText({ text, subject, anchor }) {
     try {
       const tag = anchor ? findNodeHandle(anchor) : null;
       // Android reads the subject from `title`, iOS from the `subject` option.
-      await Share.share({ message: text, title: subject }, { subject, anchor: tag ?? undefined });
+      await ownWindows.during(() => Share.share({ message: text, title: subject }, { subject, anchor: tag ?? undefined }));
       return 'sheet';
     } catch (e) {
       console.log('Share failed', e);
@@ -30,23 +33,27 @@ export const shareSheet: ShareSheet = {
     }
   },
   async shareFile({ picture, fileName, text }) {
-    // The cache directory: react-native-share's file provider serves nothing else
-    // of the app's own storage (its paths: the cache root and external Download/).
-    const file = new NativeFile(FileSystem.Paths.cache, fileName);
+    // The receiving app may read the file after the chooser has reported its target, so it is
+    // kept until the next share or the next start. The cache directory: react-native-share's file
+    // provider serves nothing else of the app's own storage (its paths: the cache root and
+    // external Download/).
+    discardSharedFiles();
+    const folder = sharedFolder();
     try {
-      await new NativeFile(picture).move(file, { overwrite: true });
+      folder.create({ intermediates: true, idempotent: true });
+      const file = new FileSystem.File(folder, fileName);
+      await new FileSystem.File(picture).move(file, { overwrite: true });
       // One intent carries the file and the text. On Android the library reports a
       // dismissal only when the chooser returns before any target was reported
       // chosen; a chosen target, or a success it cannot check, reads as shared.
       // iOS reports the sheet's own completed flag.
-      const result = await rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false });
+      const result = await ownWindows.during(() => rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false }));
       return result.dismissedAction !== true;
-    } finally {
-      try {
-        if (file.exists) file.delete();
-      } catch (e) {
-        console.log('Deleting the shared picture failed', e);
-      }
+    } catch (e) {
+      // No sheet opened: nobody will read the file.
+      discardSharedFiles();
+      throw e;
     }
   },
+  discardSharedFiles,
 };

@@ -64,4 +64,7 @@ export const shareSheet: ShareSheet = {
     record('share_file', fileName, { ...details, via: 'download', copied, shared: true });
     return true;
   },
+
+  // The browser keeps no file of its own: the picture was a data URL, downloaded or handed over.
+  discardSharedFiles() {},
 };

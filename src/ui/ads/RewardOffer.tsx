@@ -4,6 +4,7 @@ import { InterstitialController } from '@/core/ads/interstitial';
 import { offerDialog, RewardedController, RewardedInterController, RewardTexts, type OfferButton, type OfferDialog } from '@/core/ads/rewarded';
 import type { AppConfig } from '@/core/models/appConfig';
 import { useHolders } from '@/ui/state/holders';
+import { useAccent } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 import { adServices, type AdServices } from './services';
 import { useMountEffect } from './useMountEffect';
@@ -27,6 +28,7 @@ const ENTRANCE = { duration: 200, easing: Easing.inOut(Easing.elastic(1)) };
 
 /** An ad flow's dialog: scales in over 200 ms on an elastic curve; only its buttons close it. */
 export function AdDialog({ title, body, note, buttons, testID }: DialogProps) {
+  const accent = useAccent();
   return (
     <Dialog entrance={ENTRANCE} margin={24} style={styles.dialog} accessibilityRole="alert" testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -39,7 +41,7 @@ export function AdDialog({ title, body, note, buttons, testID }: DialogProps) {
       <View style={styles.buttons}>
         {buttons.map((b) => (
           <Pressable key={b.label} accessibilityRole="button" onPress={b.onPress} style={styles.button}>
-            <Text style={styles.buttonText}>{b.label}</Text>
+            <Text style={[styles.buttonText, { color: accent.onLight }]}>{b.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -204,5 +206,5 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, color: '#1b1f2a', fontWeight: 'bold', marginTop: -8, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#FF6F00', fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

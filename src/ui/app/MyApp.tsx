@@ -17,8 +17,9 @@ import { linking } from './linking';
 import { navigationRef, routeReporter } from '@/ui/navigation/navigation';
 import { startupHooks } from './startupHooks';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { ShownThemeContext, useTargetTheme } from '@/ui/theme/theme';
+import { Colors, ShownThemeContext, useTargetTheme } from '@/ui/theme/theme';
 import { useAnimatedTheme } from '@/ui/theme/themeAnimation';
+import { installTabListKeys } from './tabListKeys';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,6 +47,7 @@ export function MyApp() {
   const theme = useAnimatedTheme(useTargetTheme());
   // Runs once when the root's state is created: topics and push callbacks.
   useEffect(() => startupHooks.onAppRootCreated(), []);
+  useEffect(installTabListKeys, []);
   // Kick-off reminders: armed again from the store, and their taps open the match. Their code
   // (the notifications layer, the match feed) is no part of the first screen's.
   useEffect(() => {
@@ -66,7 +68,7 @@ export function MyApp() {
     () => ({
       ...DarkTheme,
       dark: theme.dark,
-      colors: { ...DarkTheme.colors, background: theme.background, card: theme.appBar, text: theme.text, primary: '#FF6F00' },
+      colors: { ...DarkTheme.colors, background: theme.background, card: theme.appBar, text: theme.text, primary: Colors.accent },
     }),
     [theme],
   );

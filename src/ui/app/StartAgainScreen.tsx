@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme/theme';
 
 /**
  * What the app shows when a screen could not be drawn at all. Plain on
- * purpose: no holder, theme or font it relies on may be the part that broke.
+ * purpose: no holder, theme context or font it relies on may be the part that broke
+ * (the accent is a constant).
  */
 export function StartAgainScreen({ onStartAgain }: { onStartAgain: () => void }) {
   return (
@@ -22,6 +24,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#112049' },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: '#FF6F00', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { backgroundColor: Colors.accent, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
   label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
 });

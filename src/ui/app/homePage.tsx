@@ -1,29 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DotsLoader } from '@/ui/common/DotsLoader';
-import { loadedHomePage, loadHomePage } from './homeChunk';
+import { homeChunk } from './homeChunk';
+import { PartFailedView } from './lazyScreen';
+import { useOnDemand } from './onDemand';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 type HomeProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
-function LoadedHome(props: HomeProps) {
-  const { MyHomePage } = loadedHomePage() ?? use(loadHomePage());
-  return <MyHomePage {...props} />;
-}
-
 /** The stack's home route: drawn at once when its chunk is in, as it is after the splash. */
 export function HomeRoute(props: HomeProps) {
+  const [state, retry] = useOnDemand(homeChunk);
+  if (state.kind === 'loaded') {
+    const { MyHomePage } = state.value;
+    return <MyHomePage {...props} />;
+  }
+  if (state.kind === 'failed') return <PartFailedView onRetry={retry} />;
   return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <DotsLoader />
-        </View>
-      }
-    >
-      <LoadedHome {...props} />
-    </Suspense>
+    <View style={styles.loading}>
+      <DotsLoader />
+    </View>
   );
 }
 

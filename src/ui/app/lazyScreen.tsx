@@ -1,33 +1,66 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
+import { onDemand, useOnDemand } from './onDemand';
 
 /**
  * A page whose code arrives on demand: `load` runs a dynamic `import()`, so the
  * bundler puts the page and what only it uses in a chunk of their own. The
  * amber dots show while it loads, or `Fallback` for a page that has no loading
- * state of its own (given the page's props). Call once at module level, never in a render
- * (each call is a new component type), e.g.
+ * state of its own (given the page's props). A download that fails says so on the page and is
+ * asked for again by its button, by the page's next opening, or (a tab page) when its tab is
+ * next selected. Call once at module level, never in a render (each call is a new component type), e.g.
  * `<Stack.Screen name="Player" component={lazyScreen(() => import('@/ui/player').then((m) => m.PlayerPage))} />`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType<P> = Loading): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  const part = onDemand(load);
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<Fallback {...props} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [state, retry] = useOnDemand(part);
+    const selected = (props as { isSelected?: boolean }).isSelected;
+    const wasSelected = useRef(selected);
+    const failed = state.kind === 'failed';
+    useEffect(() => {
+      if (failed && selected && !wasSelected.current) retry();
+      wasSelected.current = selected;
+    }, [failed, selected, retry]);
+    if (state.kind === 'loaded') {
+      const Loaded = state.value;
+      return <Loaded {...props} />;
+    }
+    return failed ? <PartFailedView onRetry={retry} /> : <Fallback {...props} />;
   }
   return LazyScreen;
 }
 
+export const PART_FAILED = 'This page could not be loaded.';
+
+/** A page whose code could not be downloaded: says so, and its button asks again. */
+export function PartFailedView({ onRetry }: { onRetry(): void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.center} testID="part-failed">
+      <Text style={[styles.text, { color: theme.text }]} accessibilityRole="alert">
+        {PART_FAILED}
+      </Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button} testID="part-retry">
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Loading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.center}>
       <DotsLoader />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { fontSize: 16, textAlign: 'center' },
+  button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, backgroundColor: Colors.accent },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,18 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import { loadMotion } from '@/ui/motion/loadMotion';
+import { useOnDemand } from '@/ui/app/onDemand';
+import { carouselChunk } from '@/ui/motion/loadMotion';
 import type { CarouselViewProps } from './Carousel.types';
 
 export type { CarouselViewProps };
 
-// Reanimated, the carousel and the gesture library are half the first screen's script: they
-// come in a chunk of their own, and each carousel takes its place when they arrive.
-const Loaded = lazy(() => loadMotion().then((m) => ({ default: m.CarouselView })));
-
+// The browser's carousel comes in a small chunk after the first article; each carousel takes its
+// place when it arrives.
 export function Carousel<T>(props: CarouselViewProps<T>) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <Loaded {...(props as CarouselViewProps<unknown>)} />
-    </Suspense>
-  );
+  const [part] = useOnDemand(carouselChunk);
+  // The slider or strip around it decides what its slot shows instead; its next build asks again.
+  if (part.kind === 'failed') throw part.error;
+  if (part.kind === 'loading') return <View style={props.style} />;
+  const { PagedCarousel } = part.value;
+  return <PagedCarousel {...(props as CarouselViewProps<unknown>)} />;
 }

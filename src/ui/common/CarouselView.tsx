@@ -1,10 +1,13 @@
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
 import type { CarouselViewProps } from './Carousel.types';
+import { useReducedMotion } from './useSystemAccessibility';
 
 const STANDARD = Easing.inOut(Easing.ease);
 
 export function CarouselView<T>({ slideMs, standardEasing = false, ...props }: CarouselViewProps<T>) {
-  const animation = { type: 'timing', duration: slideMs, ...(standardEasing ? { easing: STANDARD } : {}) } as const;
+  // Reduced motion: the next page takes the place of the last at once, with no slide.
+  const still = useReducedMotion();
+  const animation = { type: 'timing', duration: still ? 0 : slideMs, ...(standardEasing ? { easing: STANDARD } : {}) } as const;
   return <Carousel {...({ ...props, animation } as CarouselProps<T>)} />;
 }

@@ -4,6 +4,7 @@ import type { LoopEasing } from '@/core/motion/loop';
 import type { LoopingViewProps } from './LoopingView.types';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { usePageShown } from './PageShown';
+import { useReducedMotion } from './useSystemAccessibility';
 
 const EASINGS: Record<LoopEasing, EasingFunction> = {
   linear: Easing.linear,
@@ -15,7 +16,9 @@ const EASINGS: Record<LoopEasing, EasingFunction> = {
 /** A view moved by an endless track on the native driver: no JavaScript work per frame. */
 export function LoopingView({ track, transform, running = true, style, children, testID }: LoopingViewProps) {
   const value = useRef(new Animated.Value(track.from)).current;
-  const play = usePageShown() && running;
+  // Reduced motion holds the view where its track begins, as a hidden page does.
+  const still = useReducedMotion();
+  const play = usePageShown() && running && !still;
 
   useEffect(() => {
     value.setValue(track.from);

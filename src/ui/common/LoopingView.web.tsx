@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { loopDurationMs, loopKeyframes } from '@/core/motion/loop';
 import type { LoopingViewProps } from './LoopingView.types';
 import { usePageShown } from './PageShown';
+import { useReducedMotion } from './useSystemAccessibility';
 
 const css = (transform: LoopingViewProps['transform'], value: number) =>
   transform === 'scaleY' ? `scaleY(${value})` : `${transform}(${value}px)`;
@@ -13,7 +14,9 @@ const css = (transform: LoopingViewProps['transform'], value: number) =>
  */
 export function LoopingView({ track, transform, running = true, style, children, testID }: LoopingViewProps) {
   const ref = useRef<View>(null);
-  const play = usePageShown() && running;
+  // Reduced motion holds the view where its track begins, as a hidden page does.
+  const still = useReducedMotion();
+  const play = usePageShown() && running && !still;
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;

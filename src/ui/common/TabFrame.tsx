@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { tabBarMode } from '@/core/news/tabBarMode';
 import { useAppTheme } from '@/ui/theme/theme';
+import { PageShown } from './PageShown';
 
 export interface TabEntry {
   key: string;
@@ -43,7 +44,8 @@ export function TabFrame<R extends TabEntry>({ routes: given, renderScene, testI
       initialLayout={{ width: layout.width }}
       // A tab's page is built when the tab is first selected, then kept: no tab asks for its feed before.
       lazy
-      renderScene={({ route }) => renderScene(route, builds)}
+      // Only the selected tab's page counts as shown (its live re-reads, its animations).
+      renderScene={({ route }) => <PageShown when={route.key === routes[index].key}>{renderScene(route, builds)}</PageShown>}
       renderTabBar={(props: SceneRendererProps & { navigationState: { index: number; routes: R[] } }) => (
         <TabBar
           {...props}

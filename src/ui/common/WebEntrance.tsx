@@ -1,11 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { useReducedMotion } from './useSystemAccessibility';
 
 /**
  * The browser's stack has no transitions of its own: pages opened on top
- * slide in from the right over one screen width, as on the phone.
+ * slide in from the right over one screen width, as on the phone; with
+ * reduced motion asked for they stand in place at once.
  */
-export function WebEntrance({ children, animate }: { children: ReactNode; animate: boolean }) {
+export function WebEntrance({ children, animate: wanted }: { children: ReactNode; animate: boolean }) {
+  const still = useReducedMotion();
+  const animate = wanted && !still;
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(animate ? width : 0));
   const [sliding, setSliding] = useState(animate);

@@ -11,6 +11,13 @@ export interface FeedRequest<T> {
   reload: () => void;
   /** A new request that keeps the shown result until it answers; settles with it (for pull indicators). */
   refresh: () => Promise<void>;
+  /**
+   * A quiet re-read beside the shown result (no loading state, no indicator):
+   * `run` gets the shown data and gives what to show instead, or undefined to
+   * keep it. Runs only over a loaded result, and its answer is dropped when
+   * another request started meanwhile.
+   */
+  quietly: (run: (shown: T) => Promise<T | undefined>) => Promise<void>;
 }
 
 /**
@@ -31,6 +38,12 @@ export interface FeedRequestOptions<T = unknown> {
   memory?: FeedMemory<T>;
 }
 
+/**
+ * The request key of a feed hook, from the inputs its request reads: equal inputs give an equal
+ * key (so a remounted screen finds its memory), and any new input asks again.
+ */
+export const requestKeyOf = (...inputs: unknown[]): string => JSON.stringify(inputs);
+
 const LOADING = { kind: 'loading' } as const;
 
 /**
@@ -44,6 +57,7 @@ export function useFeedRequest<T>(load: () => Promise<T>, options: FeedRequestOp
   const [state, setState] = useState<FeedState<T>>(restored ?? LOADING);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ load, requestKey, memory });
+  const shown = useRef(state);
   const requestId = useRef(0);
   const mounted = useRef(false);
   // Set while the restored answer still stands for the current key; the first request is then skipped.
@@ -51,6 +65,7 @@ export function useFeedRequest<T>(load: () => Promise<T>, options: FeedRequestOp
 
   useEffect(() => {
     latest.current = { load, requestKey, memory };
+    shown.current = state;
   });
   useEffect(() => {
     mounted.current = true;
@@ -92,5 +107,17 @@ export function useFeedRequest<T>(load: () => Promise<T>, options: FeedRequestOp
 
   const reload = useCallback(() => void start(false), [start]);
   const refresh = useCallback(() => start(true), [start]);
-  return { state, refreshing, reload, refresh };
+  const quietly = useCallback(async (run: (data: T) => Promise<T | undefined>): Promise<void> => {
+    const now = shown.current;
+    if (now.kind !== 'loaded') return;
+    const id = requestId.current;
+    const next = await run(now.data);
+    if (next === undefined || !mounted.current || id !== requestId.current) return;
+    const answer: FeedState<T> = { kind: 'loaded', data: next };
+    const { requestKey: key, memory: kept } = latest.current;
+    if (kept) Object.assign(kept, { key, state: answer });
+    shown.current = answer;
+    setState(answer);
+  }, []);
+  return { state, refreshing, reload, refresh, quietly };
 }

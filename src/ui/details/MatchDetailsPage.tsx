@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { detailsLayout, detailsSizes, detailsTitle, isHighlightFeed } from '@/core/details/matchDetails';
 import { _checkSize } from '@/core/layout';
+import { followsLive, liveRefreshMs } from '@/core/matches/liveRefresh';
 import { scoreText } from '@/core/matches/matchCard';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
@@ -22,10 +23,12 @@ import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
+import { LiveScore } from './LiveScore';
 import { MatchHeader } from './MatchHeader';
 import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { ReminderBell } from '@/ui/reminders/ReminderBell';
 import { useCardShare, useDetailsOpening, useInlinePlayer, usePlayerStarts } from './useDetailsPage';
+import { useLiveMatch } from './useLiveMatch';
 
 /** What the page hands the inline player: a new `startCount` is a new start of the stream. */
 export interface PlayerSlotProps {
@@ -91,15 +94,21 @@ export function MatchDetailsPage({
   const { sponsorOpen, closeSponsor } = useDetailsOpening(feedName, match, appConfig, player._intPlayer);
   const inline = useInlinePlayer(feedName, match, player._intPlayer);
   const sharing = useCardShare(match, appConfig, snack.show);
+  // Score and status as the feed has them now; everything else stays the opened record's.
+  const live = useLiveMatch(feedName, match, appConfig);
+  const followed = followsLive(match) && liveRefreshMs(appConfig.liveRefreshSeconds) !== undefined;
   // Full screen unmounts the server bar; it comes back where it was left.
   const barMemory = useRef<BarMemory>({}).current;
+
+  // The status badge between the teams, large in the wide layout; highlighted when a re-read changed the score.
+  const badge = (large: boolean) => <MatchStatusBadge status={live.match.matchStatus} score={scoreText(live.match)} large={large} highlighted={live.scoreChanged} />;
 
   const { server, startCount } = player;
   let area: ReactNode;
   if (layout.area === 'player' && server) {
     area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...inline.callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
-  else area = <MatchHeader match={match} wide={wide} badge={<MatchStatusBadge status={match.matchStatus} score={scoreText(match)} large={wide} />} />;
+  else area = <MatchHeader match={live.match} wide={wide} badge={badge(wide)} />;
 
   const banner = appConfig.sponsorBanner;
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
@@ -123,6 +132,7 @@ export function MatchDetailsPage({
           <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}
           </View>
+          {rest && layout.area === 'player' && followed && <LiveScore match={live.match} badge={badge(false)} />}
           {rest &&
             (layout.below === 'serverBar' ? (
               <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} memory={barMemory} />

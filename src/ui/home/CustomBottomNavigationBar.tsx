@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
+import { useReducedMotion } from '@/ui/common/useSystemAccessibility';
 import { tabsFor, type TabItem } from './tabs';
 
 export const BAR_HEIGHT = 70;
@@ -44,12 +45,15 @@ function NotchedBackground({ color }: { color: string }) {
 }
 
 function BarItem({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap: (index: number) => void }) {
+  const accent = useAccent();
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  // Reduced motion: the item takes its new size and colour at once.
+  const still = useReducedMotion();
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: still ? 0 : ANIMATION_MS, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, selected, still]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 80] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255, 111, 0, 0)', 'rgba(255, 111, 0, 1)'] });
   return (
@@ -62,9 +66,9 @@ function BarItem({ item, index, selected, onTap }: { item: TabItem; index: numbe
       testID={`bottom-item-${index}`}
     >
       <Animated.View style={[styles.item, { width, backgroundColor }]}>
-        <Icon name={item.icon} color={selected ? Colors.white : Colors.grey} />
+        <Icon name={item.icon} color={selected ? accent.onFill : Colors.grey} />
         {selected ? (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, { color: accent.onFill }]} numberOfLines={1}>
             {item.label}
           </Text>
         ) : null}
@@ -100,5 +104,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   item: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, paddingVertical: 6, minHeight: 44 },
-  label: { color: Colors.white, fontWeight: 'bold', fontStyle: 'italic', fontSize: 12, marginTop: 2 },
+  label: { fontWeight: 'bold', fontStyle: 'italic', fontSize: 12, marginTop: 2 },
 });

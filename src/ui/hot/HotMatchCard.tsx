@@ -1,15 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardName, matchDay, statusBox, type HotMatch } from '@/core/hot/hotStrip';
+import { spokenName } from '@/core/text';
 import { NetImage } from '@/platform/image';
 import { useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
+import { WORD_END } from '@/ui/common/wordEnd';
 
-function Team({ logo, name, testID }: { logo: string; name: string; testID: string }) {
+/** `lead`: a space before the name, setting it apart from the texts before it (`WORD_END`). */
+function Team({ logo, name, lead = false, testID }: { logo: string; name: string; lead?: boolean; testID: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.team} testID={testID}>
       <NetImage uri={logo} style={styles.logo} failure={<Icon name="error" size={30} color={theme.text} label="Image failed to load" />} accessibilityLabel="Team logo" />
       <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+        {lead && WORD_END}
         {cardName(name)}
       </Text>
     </View>
@@ -20,11 +24,12 @@ function Team({ logo, name, testID }: { logo: string; name: string; testID: stri
 export function HotMatchCard({ match, onPress }: { match: HotMatch; onPress: () => void }) {
   const theme = useAppTheme();
   const box = statusBox(match);
+  const day = matchDay(match);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${match.homeTeamName} vs ${match.awayTeamName}`}
+      accessibilityLabel={spokenName([cardName(match.homeTeamName), box.text, day, cardName(match.awayTeamName)])}
       style={[styles.card, { backgroundColor: theme.card }]}
       testID="hot-card"
     >
@@ -32,14 +37,16 @@ export function HotMatchCard({ match, onPress }: { match: HotMatch; onPress: () 
       <View style={styles.centre}>
         <View style={[styles.box, { backgroundColor: box.color }]} testID={`hot-status-${box.kind}`}>
           <Text style={styles.boxText} numberOfLines={1}>
+            {WORD_END}
             {box.text}
           </Text>
         </View>
         <Text style={styles.day} testID="hot-day">
-          {matchDay(match)}
+          {WORD_END}
+          {day}
         </Text>
       </View>
-      <Team logo={match.awayTeamLogo} name={match.awayTeamName} testID="hot-away" />
+      <Team logo={match.awayTeamLogo} name={match.awayTeamName} lead testID="hot-away" />
     </Pressable>
   );
 }

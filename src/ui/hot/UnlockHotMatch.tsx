@@ -53,7 +53,10 @@ export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpe
           <Icon name="chevron-forward" size={15} color="#9E9E9E" />
         </Pressable>
       </View>
-      <HotCarouselView matches={matches} shown={shown} onOpenMatch={onOpenMatch} />
+      {/* A carousel that cannot be built (its code failed to arrive) leaves the strip as for no matches. */}
+      <ErrorBoundary name="Hot matches carousel" resetKey={matches} fallback={<View style={styles.carousel} testID="hot-carousel" />}>
+        <HotCarouselView matches={matches} shown={shown} onOpenMatch={onOpenMatch} />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,17 +1,16 @@
-import { lazy, Suspense } from 'react';
-import { loadMotion } from '@/ui/motion/loadMotion';
+import { useOnDemand } from '@/ui/app/onDemand';
+import { motionChunk } from '@/ui/motion/loadMotion';
 import type { PassItemProps } from './PassItemView';
 
 export type { PassItemProps };
 
-// The gesture library arrives with the carousel's chunk, after the first screen.
-const Loaded = lazy(() => loadMotion().then((m) => ({ default: m.PassItemView })));
-
-/** The pass picture; it takes its place among the news once its gestures have arrived. */
+/**
+ * The pass picture; it takes its place among the news once its gestures have arrived (with the
+ * carousel's chunk, after the first screen). Without them the row stays empty until it is built again.
+ */
 export function PassItem(props: PassItemProps) {
-  return (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const [motion] = useOnDemand(motionChunk);
+  if (motion.kind !== 'loaded') return null;
+  const { PassItemView } = motion.value;
+  return <PassItemView {...props} />;
 }

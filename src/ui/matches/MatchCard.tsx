@@ -5,6 +5,7 @@ import type { MatchInfo } from '@/core/models/match';
 import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { MatchStatusBadge } from './MatchStatusBadge';
 import { TeamLogo } from '@/ui/common/TeamLogo';
+import { WORD_END } from '@/ui/common/wordEnd';
 
 function TeamColumn({ name, logo }: { name: string; logo: string }) {
   const theme = useAppTheme();
@@ -13,13 +14,14 @@ function TeamColumn({ name, logo }: { name: string; logo: string }) {
       <TeamLogo logo={logo} />
       <Text style={[styles.teamName, { color: theme.text }]} numberOfLines={1}>
         {oneLine(name)}
+        {WORD_END}
       </Text>
     </View>
   );
 }
 
 /** A match: league and start time on top, then home team, status badge and away team. */
-export const MatchCard = memo(function MatchCard({ match }: { match: MatchInfo }) {
+export const MatchCard = memo(function MatchCard({ match, highlighted = false }: { match: MatchInfo; highlighted?: boolean }) {
   const theme = useAppTheme();
   const time = timeLabel(match);
   return (
@@ -27,15 +29,17 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchInfo }
       <View style={styles.top}>
         <Text style={[styles.league, { color: theme.text }]} numberOfLines={1}>
           {leagueLabel(match.leagueName)}
+          {WORD_END}
         </Text>
         <Text style={time.starting ? styles.starting : styles.time} numberOfLines={1} testID="match-time">
           {time.text}
+          {WORD_END}
         </Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.teams}>
         <TeamColumn name={match.homeTeamName} logo={match.homeTeamLogo} />
-        <MatchStatusBadge status={match.matchStatus} score={scoreText(match)} large={false} />
+        <MatchStatusBadge status={match.matchStatus} score={scoreText(match)} large={false} highlighted={highlighted} />
         <TeamColumn name={match.awayTeamName} logo={match.awayTeamLogo} />
       </View>
     </View>

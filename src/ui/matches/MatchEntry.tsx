@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { isTile } from '@/core/matches/matchCard';
+import { entryName, isTile } from '@/core/matches/matchCard';
 import type { MatchInfo } from '@/core/models/match';
 import { useAppTheme } from '@/ui/theme/theme';
 import type { GridCell } from '@/ui/common/FeedList';
@@ -16,11 +16,11 @@ export const ENTRY_SIZE = ENTRY_HEIGHT + 2 * ENTRY_MARGIN;
 export type Look = { contain: boolean; caption: boolean; tilesOnly: boolean };
 
 /** `matchesAndhighlights` or `otherMatches` by the record: an item without an away logo is a picture tile. */
-function Item({ match, look }: { match: MatchInfo; look: Look }) {
-  return look.tilesOnly || isTile(match) ? (
+function Item({ match, look, tile, highlighted }: { match: MatchInfo; look: Look; tile: boolean; highlighted: boolean }) {
+  return tile ? (
     <PictureTile match={match} contain={look.contain} caption={look.caption} />
   ) : (
-    <MatchCard match={match} />
+    <MatchCard match={match} highlighted={highlighted} />
   );
 }
 
@@ -33,22 +33,26 @@ export const MatchEntry = memo(function MatchEntry({
   look,
   onPress,
   cell,
+  highlighted = false,
 }: {
   match: MatchInfo;
   look: Look;
   onPress: (match: MatchInfo) => void;
   cell?: GridCell;
+  /** Its score just changed. */
+  highlighted?: boolean;
 }) {
   const theme = useAppTheme();
+  const tile = look.tilesOnly || isTile(match);
   return (
     <Pressable
       onPress={() => onPress(match)}
       accessibilityRole="button"
-      accessibilityLabel={`${match.homeTeamName} ${match.awayTeamName}`.trim()}
+      accessibilityLabel={entryName(match, tile, look.caption)}
       style={[styles.card, { backgroundColor: theme.card }, cell ? styles.cell : styles.entry]}
       testID="match-entry"
     >
-      <Item match={match} look={look} />
+      <Item match={match} look={look} tile={tile} highlighted={highlighted} />
     </Pressable>
   );
 });

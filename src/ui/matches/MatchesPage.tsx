@@ -2,13 +2,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { feedKind } from '@/core/matches/feedKind';
 import { matchGrid } from '@/core/matches/matchGrid';
+import { liveRefreshMs } from '@/core/matches/liveRefresh';
 import { inMatchOrder } from '@/core/matches/matchOrder';
 import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import { separatorAd } from '@/core/matches/separators';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { FeedList } from '@/ui/common/FeedList';
+import { usePageShown } from '@/ui/common/PageShown';
 import { LoadingView, MessageView } from '@/ui/common/StateViews';
+import { useAppActive } from '@/ui/common/useAppActive';
 import { useMatchFeed } from '@/ui/feeds/useMatchFeed';
 import { ShowServersList } from '@/ui/servers/ShowServersList';
 import { ENTRY_SIZE, type Look } from './MatchEntry';
@@ -34,9 +37,16 @@ export function MatchesPage({ base, type, feedName, appConfig, isTablet }: Match
     () => ({ contain: kind.containFit, caption: kind.captions, tilesOnly: kind.channelGrid }),
     [kind],
   );
-  const { isVip, renderItem, renderSeparator, dialogMatch, closeDialog } = useMatchList({ appConfig, feedName, look, separatorAd });
   const [ready, setReady] = useState(false);
-  const { matches, reload } = useMatchFeed({ base, type }, feedName);
+  // Quiet re-reads while the list is on screen: its tab and page shown, the app in front.
+  const shown = usePageShown();
+  const appActive = useAppActive();
+  const onScreen = shown && appActive;
+  const { matches, reload, highlighted } = useMatchFeed({ base, type }, feedName, {
+    intervalMs: liveRefreshMs(appConfig.liveRefreshSeconds),
+    active: ready && onScreen,
+  });
+  const { isVip, renderItem, renderSeparator, dialogMatch, closeDialog } = useMatchList({ appConfig, feedName, look, separatorAd, highlighted });
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), READY_DELAY_MS);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceLabel } from '@/core/matches/matchCard';
-import { Colors, useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
 import { withBoundary } from '@/ui/common/ErrorBoundary';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -18,6 +18,7 @@ export interface WhoWillWinCardProps {
 /** The betting sponsor's poll: the pick is never sent anywhere, "BET" only opens the sponsor's link. */
 function BetPoll({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWillWinCardProps) {
   const theme = useAppTheme();
+  const accent = useAccent();
   // The position of the choice: two teams may carry the same name, or be called "DRAW".
   const [selected, setSelected] = useState<number | null>(null);
   const [_noTeam, setNoTeam] = useState(false);
@@ -40,11 +41,12 @@ function BetPoll({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWi
           onPress={() => setSelected(position)}
           accessibilityRole="radio"
           accessibilityState={{ checked: on }}
+          aria-checked={on}
           accessibilityLabel={choice}
           style={styles.choiceButton}
         >
           <View style={[styles.circle, on ? styles.circleOn : styles.circleOff]}>
-            {on && <Text style={styles.check}>✓</Text>}
+            {on && <Text style={[styles.check, { color: accent.onFill }]}>✓</Text>}
           </View>
         </Pressable>
         <Text style={[styles.choiceLabel, { color: theme.text }]} numberOfLines={1}>
@@ -57,10 +59,10 @@ function BetPoll({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWi
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]} testID="who-will-win">
       <Text style={[styles.title, { color: theme.text }]}>Who will win?</Text>
-      <View style={styles.row}>{[homeTeamName, 'DRAW', awayTeamName].map(_buildTeamButton)}</View>
+      <View style={styles.row} accessibilityRole="radiogroup">{[homeTeamName, 'DRAW', awayTeamName].map(_buildTeamButton)}</View>
       {_noTeam && <Text style={styles.noTeam}>Please choose one team!</Text>}
       <Pressable onPress={bet} accessibilityRole="button" style={styles.bet}>
-        <Text style={styles.betLabel}>BET</Text>
+        <Text style={[styles.betLabel, { color: accent.onFill }]}>BET</Text>
       </Pressable>
       <Pressable onPress={() => void UnitilsFunctions.goBrowser(sponsorLink)} accessibilityRole="link" style={styles.sponsor}>
         <Text style={{ color: theme.text }}>{sponsorText}</Text>
@@ -88,10 +90,10 @@ const styles = StyleSheet.create({
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: Colors.accent, borderColor: Colors.accent },
   circleOff: { borderColor: Colors.grey },
-  check: { color: '#FFFFFF', fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+  check: { fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
   choiceLabel: { marginTop: 10, fontSize: 11, fontWeight: 'bold', maxWidth: 100 },
   noTeam: { color: 'red', fontWeight: 'bold', fontSize: 13, textAlign: 'center', marginTop: 8 },
   bet: { marginTop: 12, backgroundColor: Colors.accent, borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
-  betLabel: { color: '#FFFFFF', fontWeight: 'bold' },
+  betLabel: { fontWeight: 'bold' },
   sponsor: { alignSelf: 'flex-end', marginTop: 8 },
 });

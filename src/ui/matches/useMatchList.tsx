@@ -18,6 +18,8 @@ export interface MatchListOptions {
   look: Look;
   /** Which native ad follows entry `index` of a phone list. */
   separatorAd: (index: number, isVip: boolean) => SeparatorAd;
+  /** Records whose score just changed. */
+  highlighted?: ReadonlySet<MatchInfo>;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface MatchListOptions {
  * interstitial step (loaded with the page, shown over what the tap opens),
  * then the servers dialog, the sponsor's full-screen page or the details page.
  */
-export function useMatchList({ appConfig, feedName, look, separatorAd }: MatchListOptions) {
+export function useMatchList({ appConfig, feedName, look, separatorAd, highlighted }: MatchListOptions) {
   const navigation = useNavigation<RootNavigation>();
   const holders = useHolders();
   const isVip = useWatched('vip').isVipUser;
@@ -50,8 +52,10 @@ export function useMatchList({ appConfig, feedName, look, separatorAd }: MatchLi
   );
 
   const renderItem = useCallback(
-    (match: MatchInfo, _index: number, cell?: GridCell) => <MatchEntry match={match} look={look} onPress={onPress} cell={cell} />,
-    [look, onPress],
+    (match: MatchInfo, _index: number, cell?: GridCell) => (
+      <MatchEntry match={match} look={look} onPress={onPress} cell={cell} highlighted={highlighted?.has(match) ?? false} />
+    ),
+    [look, onPress, highlighted],
   );
   const renderSeparator = useCallback(
     (index: number) => {

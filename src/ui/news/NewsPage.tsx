@@ -35,7 +35,7 @@ export function NewsPage({ appConfig, feedName, isTablet, build = 0, memory }: N
     return () => clearTimeout(timer);
   }, []);
 
-  const { state, reload } = useNewsFeed(appConfig, feedName, { logged: true, enabled: ready, requestKey: `${feedName} ${width}x${height} ${build}`, memory });
+  const { state, reload } = useNewsFeed(appConfig, feedName, { logged: true, enabled: ready, requestKey: `${width}x${height} ${build}`, memory });
 
   if (!ready) return <LoadingView />;
   let display;

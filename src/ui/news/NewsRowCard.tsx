@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
+import { spokenName } from '@/core/text';
 import { NetImage } from '@/platform/image';
 import { useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
+import { WORD_END } from '@/ui/common/wordEnd';
 import { useOpenArticle } from './openArticle';
 
 /**
@@ -37,7 +39,7 @@ export function NewsRowCard({ news, appConfig, isTablet, variant, inGrid = false
     <Pressable
       onPress={() => open(news)}
       accessibilityRole="button"
-      accessibilityLabel={news.title}
+      accessibilityLabel={spokenName([news.title, news.author, variant === 'noDate' ? '' : news.postDate])}
       testID={testID}
       style={[styles.card, inGrid ? styles.cell : styles.row, { backgroundColor: theme.card }]}
     >
@@ -47,17 +49,20 @@ export function NewsRowCard({ news, appConfig, isTablet, variant, inGrid = false
       <View style={styles.right}>
         <Text style={[styles.title, text]} numberOfLines={2} ellipsizeMode="tail">
           {news.title}
+          {WORD_END}
         </Text>
         <View style={styles.line}>
           <Icon name="person" size={15} color={theme.text} />
           <Text style={[styles.meta, styles.author, text]} numberOfLines={2} ellipsizeMode="tail">
             {news.author}
+            {WORD_END}
           </Text>
           {variant !== 'noDate' && (
             <>
               <Icon name="chevron-forward" size={13} color={theme.text} />
               <Text style={[styles.meta, styles.date, text]} numberOfLines={2} ellipsizeMode="tail">
                 {news.postDate}
+                {WORD_END}
               </Text>
             </>
           )}

@@ -267,7 +267,13 @@ export function StreamView(props: StreamViewProps) {
               {_buildLiveLogo()}
               {sponsor.status && <SponsorTicker text={sponsor.text} />}
             </View>
-            <Pressable style={StyleSheet.absoluteFill} onPress={showControls} accessibilityLabel="Show controls" testID="player-tap" />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={showControls}
+              accessibilityRole="button"
+              accessibilityLabel={controlsShown ? 'Hide controls' : 'Show controls'}
+              testID="player-tap"
+            />
             {(phase === 'loading' || buffering) && !ended && (
               <View style={styles.center} pointerEvents="none">
                 <StretchedDots />

@@ -62,6 +62,8 @@ export function ServerList({ servers, selectedIndex, onChanged, memory }: Server
       onScroll={onScroll}
       scrollEventThrottle={100}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+      accessibilityLabel="Servers"
       testID="server-list"
     />
   );

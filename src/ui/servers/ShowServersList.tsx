@@ -4,7 +4,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { isHighlightFeed, playerMatchTitle } from '@/core/player/overlay';
 import { serverLabel, serversTitle } from '@/core/player/serverSelection';
-import { Colors } from '@/ui/theme/theme';
+import { Colors, useAccent } from '@/ui/theme/theme';
 import type { RootNavigation } from '@/ui/navigation/routes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Dialog } from '@/ui/common/Dialog';
@@ -27,6 +27,7 @@ const ENTRANCE = { duration: 300, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) };
 export function ShowServersList({ appConfig, feedName, match, isTablet, onClose }: ShowServersListProps) {
   const navigation = useNavigation<RootNavigation>();
   const { width, height } = useWindowDimensions();
+  const accent = useAccent();
 
   const open = (index: number) => {
     onClose();
@@ -51,7 +52,7 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
       testID="servers-dialog"
     >
       <View style={styles.header}>
-        <Text style={[styles.title, { fontSize: isTablet ? 30 : 15 }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: accent.onFill, fontSize: isTablet ? 30 : 15 }]} accessibilityRole="header">
           {serversTitle(match.servers.length)}
         </Text>
       </View>
@@ -70,7 +71,7 @@ export function ShowServersList({ appConfig, feedName, match, isTablet, onClose 
         <Countdown matchTime={match.matchTime} fontSize={isTablet ? width * 0.024 : 13} testID="servers-countdown" />
       )}
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="servers-close">
-        <Icon name="close" color="#FFFFFF" size={20} />
+        <Icon name="close" color={accent.onFill} size={20} />
       </Pressable>
     </Dialog>
   );
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { backgroundColor: Colors.accent, borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingVertical: 10, paddingHorizontal: 44, alignItems: 'center' },
-  title: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
   rowText: { color: Colors.white, fontSize: 16 },
   close: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

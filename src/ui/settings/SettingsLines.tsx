@@ -49,7 +49,8 @@ export function Line({
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      // A line with only a long press (the hidden unlock) is read as the text it shows, not offered as a button.
+      accessibilityRole={onPress ? 'button' : 'text'}
       testID={testID}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >

@@ -34,24 +34,28 @@ export function ThemeDialog({
       dismissLabel="Close theme dialog"
       margin={24}
       style={[styles.dialog, { backgroundColor: theme.appBar }]}
-      accessibilityRole="menu"
       testID="theme-dialog"
     >
-      <Text style={[styles.title, { color: theme.text }]}>Choose Theme</Text>
+      <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
+        Choose Theme
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Choose Theme">
       {ORDER.map((mode) => {
         const selected = mode === current;
         return (
           <Pressable
             key={mode}
             onPress={() => onChoose(mode)}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`theme-${mode}`}
             style={styles.line}
           >
             <Text style={[styles.label, { color: theme.text }]}>{THEME_LABELS[mode]}</Text>
             {selected ? (
-              <View style={[styles.mark, styles.checked]}>
+              // The state is spoken as "checked": the tick itself is left unread.
+              <View style={[styles.mark, styles.checked]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                 <Text style={styles.tick}>✓</Text>
               </View>
             ) : (
@@ -60,6 +64,7 @@ export function ThemeDialog({
           </Pressable>
         );
       })}
+      </View>
     </Dialog>
   );
 }

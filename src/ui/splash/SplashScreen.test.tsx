@@ -10,7 +10,8 @@ const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: mockReplace }) }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
-jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+const mockStartEarly = jest.fn();
+jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url), startEarly: (url: string) => mockStartEarly(url) }));
 
 async function start(width = 400) {
   const { holders } = await renderWithHolders(<SplashScreen />, { store: prefs, width });
@@ -28,6 +29,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockReplace.mockReset();
   mockHttpGet.mockReset();
+  mockStartEarly.mockReset();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -43,6 +45,19 @@ describe('splash start-up', () => {
     expect(mockHttpGet.mock.calls[0][0]).toMatch(/\/getInfo\/\?os=android&v=beta$/);
     expect(await prefs.getBool('moxelserver_dialog')).toBe(true);
     expect(await prefs.getBool('moxel_wakelock')).toBe(true);
+  });
+
+  it('counts the second from the arrival of an answer that came in before the screen was built', async () => {
+    const config = minimalConfig();
+    // Asked for at the very start: answered 400 ms before the screen takes it.
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(config), receivedAt: performance.now() - 400 });
+    await start();
+    await advance(500);
+    expect(mockReplace).not.toHaveBeenCalled();
+    await advance(200);
+    expect(mockReplace).toHaveBeenCalledWith('Home', expect.anything());
+    // The home page's news feed was asked for during the wait.
+    expect(mockStartEarly.mock.calls).toEqual([[`${config.serverDetails.url}/${config.lockNewsItems[0].tab}.json`]]);
   });
 
   it('keeps a stored unlock and a stored server-dialog choice', async () => {

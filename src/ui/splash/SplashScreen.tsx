@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
+import { homeNewsAddress } from '@/core/feedAddress';
 import { logFailure } from '@/core/logFailure';
 import { PrefKeys } from '@/core/holders/keys';
 import { InAppTriggers } from '@/core/topics';
@@ -11,6 +12,7 @@ import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { PreferenceStore } from '@/core/prefs';
 import { hideBootSplash } from '@/platform/bootSplash';
+import { startEarly } from '@/platform/http';
 import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
 import { screenWidth } from '@/platform/screen';
@@ -48,9 +50,22 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
   const firstStart = useRef(false);
   // Only the failure text needs a typeface: the icon and the dots draw at once.
   const fontsReady = useFontsReady();
+  // When the configuration's answer was in: the wait counts from there, although the answer may
+  // have arrived (sent at the very start) before this screen was built.
+  const answeredAt = useRef<number | undefined>(undefined);
   const load = useCallback(
     () =>
-      fetchAppConfig(feedDeps, settings.apiHost).catch((e: Error) => {
+      fetchAppConfig(
+        {
+          ...feedDeps,
+          get: async (url) => {
+            const reply = await feedDeps.get(url);
+            answeredAt.current = reply.receivedAt ?? performance.now();
+            return reply;
+          },
+        },
+        settings.apiHost,
+      ).catch((e: Error) => {
         console.log(e.message);
         throw e;
       }),
@@ -96,13 +111,20 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       await navigateToMainPage(unlocked);
     };
 
-    // The effect runs once the success frame is committed; the wait counts from then.
+    // The home page's news feed comes in during the wait; its list takes this answer.
+    const news = homeNewsAddress(config);
+    if (news) startEarly(news);
+    // Once the success frame is drawn, the rest of the second since the answer was in.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void getAppsPkg();
-        void saveAppConfig();
-      }, 1000);
+      const waited = answeredAt.current === undefined ? 0 : performance.now() - answeredAt.current;
+      timer = setTimeout(
+        () => {
+          void getAppsPkg();
+          void saveAppConfig();
+        },
+        Math.max(0, 1000 - waited),
+      );
     });
     return () => {
       alive = false;

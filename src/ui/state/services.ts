@@ -5,7 +5,7 @@ import { httpGet } from '@/platform/http';
 
 /** The feed-request dependencies wired to this platform. */
 export const feedDeps: FeedDeps = {
-  get: (url) => httpGet(url),
+  get: (url, headers) => httpGet(url, undefined, headers),
   aes: aesCbc,
   envelopeKey: settings.envelopeKey,
 };

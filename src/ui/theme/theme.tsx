@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useColorScheme } from 'react-native';
+import { useMoreContrast } from '@/ui/common/useSystemAccessibility';
 import { useWatched } from '@/ui/state/holders';
 
 export const Colors = {
@@ -12,6 +13,26 @@ export const Colors = {
   white: '#FFFFFF',
   grey: '#9E9E9E',
 } as const;
+
+/**
+ * The accent's pairs. The accent itself never changes; where the system asks for
+ * more contrast, what is drawn on it turns black (7.5:1 on amber 900, 2.8:1 for
+ * white) and accent texts on light grounds take a deeper amber (5.5:1 on white).
+ */
+export interface AccentColours {
+  fill: string;
+  /** Texts and icons on the accent, and on the grey of unselected choices. */
+  onFill: string;
+  /** The accent as text on a white ground. */
+  onLight: string;
+}
+
+export const normalAccent: AccentColours = { fill: Colors.accent, onFill: Colors.white, onLight: Colors.accent };
+export const strongAccent: AccentColours = { fill: Colors.accent, onFill: '#000000', onLight: '#B34700' };
+
+export function useAccent(): AccentColours {
+  return useMoreContrast() ? strongAccent : normalAccent;
+}
 
 export const Fonts = {
   heading: 'Bungee_400Regular',

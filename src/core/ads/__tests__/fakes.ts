@@ -4,7 +4,9 @@ import type { AdImpressionReport, AdNetwork, AdReports, AdRequest, AdsSdk, AppSt
 import { ConsentStep } from '../consent';
 import { systemClock } from '../sdk';
 
-type Records = { [K in keyof AppConfigDocument as AppConfigDocument[K] extends readonly unknown[] ? never : K]: AppConfigDocument[K] };
+type Records = {
+  [K in keyof AppConfigDocument as NonNullable<AppConfigDocument[K]> extends readonly unknown[] ? never : NonNullable<AppConfigDocument[K]> extends object ? K : never]: AppConfigDocument[K];
+};
 /** Keys to change in the configuration's records. */
 export type Patch = { [K in keyof Records]?: Partial<Records[K]> };
 

@@ -1,6 +1,6 @@
 import { PLAYER_TICKER } from '../../player/overlay';
 import { CAPTION_TICKER, SLIDER_TICKER, tickerOffset, tickerPass } from '../../ticker';
-import { loopDurationMs, loopKeyframes, loopValue, tickerTrack, waveTrack } from '../loop';
+import { loopDurationMs, loopKeyframes, loopOffset, loopValue, tickerTrack, waveTrack } from '../loop';
 
 describe('a ticker track', () => {
   it.each([
@@ -48,5 +48,21 @@ describe('keyframes for the browser', () => {
     expect(frames[frames.length - 1]).toEqual({ offset: 1, value: -(320 + CAPTION_TICKER.gap), easing: 'linear' });
     // The last step is the rest: the frame before the end already stands still.
     expect(frames[frames.length - 2].value).toBe(frames[frames.length - 1].value);
+  });
+});
+
+describe('a carousel page without end', () => {
+  it.each([
+    // page, position, count: offset
+    [1, 1, 3, 0],
+    [0, 1, 3, -1],
+    [2, 1, 3, 1],
+    [0, 2, 3, 1], // after the last page comes the first
+    [0, 2.5, 3, 0.5],
+    [2, 0, 5, 2],
+    [3, 0, 5, -2],
+    [0, 0.25, 1, -0.25],
+  ])('page %d at position %d of %d sits %d pages from the centre', (i, position, count, expected) => {
+    expect(loopOffset(i, position, count)).toBeCloseTo(expected);
   });
 });

@@ -5,6 +5,13 @@ import { withOwnAdsIgnored } from '@/core/ads/ownAds';
 import { systemClock, type FullScreenCallbacks } from '@/core/ads/sdk';
 import { adsConfig, FakeReports } from '@/core/ads/__tests__/fakes';
 import { ads } from '../ads.native';
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Share } from 'react-native';
+import { OWN_WINDOW_GRACE_MS } from '@/core/ownWindows';
+import { browserTab } from '@/platform/browser/browser.native';
+import { reminderNotifications } from '@/platform/notifications/notifications.native';
+import { shareSheet } from '@/platform/share/share.native';
 
 // A stand-in SDK object per created ad: events are delivered by the test.
 type Listener = (payload?: unknown) => void;
@@ -152,6 +159,53 @@ describe('app-open ads on Android', () => {
     expect(open.show).toHaveBeenCalledTimes(1);
     // The closed interstitial armed the next load on the system clock.
     inter.close();
+    stop();
+  });
+
+  // Each window of the app's own pauses the activity; the library answers before or after the return.
+  test.each([
+    {
+      window: 'the browser tab (answers once started, before the pause)',
+      open: async () => {
+        jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+        await browserTab.open('https://site.example/privacy');
+        appState('background');
+        appState('active');
+      },
+    },
+    {
+      window: 'the notification permission prompt (answers after the return)',
+      open: async () => {
+        jest.mocked(notifee.requestPermission).mockImplementation(async () => {
+          appState('background');
+          appState('active');
+          return { authorizationStatus: AuthorizationStatus.AUTHORIZED } as never;
+        });
+        await reminderNotifications.requestPermission();
+      },
+    },
+    {
+      window: 'the share sheet (answers before the return)',
+      open: async () => {
+        jest.spyOn(Share, 'share').mockImplementation(async () => {
+          appState('background');
+          return { action: Share.sharedAction };
+        });
+        await shareSheet.shareText({ text: 'Pitchora', subject: 'Pitchora' });
+        appState('active');
+      },
+    },
+  ])('a return from $window shows no app-open ad; the next return from outside does', async ({ open }) => {
+    const { stop } = await home();
+    const ad = byKind('open');
+    ad.show.mockImplementation(async () => appState('background'));
+    await open();
+    await settle();
+    expect(ad.show).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, OWN_WINDOW_GRACE_MS));
+    appState('background');
+    appState('active');
+    expect(ad.show).toHaveBeenCalledTimes(1);
     stop();
   });
 });

@@ -23,9 +23,9 @@ describe('httpGet', () => {
     });
     startEarly('http://a/config');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    await expect(httpGet('http://a/config')).resolves.toEqual({ status: 200, body: 'reply 1' });
-    await expect(httpGet('http://a/config')).resolves.toEqual({ status: 200, body: 'reply 2' });
-    await expect(httpGet('http://a/other')).resolves.toEqual({ status: 200, body: 'reply 3' });
+    await expect(httpGet('http://a/config')).resolves.toEqual({ status: 200, body: 'reply 1', receivedAt: expect.any(Number) });
+    await expect(httpGet('http://a/config')).resolves.toEqual({ status: 200, body: 'reply 2', receivedAt: expect.any(Number) });
+    await expect(httpGet('http://a/other')).resolves.toEqual({ status: 200, body: 'reply 3', receivedAt: expect.any(Number) });
   });
 
   it('hands an early request\'s failure to the request that takes it', async () => {

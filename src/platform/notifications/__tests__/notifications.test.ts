@@ -32,6 +32,20 @@ describe('Android kick-off notifications (notifee)', () => {
     expect(lib.createChannel.mock.invocationCallOrder[0] ?? 0).toBeLessThan(lib.createTriggerNotification.mock.invocationCallOrder[0]);
   });
 
+  it('a channel the system refused once is asked for again by the next reminder', async () => {
+    // A first start of the module: no channel created yet.
+    let fresh!: { lib: jest.Mocked<typeof notifee>; reminders: typeof reminderNotifications };
+    jest.isolateModules(() => {
+      fresh = { lib: require('@notifee/react-native').default, reminders: require('../notifications.native').reminderNotifications };
+    });
+    fresh.lib.createChannel.mockRejectedValueOnce(new Error('channel refused'));
+    await expect(fresh.reminders.schedule(notice)).rejects.toThrow('channel refused');
+    expect(fresh.lib.createTriggerNotification).not.toHaveBeenCalled();
+    await fresh.reminders.schedule(notice);
+    expect(fresh.lib.createChannel).toHaveBeenCalledTimes(2);
+    expect(fresh.lib.createTriggerNotification).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [AuthorizationStatus.AUTHORIZED, true],
     [AuthorizationStatus.DENIED, false],

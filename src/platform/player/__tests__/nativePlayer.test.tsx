@@ -1,19 +1,21 @@
 import { act, render } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
 import { createRef } from 'react';
 import { chooseSource } from '@/core/player/streamSource';
 import type { PlayerEvent, PlayerHandle } from '../index';
-import { Player } from '../Player.native';
+import { PICTURE_IN_PICTURE_REFUSED, PICTURE_IN_PICTURE_WAIT_MS, Player } from '../Player.native';
 
 // react-native-video replaced by a surface that keeps the props it was given.
-const mockVideo: { props: Record<string, any>; exits: number } = { props: {}, exits: 0 };
+const mockVideo: { props: Record<string, any>; exits: number; rejects: boolean } = { props: {}, exits: 0, rejects: true };
 jest.mock('react-native-video', () => {
   const actual = jest.requireActual('react-native-video');
   const { useImperativeHandle } = require('react');
   const FakeVideo = ({ ref, ...props }: Record<string, any>) => {
     mockVideo.props = props;
-    // The library rejects where the activity or the system refuses the window.
+    // A rejection, or (as the library's Android side does where the user turned the window off)
+    // an answer with no window after it.
     useImperativeHandle(ref, () => ({
-      enterPictureInPicture: () => Promise.reject(new Error('not allowed')),
+      enterPictureInPicture: () => (mockVideo.rejects ? Promise.reject(new Error('not allowed')) : Promise.resolve()),
       exitPictureInPicture: () => void mockVideo.exits++,
     }));
     return null;
@@ -61,6 +63,25 @@ describe('Android player: quality and picture in picture', () => {
     await act(async () => handle.current!.enterPictureInPicture());
     expect(log).toHaveBeenCalledWith('Picture in picture refused', expect.any(Error));
     log.mockRestore();
+  });
+
+  it.each([
+    ['no window comes: the user is told', false, [PICTURE_IN_PICTURE_REFUSED]],
+    ['the window comes: nothing is said', true, []],
+  ])('a request the library answers silently, %s', async (_, windowComes, said) => {
+    jest.useFakeTimers();
+    mockVideo.rejects = false;
+    const toasts: string[] = [];
+    jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { handle } = await mount({});
+    await act(async () => handle.current!.enterPictureInPicture());
+    if (windowComes) await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: true }));
+    await act(async () => jest.advanceTimersByTime(PICTURE_IN_PICTURE_WAIT_MS));
+    expect(toasts).toEqual(said);
+    mockVideo.rejects = true;
+    jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 });
 

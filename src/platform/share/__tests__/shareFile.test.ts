@@ -4,10 +4,11 @@ import { shareSheet } from '../share.native';
 // The app's storage, as file addresses that exist.
 const mockFiles = new Set<string>();
 jest.mock('expo-file-system', () => {
+  const join = (parts: (string | { uri: string })[]) => parts.map((p) => (typeof p === 'string' ? p : p.uri).replace(/\/$/, '')).join('/');
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
+      this.uri = join(parts);
     }
     get exists() {
       return mockFiles.has(this.uri);
@@ -20,7 +21,21 @@ jest.mock('expo-file-system', () => {
       mockFiles.delete(this.uri);
     }
   }
-  return { File, Paths: { cache: { uri: 'file:///data/app/cache/' }, document: { uri: 'file:///data/app/files/' } } };
+  // A folder exists while a file lies in it; creating one needs nothing more here.
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return [...mockFiles].some((f) => f.startsWith(`${this.uri}/`));
+    }
+    create() {}
+    delete() {
+      for (const f of [...mockFiles]) if (f.startsWith(`${this.uri}/`)) mockFiles.delete(f);
+    }
+  }
+  return { File, Directory, Paths: { cache: { uri: 'file:///data/app/cache/' }, document: { uri: 'file:///data/app/files/' } } };
 });
 
 // react-native-share's own JS over a stand-in for its Android module, which
@@ -49,16 +64,29 @@ beforeEach(() => {
   mockSent.length = 0;
 });
 
+const SHARED = 'file:///data/app/cache/shared/match_preview.png';
+
 test.each([
   // what the Android module reports after the chooser, and whether that reads as shared
   { after: 'a target chosen, its component known', reply: async () => ({ success: true, message: 'com.example.chat/.ShareActivity' }), shared: true },
   { after: 'a target chosen, its component dropped by the immutable callback', reply: async () => ({ success: true, message: 'OK' }), shared: true },
   { after: 'the chooser returned with no target chosen', reply: async () => ({ success: false, message: 'CANCELED' }), shared: false },
-])('$after: shared $shared, the file and the text in one share, the file deleted', async ({ reply, shared }) => {
+])('$after: shared $shared, the file and the text in one share, the file kept for the receiving app', async ({ reply, shared }) => {
   mockReply = reply;
   await expect(shareSheet.shareFile(request)).resolves.toBe(shared);
   expect(mockSent).toHaveLength(1);
-  expect(mockSent[0]).toMatchObject({ url: 'file:///data/app/cache/match_preview.png', type: 'image/png', message: request.text });
+  expect(mockSent[0]).toMatchObject({ url: SHARED, type: 'image/png', message: request.text });
+  // The target may read it after the chooser has answered.
+  expect([...mockFiles]).toEqual([SHARED]);
+});
+
+test('the next share replaces the file, and the next start deletes it', async () => {
+  mockReply = async () => ({ success: true, message: 'OK' });
+  await shareSheet.shareFile({ ...request, fileName: 'earlier.png' });
+  mockFiles.add(PICTURE);
+  await shareSheet.shareFile(request);
+  expect([...mockFiles]).toEqual([SHARED]);
+  shareSheet.discardSharedFiles();
   expect([...mockFiles]).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import { MatchInfo, type MatchDocument } from '@/core/models/match';
 import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
+import { seal } from '@/core/__tests__/seal';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { MatchDetailsPage, type PlayerSlotProps } from '@/ui/details/MatchDetailsPage';
 
@@ -20,6 +21,9 @@ jest.mock('@/platform/capture', () => ({ pictureCapture: { capturePng: (...a: un
 const mockShareFile = jest.fn();
 jest.mock('@/platform/share', () => ({ shareSheet: { shareFile: (r: unknown) => mockShareFile(r) } }));
 jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: async () => undefined } }));
+jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
+const mockHttpGet = jest.fn();
+jest.mock('@/platform/http', () => ({ httpGet: (url: string, _t?: number, headers?: Record<string, string>) => mockHttpGet(url, headers) }));
 
 const servers = ['S1', 'S2', 'S3', 'S4'].map((name) => ({ name, url: `https://cdn.example/${name}.m3u8` }));
 const record = (over: Partial<MatchDocument> = {}) =>
@@ -143,5 +147,35 @@ describe('match details page', () => {
     await act(async () => lastPlayed().onFullscreenChange(false));
     expect(screen.getByTestId('server-list')).toBeTruthy();
     expect(screen.getByTestId('detail-card')).toBeTruthy();
+  });
+
+  it('a live match follows its feed: score and status under the player, which plays on undisturbed', async () => {
+    const json = minimalConfig();
+    json.liveRefreshSeconds = 15;
+    const config = AppConfig.fromJson(json);
+    const opened = matchRecord({ servers, homeTeamScore: '1', awayTeamScore: '0' });
+    mockHttpGet.mockReset();
+    mockHttpGet.mockResolvedValueOnce({ status: 200, body: seal([{ ...opened, homeTeamScore: '2', match_status: 'HT' }]), etag: '"v2"' });
+    await renderWithHolders(
+      <MatchDetailsPage feedName="live-matches" match={MatchInfo.fromJson(opened)} appConfig={config} random={() => 0} renderPlayer={(p) => (played.push(p), null)} />,
+      { holders },
+    );
+    const strip = () => screen.getByTestId('live-score');
+    expect(strip()).toHaveTextContent('Harbourside1 : 0Northvale');
+    const starts = lastPlayed().startCount;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    expect(mockHttpGet.mock.calls).toEqual([['https://feeds.example/live-matches.json', undefined]]);
+    expect(strip()).toHaveTextContent('HarboursideHTNorthvale');
+    expect(screen.getByTestId('match-status-badge').props.dataSet).toEqual({ highlighted: 'true' });
+    expect(lastPlayed()).toMatchObject({ server: { name: 'S1' }, startCount: starts });
+    mockHttpGet.mockResolvedValue({ status: 304, body: '' });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    expect(mockHttpGet.mock.calls[1]).toEqual(['https://feeds.example/live-matches.json', { 'If-None-Match': '"v2"' }]);
+    expect(screen.getByTestId('match-status-badge').props.dataSet).toEqual({ highlighted: 'false' });
+    expect(strip()).toHaveTextContent('Harbourside HT Northvale'.replace(/ /g, ''));
   });
 });

@@ -70,10 +70,10 @@ it('the close button and a tap outside close the dialog', async () => {
   expect(mockNavigate).not.toHaveBeenCalled();
 });
 
-it('the server bar marks the selected button and reports every tap, the selected one too', async () => {
+it('the server bar: its tabs mark the selected server and report every tap, the selected one too', async () => {
   const onChanged = jest.fn();
   await render(<ServerList servers={match(three).servers} selectedIndex={1} onChanged={onChanged} />);
-  const items = screen.getAllByRole('button');
+  const items = screen.getAllByRole('tab');
   expect(items.map((b) => b.props.accessibilityState?.selected)).toEqual([false, true, false]);
   await fireEvent.press(items[1]);
   await fireEvent.press(items[2]);

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { launch, session, shutdown } from './harness';
+
+before(launch);
+after(shutdown);
+
+const WAIT = { timeout: 15_000 };
+const LIMIT = { timeout: 120_000 };
+
+// The export's script files: the entry is the one the page names, the other "index-" is unlock mode's pages.
+const JS = resolve(__dirname, '..', process.env.E2E_DIST || 'dist', '_expo/static/js/web');
+const entry = /\/(index-[0-9a-f]+\.js)/.exec(readFileSync(join(JS, '../../../../index.html'), 'utf8'))![1];
+const chunk = (prefix: string) => readdirSync(JS).find((f) => f.startsWith(prefix) && f !== entry)!;
+
+/** Aborts every request for the script file until the returned function is called. */
+async function failChunk(page: Page, file: string): Promise<{ asked(): number; restore(): Promise<void> }> {
+  let asked = 0;
+  const handler = (route: Route) => {
+    asked++;
+    return route.abort();
+  };
+  await page.route(`**/${file}`, handler);
+  return { asked: () => asked, restore: () => page.unroute(`**/${file}`, handler) };
+}
+
+test('without the carousel chunk the unlock home stays up, the hot strip shows no cards, and nothing climbs to the root', LIMIT, async () => {
+  const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
+  try {
+    const carousel = await failChunk(s.page, chunk('PagedCarousel-'));
+    await s.open();
+    const strip = s.page.getByTestId('hot-strip');
+    await strip.getByTestId('hot-header').waitFor(WAIT);
+    await s.page.waitForTimeout(1_500);
+    assert.ok(carousel.asked() >= 1, 'the chunk was asked for');
+    assert.equal(await strip.getByTestId('hot-carousel').count(), 1);
+    assert.equal(await strip.getByTestId('hot-card').count(), 0, 'no cards in the strip');
+    assert.equal(await s.page.getByText('Something went wrong').count(), 0);
+    assert.equal(await s.page.locator('[data-testid="home"][data-mode="unlock"]').count(), 1);
+    // The next strip (a refresh brings one) asks again.
+    await carousel.restore();
+    await s.page.getByTestId('unlock-home').getByRole('button', { name: 'Refresh' }).click();
+    await strip.getByTestId('hot-card').first().waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+test('the pass picture missing its gesture chunk is asked for again by the next news list', LIMIT, async () => {
+  const s = await session();
+  try {
+    const gestures = await failChunk(s.page, chunk('gestures-'));
+    await s.open();
+    await s.page.getByRole('tab', { name: 'News', exact: true }).click(WAIT);
+    const news = s.page.getByTestId('tab-page-1');
+    await news.getByTestId('news-row').first().waitFor(WAIT);
+    await s.page.waitForTimeout(1_000);
+    assert.ok(gestures.asked() >= 1, 'the chunk was asked for');
+    assert.equal(await news.getByTestId('pass-item').count(), 0);
+    await gestures.restore();
+    await news.getByRole('tab', { name: 'Transfers' }).click();
+    await news.getByTestId('pass-item').first().waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+test('an article page whose code fails to arrive says so, and the next tap opens it', LIMIT, async () => {
+  const s = await session();
+  try {
+    const article = await failChunk(s.page, chunk('NewsdetailsPage-'));
+    await s.open();
+    const row = s.page.getByTestId('tab-page-0').getByTestId('news-row').first();
+    await row.click(WAIT);
+    await s.page.getByText('This page could not be loaded.').waitFor(WAIT);
+    assert.equal(await s.page.getByText('Something went wrong').count(), 0);
+    await article.restore();
+    await s.page.goBack();
+    await row.click(WAIT);
+    await s.page.getByTestId('news-details').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+test('unlock pages that fail to arrive say so on their tab; the next tap on a tab loads them', LIMIT, async () => {
+  const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
+  try {
+    const pages = await failChunk(s.page, chunk('index-'));
+    await s.open();
+    await s.page.getByTestId('tab-page-0').getByText('This page could not be loaded.').waitFor(WAIT);
+    await pages.restore();
+    await s.page.getByTestId('tab-page-0').getByRole('button', { name: 'Try again' }).click();
+    await s.page.getByTestId('hot-strip').first().waitFor(WAIT);
+    // Every tab page was built at the start and failed with it; selecting one asks again.
+    await s.page.getByRole('tab', { name: 'Matches', exact: true }).click();
+    await s.page.getByTestId('tab-page-1').getByTestId('unlock-matches-tab-bar').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+for (const [name, fulfil] of [
+  ['fails to load', (route: Route) => route.abort()],
+  ['throws before the app mounts', (route: Route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build")' })],
+] as const) {
+  test(`an entry script that ${name} leaves the page's splash showing "Something went wrong!"; a reload starts again`, LIMIT, async () => {
+    const s = await session();
+    try {
+      await s.page.route(`**/${entry}`, fulfil);
+      await s.open();
+      const splash = s.page.getByTestId('boot-splash');
+      await splash.getByText('Something went wrong!').waitFor(WAIT);
+      assert.equal(await splash.locator('.dots').count(), 0, 'the dots give way to the text');
+      await s.page.unroute(`**/${entry}`);
+      await s.page.reload();
+      await s.page.getByTestId('home').waitFor(WAIT);
+    } finally {
+      await s.close();
+    }
+  });
+}
