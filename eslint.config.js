@@ -41,10 +41,43 @@ module.exports = defineConfig([
         zones: [
           { target: './src/core', from: ['./src/platform', './src/ui'], message: 'core is plain rules and records: no platform or ui.' },
           { target: './src/platform', from: './src/ui', message: 'platform services know nothing of the screens.' },
+          { target: './src/ui/common', from: './src/ui', except: ['./common', './theme'], message: 'the shared components stand below every feature: theme and common only.' },
           { target: ['./feed', './bench'], from: ['./src/platform', './src/ui'], message: 'the tools share core only.' },
         ],
       }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // One way to log: `@/core/logger` writes the console line and feeds the crash reports.
+    // The report log's console line is the browser's app log, which browser tests read.
+    files: ['src/**'],
+    ignores: [
+      'src/core/logger.ts',
+      'src/platform/analytics/reportLog.ts',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // converted when their branches land
+      'src/platform/player/Player.web.tsx',
+      'src/ui/news/NewsdetailsPage.tsx',
+      'src/ui/player/StreamView.tsx',
+      'src/ui/settings/SettingPages.tsx',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // metro.config.js leaves Reanimated's ready-made entering and exiting animations out of
+    // the bundle: one imported here would be undefined on the phone.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['react-native-reanimated'],
+          importNamePattern: '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)',
+          message: 'Reanimated\'s ready-made layout animations are left out of the bundle (metro.config.js).',
+        }],
+      }],
     },
   },
   {

@@ -7,7 +7,9 @@ import { registerRootComponent } from 'expo';
 import './src/earlyChunks';
 import { Root } from './src/main';
 import { crashReports } from './src/platform/crashReports';
+import { reportLoggedErrors } from './src/platform/crashReports/fromLogger';
 
 crashReports.install();
+reportLoggedErrors(crashReports);
 
 registerRootComponent(Root);

@@ -139,8 +139,9 @@ test('a failing banner on the article page shows the fallback picture, whose tap
     await fallback.waitFor();
     assert.deepEqual(
       await fallback.evaluate((e) => {
+        // Whole pixels: while the page's entrance transform settles, the box can read 319.99997.
         const r = e.getBoundingClientRect();
-        return [r.width, r.height];
+        return [Math.round(r.width), Math.round(r.height)];
       }),
       [320, 50],
     );

@@ -18,14 +18,14 @@ test('an error thrown in a list row, one thrown at the root and an unhandled rej
     const articles = JSON.parse(readFileSync(feed, 'utf8')) as { title: string }[];
     articles[2].title = PROBE;
     writeFileSync(feed, JSON.stringify(articles));
-    // Drawing the probe row's label, or the article page's bookmark control, throws, with
-    // a stream token and the envelope key in the message.
+    // Drawing the probe row's label (its title, then author and date), or the article page's
+    // bookmark control, throws, with a stream token and the envelope key in the message.
     await s.context.addInitScript({
       content: `const set = Element.prototype.setAttribute;
         Element.prototype.setAttribute = function (name, value) {
-          const what = String(value).startsWith(${JSON.stringify(PROBE)}) ? ${JSON.stringify(PROBE)} : value;
-          if (name === 'aria-label' && (what === ${JSON.stringify(PROBE)} || value === 'Bookmark'))
-            throw new Error('Drawing ' + what + ' from https://cdn.example/live.m3u8?token=s3cret with P1tch0raDemoK3y! failed');
+          const drawn = value === 'Bookmark' ? value : String(value).startsWith(${JSON.stringify(PROBE)}) ? ${JSON.stringify(PROBE)} : '';
+          if (name === 'aria-label' && drawn)
+            throw new Error('Drawing ' + drawn + ' from https://cdn.example/live.m3u8?token=s3cret with P1tch0raDemoK3y! failed');
           return set.call(this, name, value);
         };`,
     });
@@ -44,8 +44,10 @@ test('an error thrown in a list row, one thrown at the root and an unhandled rej
 
     await home.getByTestId('news-row').first().click();
     await s.page.getByTestId('start-again').waitFor(WAIT);
-    const root = (await crashes()).find((e) => e.name === 'The app');
-    assert.ok(root, 'the root boundary reported');
+    const roots = (await crashes()).filter((e) => e.name === 'The app');
+    assert.equal(roots.length, 1, 'the root boundary reported once');
+    const [root] = roots;
+    assert.equal((await crashes()).filter((e) => e.name === 'List item').length, 1, 'the row reported once');
     assert.equal(root.params!.message, 'Drawing Bookmark from https://cdn.example/live.m3u8 with [removed] failed');
 
     await s.page.evaluate(() => {

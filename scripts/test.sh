@@ -18,8 +18,8 @@ echo "== unit tests and the Android start-up suite"
 npx jest --ci
 echo "== feed service tests"
 npx tsx --test $(find feed -name "*.test.ts" -not -path "*/node_modules/*")
-echo "== build settings (two exports with other settings)"
-npx tsx --test scripts/build-settings.test.ts
+echo "== build settings (two exports with other settings) and the bundler's copy rule"
+npx tsx --test scripts/build-settings.test.ts scripts/sameCopies.test.ts
 echo "== Android project (generated into a scratch folder, then checked)"
 npx tsx scripts/android-project.ts
 echo "== native patches"

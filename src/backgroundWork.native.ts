@@ -4,7 +4,7 @@
  * handlers as soon as the bundle has been evaluated, so they are registered here, from
  * `index.ts`, rather than once the root has mounted.
  */
-import { logFailure } from '@/core/logFailure';
+import { logFailure } from '@/core/logger';
 import { pushMessaging } from '@/platform/messaging';
 // Evaluating it registers notifee's background event handler.
 import '@/platform/notifications';

@@ -1,4 +1,4 @@
-import { logFailure } from '@/core/logFailure';
+import { logFailure } from '@/core/logger';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NewsProvider } from './core/holders/NewsProvider';

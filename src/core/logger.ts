@@ -5,7 +5,15 @@
  */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-export interface LogRecord {
+/** What a line can carry besides its error, for the transports. */
+export interface LogDetails {
+  /** Where the failure was caught ("The app", "Banner ad"): a crash report's source. */
+  source?: string;
+  /** Text that belongs with the error: the components it was drawn in. */
+  context?: string;
+}
+
+export interface LogRecord extends LogDetails {
   level: LogLevel;
   message: string;
   /** The error or value that came with the line, as it was thrown. */
@@ -16,10 +24,15 @@ export type LogTransport = (record: LogRecord) => void;
 
 const transports = new Set<LogTransport>();
 
-function write(level: LogLevel, message: string, error?: unknown): void {
-  if (error === undefined) console.log(message);
+function write(level: LogLevel, message: string, error?: unknown, details: LogDetails = {}): void {
+  const { source, context } = details;
+  if (context !== undefined) console.log(message, error, context);
+  else if (error === undefined) console.log(message);
   else console.log(message, error);
-  const record: LogRecord = error === undefined ? { level, message } : { level, message, error };
+  const record: LogRecord = { level, message };
+  if (error !== undefined) record.error = error;
+  if (source !== undefined) record.source = source;
+  if (context !== undefined) record.context = context;
   for (const transport of transports) {
     try {
       transport(record);
@@ -29,11 +42,19 @@ function write(level: LogLevel, message: string, error?: unknown): void {
   }
 }
 
+type Log = (message: string, error?: unknown, details?: LogDetails) => void;
+const at =
+  (level: LogLevel): Log =>
+  (message, error, details) =>
+    write(level, message, error, details);
+
 export const logger = {
-  debug: (message: string, error?: unknown): void => write('debug', message, error),
-  info: (message: string, error?: unknown): void => write('info', message, error),
-  warn: (message: string, error?: unknown): void => write('warn', message, error),
-  error: (message: string, error?: unknown): void => write('error', message, error),
+  debug: at('debug'),
+  info: at('info'),
+  /** A side job failed and the app goes on without it. */
+  warn: at('warn'),
+  /** A crash-like failure the operator must see (a boundary took over a part): crash reports get it. */
+  error: at('error'),
   /** Adds a transport; the returned function removes it. */
   addTransport(transport: LogTransport): () => void {
     transports.add(transport);

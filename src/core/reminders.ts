@@ -5,6 +5,7 @@
  */
 import { tabFeedSource } from '@/core/feedAddress';
 import { PrefKeys } from '@/core/holders/keys';
+import { logFailure, logger } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import type { MatchInfo } from '@/core/models/match';
@@ -150,7 +151,7 @@ export class KickOffReminders extends Observable {
     this.unreadable = unreadable;
     this.notifyListeners();
     if (kept.length + unreadable.length !== stored.length || setMeanwhile.length > 0) await this.save();
-    for (const r of kept) await this.deps.notifier.schedule(noticeOf(r)).catch((e: unknown) => console.log('Arming a kick-off reminder failed', e));
+    for (const r of kept) await this.deps.notifier.schedule(noticeOf(r)).catch(logFailure('Arming a kick-off reminder'));
   }
 
   isSet(match: MatchInfo): boolean {
@@ -176,7 +177,7 @@ export class KickOffReminders extends Observable {
       if (this.has(id)) {
         this.reminders = this.reminders.filter((r) => reminderId(r) !== id);
         this.notifyListeners();
-        await this.deps.notifier.cancel(id).catch((e: unknown) => console.log('Cancelling a kick-off reminder failed', e));
+        await this.deps.notifier.cancel(id).catch(logFailure('Cancelling a kick-off reminder'));
         await this.save();
         return 'removed';
       }
@@ -186,7 +187,7 @@ export class KickOffReminders extends Observable {
       try {
         await this.deps.notifier.schedule(noticeOf(reminder));
       } catch (e) {
-        console.log('Arming a kick-off reminder failed', e);
+        logFailure('Arming a kick-off reminder')(e);
         return 'failed';
       }
       this.reminders = [...this.reminders, reminder];
@@ -201,7 +202,7 @@ export class KickOffReminders extends Observable {
   private async save(): Promise<void> {
     if (this.unreadStored) {
       // Armed and shown all the same, for this run.
-      console.log('Kick-off reminders not saved: the stored list cannot be read');
+      logger.warn('Kick-off reminders not saved: the stored list cannot be read');
       return;
     }
     return this.deps.store.setStringList(PrefKeys.kickOffReminders, [...this.unreadable, ...this.reminders.map((r) => JSON.stringify(r))]);

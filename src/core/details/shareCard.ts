@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logger';
 import { sharePixelRatio, SHARE_FILE_NAME, ShareMessages } from './matchDetails';
 
 export interface CardShareDeps {
@@ -16,7 +17,7 @@ export async function shareDetailCard(deps: CardShareDeps, text: string): Promis
     const shared = await deps.share({ picture, fileName: SHARE_FILE_NAME, text });
     return shared ? ShareMessages.done : ShareMessages.failed;
   } catch (e) {
-    console.log('Sharing the match card failed', e);
+    logFailure('Sharing the match card')(e);
     return ShareMessages.failed;
   }
 }

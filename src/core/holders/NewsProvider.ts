@@ -1,4 +1,5 @@
 import { NewsModel } from '@/core/models/news';
+import { logger } from '@/core/logger';
 import { Observable } from '@/core/observable';
 import type { ListElement, PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
@@ -123,7 +124,7 @@ export class NewsProvider extends Observable {
         await this.mergeUnseen();
       } catch (e) {
         // Still unreadable: keep the changes in memory and write at a later save.
-        console.log('Favourites not saved: the stored list cannot be read', e);
+        logger.warn('Favourites not saved: the stored list cannot be read', e);
         return;
       }
     }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logger';
 import { Observable } from '@/core/observable';
 import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
@@ -10,7 +11,7 @@ export class ServerDialogProvider extends Observable {
   constructor(private readonly store: PreferenceStore) {
     super();
     // A failing store leaves the flag false.
-    this.initialLoad = this.loadFromPrefs().catch((e: unknown) => console.log('Loading the server dialog preference failed', e));
+    this.initialLoad = this.loadFromPrefs().catch(logFailure('Loading the server dialog preference'));
   }
 
   async loadFromPrefs(): Promise<void> {

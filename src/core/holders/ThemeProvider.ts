@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logger';
 import { Observable } from '@/core/observable';
 import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
@@ -16,7 +17,7 @@ export class ThemeProvider extends Observable {
   constructor(private readonly store: PreferenceStore) {
     super();
     // A failing store leaves the system theme.
-    this.loaded = this._loadThemePreference().catch((e: unknown) => console.log('Loading the theme failed', e));
+    this.loaded = this._loadThemePreference().catch(logFailure('Loading the theme'));
   }
 
   /** Unknown texts select the system theme but are stored unchanged. */

@@ -1,4 +1,5 @@
 import { MAX_TIMER_MS, systemClock, type Clock, type TimerHandle } from '@/core/clock';
+import { logger } from '@/core/logger';
 import { Observable } from '@/core/observable';
 import type { PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
@@ -44,7 +45,7 @@ export class VIPProvider extends Observable {
   async updateVipStatus(minutes: number): Promise<void> {
     // An unreadable reward (NaN) would otherwise fall through to VIP without end.
     if (!Number.isFinite(minutes)) {
-      console.log(`VIP time refused: ${minutes} is not a number of minutes`);
+      logger.warn(`VIP time refused: ${minutes} is not a number of minutes`);
       return;
     }
     this.isVip = true;

@@ -1,4 +1,5 @@
 import { AccessibilityInfo, Platform } from 'react-native';
+import { logger } from '@/core/logger';
 import type { AccessibilitySignal, SystemAccessibility } from './index';
 
 type Listener = () => void;
@@ -19,7 +20,7 @@ async function ask(signal: AccessibilitySignal, read: () => Promise<boolean>): P
   try {
     set(signal, await read());
   } catch (e) {
-    console.log('Accessibility setting unreadable', signal, e);
+    logger.warn(`Accessibility setting unreadable: ${signal}`, e);
   }
 }
 
@@ -29,7 +30,7 @@ function start(): void {
   try {
     listen();
   } catch (e) {
-    console.log('Accessibility settings not watched', e);
+    logger.warn('Accessibility settings not watched', e);
   }
 }
 

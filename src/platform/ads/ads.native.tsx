@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
 import type { AdEventListener, AdEventType, MobileAd, NativeAd as GmaNativeAd, RequestOptions, RewardedAdEventType } from 'react-native-google-mobile-ads';
 import type { NativeAdHandle } from '@/core/ads/native';
+import { logger } from '@/core/logger';
 import type { AdNetwork, AdRequest, FullScreenAd, FullScreenCallbacks, FullScreenKind } from '@/core/ads/sdk';
 import { lazyModule } from '@/platform/lazyModule';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
@@ -26,7 +27,7 @@ async function canRequestAds(): Promise<boolean> {
   try {
     return (await gma().AdsConsent.getConsentInfo()).canRequestAds;
   } catch (e) {
-    console.log('Consent information unavailable; requesting ads anyway', e);
+    logger.warn('Consent information unavailable; requesting ads anyway', e);
     return true;
   }
 }
@@ -212,8 +213,8 @@ export function FluidAdView({ unitId, request, onFailed }: FluidViewProps) {
         requestOptions={options(request)}
         onSizeChange={(size) => setHeight(size.height)}
         onAdFailedToLoad={(e) => onFailed(e.message)}
-        onAdOpened={() => console.log(`GAMBannerAd(${unitId}) onAdOpened.`)}
-        onAdClosed={() => console.log(`GAMBannerAd(${unitId}) onAdClosed.`)}
+        onAdOpened={() => logger.info(`GAMBannerAd(${unitId}) onAdOpened.`)}
+        onAdClosed={() => logger.info(`GAMBannerAd(${unitId}) onAdClosed.`)}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { isWebAddress } from '@/core/notifications';
 import { browserTab } from './index';
 
@@ -9,7 +10,7 @@ import { browserTab } from './index';
  */
 export async function goBrowser(url: unknown): Promise<void> {
   if (typeof url !== 'string' || !isWebAddress(url)) {
-    console.log(`Refused to open "${String(url)}": only http and https addresses are opened`);
+    logger.warn(`Refused to open "${String(url)}": only http and https addresses are opened`);
     return;
   }
   await browserTab.open(url);

@@ -1,5 +1,5 @@
 import { crashReport } from '@/core/crashReport';
-import { logFailure } from '@/core/logFailure';
+import { logFailure, logger } from '@/core/logger';
 import { lazyModule } from '@/platform/lazyModule';
 import { crashContext, UNHANDLED_REJECTION } from './context';
 import type { CrashReports } from './index';
@@ -30,7 +30,8 @@ export const crashReports: CrashReports = {
       sent.stack = report.stack ?? `${report.name}: ${report.message}`;
       lib().recordError(crashlytics, sent, `${report.source}: ${report.name}`);
     } catch (e) {
-      console.log('Crash report failed', e);
+      // Warn level: an error-level line would come back here as a report.
+      logFailure('Crash report')(e);
     }
   },
   install() {
@@ -41,7 +42,7 @@ export const crashReports: CrashReports = {
       const crashlytics = lib().getCrashlytics();
       lib().setAttributes(crashlytics, { feed: crashContext.feed }).catch(logFailure('Crash report context'));
     } catch (e) {
-      console.log('Crash reports are off', e);
+      logger.warn('Crash reports are off', e);
     }
     // The library tracks rejections of the `promise` polyfill only; Hermes's own promises
     // (React Native's Promise now) report theirs through the engine, which React Native
@@ -49,6 +50,8 @@ export const crashReports: CrashReports = {
     hermes?.enablePromiseRejectionTracker?.({
       allRejections: true,
       onUnhandled: (_id, rejection) => {
+        // React Native's development warning box shows what reaches console.warn.
+        // eslint-disable-next-line no-console
         if (__DEV__) console.warn('Unhandled promise rejection', rejection);
         crashReports.report(UNHANDLED_REJECTION, rejection);
       },

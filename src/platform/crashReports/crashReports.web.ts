@@ -1,4 +1,5 @@
 import { crashReport } from '@/core/crashReport';
+import { logFailure } from '@/core/logger';
 import { record } from '@/platform/analytics/reportLog';
 import { crashContext, UNHANDLED_REJECTION } from './context';
 import type { CrashReports } from './index';
@@ -12,7 +13,8 @@ export const crashReports: CrashReports = {
       const { source: name, ...params } = crashReport(source, error, crashContext, componentStack);
       record('crash', name, params);
     } catch (e) {
-      console.log('Crash report failed', e);
+      // Warn level: an error-level line would come back here as a report.
+      logFailure('Crash report')(e);
     }
   },
   install() {

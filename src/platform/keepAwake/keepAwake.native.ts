@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { logFailure } from '@/core/logger';
 import type { KeepAwake } from './index';
 
 // expo-keep-awake keeps the screen on while any tag is active: the setting and the player hold their own.
@@ -11,7 +12,7 @@ async function apply(tag: string, value: boolean): Promise<void> {
     if (value) await activateKeepAwakeAsync(tag);
     else await deactivateKeepAwake(tag);
   } catch (e) {
-    console.log('Keep awake failed', e);
+    logFailure('Keep awake')(e);
   }
 }
 

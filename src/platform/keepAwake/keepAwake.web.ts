@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logger';
 import type { KeepAwake } from './index';
 
 type Sentinel = EventTarget & { readonly released: boolean; release(): Promise<void> };
@@ -30,7 +31,7 @@ async function applyNow(): Promise<void> {
       await s.release();
     }
   } catch (e) {
-    console.log('Keep awake failed', e);
+    logFailure('Keep awake')(e);
   }
 }
 

@@ -9,6 +9,7 @@ import notifee, {
 } from '@notifee/react-native';
 import type { ReminderNotice, ReminderNotificationsModule } from './index';
 import { ownWindows } from '@/core/ownWindows';
+import { logFailure, logger } from '@/core/logger';
 
 type Listener = (data: Record<string, string>) => void;
 
@@ -60,7 +61,7 @@ export const reminderNotifications = {
       const { authorizationStatus } = await ownWindows.during(() => notifee.requestPermission());
       return authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL;
     } catch (e) {
-      console.log('Notification permission request failed', e);
+      logger.warn('Notification permission request failed', e);
       return false;
     }
   },
@@ -80,7 +81,7 @@ export const reminderNotifications = {
       notifee
         .getInitialNotification()
         .then((initial) => initial?.notification && deliver(textData(initial.notification.data)))
-        .catch((e: unknown) => console.log('Reading the opening notification failed', e));
+        .catch(logFailure('Reading the opening notification'));
     }
     if (unheard) {
       const data = unheard;

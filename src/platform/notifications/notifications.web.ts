@@ -1,4 +1,5 @@
 import { MAX_TIMER_MS } from '@/core/clock';
+import { logFailure, logger } from '@/core/logger';
 import type { ReminderNotice, ReminderNotificationsModule } from './index';
 
 /**
@@ -37,7 +38,10 @@ function arm(notice: ReminderNotice): void {
 function show(notice: ReminderNotice): void {
   const N = api();
   // Permission can be taken back in the browser's settings after the reminder was set.
-  if (!N || N.permission !== 'granted') return console.log('Kick-off reminder not shown: notifications are not allowed');
+  if (!N || N.permission !== 'granted') {
+    logger.warn('Kick-off reminder not shown: notifications are not allowed');
+    return;
+  }
   try {
     const shown = new N(notice.title, { body: notice.body, tag: notice.id, data: notice.data });
     shown.onclick = () => {
@@ -47,7 +51,7 @@ function show(notice: ReminderNotice): void {
     };
   } catch (e) {
     // Some browsers (Chrome on Android) show notifications only through a service worker.
-    console.log('Kick-off reminder not shown', e);
+    logger.warn('Kick-off reminder not shown', e);
   }
 }
 
@@ -60,7 +64,7 @@ export const reminderNotifications = {
     try {
       return (await N.requestPermission()) === 'granted';
     } catch (e) {
-      console.log('Notification permission request failed', e);
+      logFailure('Notification permission request')(e);
       return false;
     }
   },

@@ -5,6 +5,7 @@ import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
+import { logger } from '@/core/logger';
 
 /** The react-native-video source for a stream source (ExoPlayer on Android). */
 export function videoSource(source: StreamSource): ReactVideoSource {
@@ -106,7 +107,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
     enterPictureInPicture: () => {
       const refused = (why: unknown) => {
         clearTimeout(windowCheck.current);
-        console.log('Picture in picture refused', why);
+        logger.warn('Picture in picture refused', why);
         ToastAndroid.show(PICTURE_IN_PICTURE_REFUSED, ToastAndroid.LONG);
       };
       // Where the user turned the window off for the app, the library returns without a word

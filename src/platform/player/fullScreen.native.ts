@@ -1,6 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
+import { logFailure } from '@/core/logger';
 import { keepAwake } from '@/platform/keepAwake';
 import type { FullScreen } from './index';
 
@@ -11,7 +12,7 @@ const attempt = async (what: string, step: () => Promise<void> | void) => {
   try {
     await step();
   } catch (e) {
-    console.log(`${what} failed`, e);
+    logFailure(what)(e);
   }
 };
 

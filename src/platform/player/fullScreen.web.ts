@@ -1,4 +1,5 @@
 import { pictureFit } from '@/core/player/overlay';
+import { logger } from '@/core/logger';
 import { keepAwake } from '@/platform/keepAwake';
 import type { FullScreen } from './index';
 
@@ -33,7 +34,7 @@ export const fullScreen: FullScreen = {
     try {
       if (el?.requestFullscreen && !document.fullscreenElement) await el.requestFullscreen();
     } catch (e) {
-      console.log('Full screen refused', (e as Error)?.message);
+      logger.warn('Full screen refused', (e as Error)?.message);
     }
     try {
       await orientation()?.lock?.(o);
@@ -53,7 +54,7 @@ export const fullScreen: FullScreen = {
     ownExits += 1;
     leaving = document.exitFullscreen().catch((e: unknown) => {
       ownExits -= 1;
-      console.log('Leaving full screen failed', (e as Error)?.message);
+      logger.warn('Leaving full screen failed', (e as Error)?.message);
     });
     await leaving;
   },

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type * as DeviceInfoLib from 'react-native-device-info';
 import { lazyModule } from '../lazyModule';
 import type { PictureInPictureModule } from './index';
+import { logger } from '@/core/logger';
 
 // Loaded on first use: the library looks up its native module as it is imported.
 const deviceInfo = lazyModule(() => (require('react-native-device-info') as typeof DeviceInfoLib).default);
@@ -14,7 +15,7 @@ function hasFeature(): boolean {
   try {
     feature ??= deviceInfo().hasSystemFeatureSync(PICTURE_IN_PICTURE_FEATURE);
   } catch (e) {
-    console.log('Reading the picture-in-picture feature failed', e);
+    logger.warn('Reading the picture-in-picture feature failed', e);
     feature = false;
   }
   return feature;

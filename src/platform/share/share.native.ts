@@ -4,6 +4,7 @@ import type RNShare from 'react-native-share';
 import { lazyModule } from '../lazyModule';
 import type { ShareSheet } from './index';
 import { ownWindows } from '@/core/ownWindows';
+import { logger } from '@/core/logger';
 
 // react-native-share looks its native module up as it is imported.
 const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
@@ -16,7 +17,7 @@ function discardSharedFiles(): void {
     const folder = sharedFolder();
     if (folder.exists) folder.delete();
   } catch (e) {
-    console.log('Deleting the shared pictures failed', e);
+    logger.warn('Deleting the shared pictures failed', e);
   }
 }
 
@@ -28,7 +29,7 @@ export const shareSheet: ShareSheet = {
       await ownWindows.during(() => Share.share({ message: text, title: subject }, { subject, anchor: tag ?? undefined }));
       return 'sheet';
     } catch (e) {
-      console.log('Share failed', e);
+      logger.warn('Share failed', e);
       return 'failed';
     }
   },

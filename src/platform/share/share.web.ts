@@ -1,5 +1,6 @@
 import { record } from '@/platform/analytics/reportLog';
 import type { ShareSheet } from './index';
+import { logger } from '@/core/logger';
 
 const isCancel = (e: unknown) => (e as { name?: string })?.name === 'AbortError';
 
@@ -9,7 +10,7 @@ async function copy(text: string): Promise<boolean> {
     await navigator.clipboard.writeText(text);
     return true;
   } catch (e) {
-    console.log('Copying to the clipboard failed', e);
+    logger.warn('Copying to the clipboard failed', e);
     return false;
   }
 }
@@ -34,7 +35,7 @@ export const shareSheet: ShareSheet = {
       await navigator.share({ title: subject, text });
       return 'sheet';
     } catch (e) {
-      console.log('Share failed', e);
+      logger.warn('Share failed', e);
       return 'failed';
     }
   },
@@ -56,7 +57,7 @@ export const shareSheet: ShareSheet = {
           record('share_file', fileName, { ...details, via: 'share', shared: false });
           return false;
         }
-        console.log('Share failed; downloading instead', e);
+        logger.warn('Share failed; downloading instead', e);
       }
     }
     download(picture, fileName);

@@ -7,7 +7,7 @@ import { MatchEntry } from '@/ui/matches/MatchEntry';
 import { ThemeDialog } from '@/ui/settings/ThemeDialog';
 
 // The carousel's native worklets have no place here.
-jest.mock('@/ui/common/CarouselView', () => ({ CarouselView: () => null }));
+jest.mock('@/ui/motion/CarouselView', () => ({ CarouselView: () => null }));
 
 // What TalkBack reads: each control by its role, its name and its state.
 describe('controls by role, name and state', () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { imageSlider } from '@/core/ads/sponsor';
 import type { SliderImages } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
-import { Carousel } from '@/ui/common/Carousel';
+import { Carousel } from '@/ui/motion/Carousel';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';

@@ -4,7 +4,7 @@ import { textLink, textSlider } from '@/core/ads/sponsor';
 import { SLIDER_TICKER } from '@/core/ticker';
 import type { SliderText } from '@/core/models/appConfig';
 import { Colors, useAppTheme } from '@/ui/theme/theme';
-import { Carousel } from '@/ui/common/Carousel';
+import { Carousel } from '@/ui/motion/Carousel';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';

@@ -1,6 +1,7 @@
 import { consentStep, type ConsentGate } from '@/core/ads/consent';
 import { withOwnAdsIgnored } from '@/core/ads/ownAds';
 import { systemClock, type AdClock, type AdReports } from '@/core/ads/sdk';
+import { logger } from '@/core/logger';
 import { ads, type AdsPlatform } from '@/platform/ads';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 
@@ -16,7 +17,7 @@ export interface AdServices {
 export const adReports: AdReports = {
   adImpression: (impression) => void AnalyticsService.logAdImpression(impression),
   event: (name, params) => void AnalyticsService.logEvent(name, params),
-  log: (line) => console.log(line),
+  log: (line) => logger.info(line),
 };
 
 // Every full-screen ad goes through one wrapper, so closing one is not taken for a return to the app.

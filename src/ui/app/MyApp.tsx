@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logFailure } from '@/core/logger';
 import { PageShown } from '@/ui/common/PageShown';
 import { WebEntrance } from '@/ui/common/WebEntrance';
 import { FadeEntrance } from '@/ui/matches/FadeEntrance';
@@ -57,7 +58,7 @@ export function MyApp() {
       (m) => {
         if (!gone) stop = m.startReminders();
       },
-      (e: unknown) => console.log('Loading kick-off reminders failed', e),
+      logFailure('Loading kick-off reminders'),
     );
     return () => {
       gone = true;

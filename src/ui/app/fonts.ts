@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { logFailure } from '@/core/logger';
 import { fontSources } from './fontSources';
 
 let loading: Promise<void> | undefined;
@@ -8,7 +9,7 @@ let settled = false;
 /** Starts the fonts once; settles when they are in, or failed (text then draws in the system face). */
 export function loadFonts(): Promise<void> {
   loading ??= loadAsync(fontSources)
-    .catch((e: unknown) => console.log('Loading fonts failed', e))
+    .catch(logFailure('Loading fonts'))
     .finally(() => {
       settled = true;
     });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { logger } from '@/core/logger';
 
 /** Code that arrives on demand (a dynamic `import()`), kept once it is in. */
 export interface OnDemand<T> {
@@ -50,7 +51,7 @@ export function useOnDemand<T>(part: OnDemand<T>): [OnDemandState<T>, () => void
     part.load().then(
       (value) => live && setState({ kind: 'loaded', value }),
       (error: unknown) => {
-        console.log('Loading a part of the app failed', error);
+        logger.warn('Loading a part of the app failed', error);
         if (live) setState({ kind: 'failed', error });
       },
     );

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/logger';
 import { urlToOpen } from '@/core/notifications';
 import { Topics } from '@/core/topics';
 import { pushMessaging, type PushMessage } from '@/platform/messaging';
@@ -7,7 +8,7 @@ import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 /** A tap on a notification opens its "url" in the browser tab; anything else does nothing. */
 export function onMessageOpenedApp(message: PushMessage): void {
   const url = urlToOpen(message.data);
-  if (url !== undefined) UnitilsFunctions.goBrowser(url).catch((e: unknown) => console.log('Opening the notification address failed', e));
+  if (url !== undefined) UnitilsFunctions.goBrowser(url).catch(logFailure('Opening the notification address'));
 }
 
 /** Foreground messages need no work. */
@@ -27,14 +28,14 @@ export const startupHooks = {
     try {
       initialisedNow = await pushMessaging.initialiseProject();
     } catch (e) {
-      console.log('Push project initialisation failed', e);
+      logFailure('Push project initialisation')(e);
     }
     if (!initialisedNow) return;
     void FirebaseMessagingService.requestNotificationPermissions();
     try {
       pushMessaging.setBackgroundMessageHandler(FirebaseMessagingService.firebaseMessagingBackgroundHandler);
     } catch (e) {
-      console.log('Background message handler failed', e);
+      logFailure('Background message handler')(e);
     }
   },
 

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { crashReports } from '@/platform/crashReports';
+import { logger } from '@/core/logger';
 
 export interface ErrorBoundaryProps {
   /** Names the part in the log line: "<name> failed to render". */
@@ -14,7 +14,7 @@ export interface ErrorBoundaryProps {
 }
 
 /**
- * Keeps a render error inside the part that threw it: the error is logged and
+ * Keeps a render error inside the part that threw it: the error is logged, and so
  * reported to the operator's crash reports, the part gives way to its fallback, and everything around it goes on.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
@@ -25,12 +25,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.log(`${this.props.name} failed to render`, error, info.componentStack ?? '');
-    crashReports.report(this.props.name, error, info.componentStack ?? undefined);
+    logger.error(`${this.props.name} failed to render`, error, { source: this.props.name, context: info.componentStack ?? '' });
     try {
       this.props.onError?.(error);
     } catch (e) {
-      console.log(`${this.props.name}: its failure handler failed`, e);
+      logger.warn(`${this.props.name}: its failure handler failed`, e);
     }
   }
 

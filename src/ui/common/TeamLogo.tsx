@@ -1,10 +1,11 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { settings } from '@/config/settings';
+import { logger } from '@/core/logger';
 import { logoSource } from '@/core/matches/dataLogos';
 import { NetImage } from '@/platform/image';
 
-const logFailure = (error: string) => console.log(`Error: ${error}`);
+const logLogoFailure = (error: string) => logger.warn(`Error: ${error}`);
 
 interface LogoProps {
   logo: string;
@@ -35,7 +36,7 @@ export const TeamLogo = memo(function TeamLogo({ logo, size = 40, rules = 'card'
           uri={source.uri}
           style={fill}
           failure={fallback}
-          onFailure={onCard ? logFailure : undefined}
+          onFailure={onCard ? logLogoFailure : undefined}
           testID={testID}
           accessibilityLabel={onCard ? undefined : 'Team logo'}
         />

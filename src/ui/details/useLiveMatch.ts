@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemClock } from '@/core/clock';
 import { readLiveMatches } from '@/core/matches/fetchLiveMatches';
+import { logger } from '@/core/logger';
 import { findLiveItem, followsLive, LiveRefresh, liveRefreshMs } from '@/core/matches/liveRefresh';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
@@ -10,7 +11,7 @@ import { usePageShown } from '@/ui/common/PageShown';
 import { useAppActive } from '@/ui/common/useAppActive';
 import { SCORE_HIGHLIGHT_MS } from '@/ui/feeds/useMatchFeed';
 
-const logLine = (line: string) => console.log(line);
+const logLine = (line: string) => logger.info(line);
 
 /**
  * The record of a live match as its feed has it now: re-read quietly every

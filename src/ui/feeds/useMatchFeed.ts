@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { systemClock } from '@/core/clock';
+import { logger } from '@/core/logger';
 import { readLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import { LiveRefresh, mergeLiveList } from '@/core/matches/liveRefresh';
 import type { MatchInfo } from '@/core/models/match';
 import { feedDeps } from '@/ui/state/services';
 import { requestKeyOf, useFeedRequest } from '@/ui/common/useFeedRequest';
 
-const logLine = (line: string) => console.log(line);
+const logLine = (line: string) => logger.info(line);
 
 /** How long a changed score stays highlighted. */
 export const SCORE_HIGHLIGHT_MS = 3_000;

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { logger } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
@@ -12,7 +13,7 @@ export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {
   logged?: boolean;
 }
 
-const logLine = (line: string) => console.log(line);
+const logLine = (line: string) => logger.info(line);
 
 /**
  * One news feed on the configuration's feed server, by its feed name. Without

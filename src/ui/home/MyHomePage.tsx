@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/config/settings';
 import { consentStep } from '@/core/ads/consent';
-import { logFailure } from '@/core/logFailure';
+import { logFailure } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import { AnalyticsEvents, isOffline, topicPlanFor, Topics, usersNetworkParams, type ConnectionKind } from '@/core/topics';
 import { connectivity } from '@/platform/connectivity';

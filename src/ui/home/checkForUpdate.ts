@@ -1,4 +1,5 @@
 import type { AppDetails } from '@/core/models/appConfig';
+import { logFailure } from '@/core/logger';
 import type { InAppUpdate } from '@/platform/inAppUpdate';
 
 export interface UpdateCheckDeps {
@@ -20,7 +21,7 @@ export async function _checkForUpdate(details: Pick<AppDetails, 'updateUrl' | 's
     try {
       available = await deps.updates.isUpdateAvailable();
     } catch (e) {
-      console.log('Update check failed', e);
+      logFailure('Update check')(e);
       return;
     }
     if (!available) return;
@@ -28,7 +29,7 @@ export async function _checkForUpdate(details: Pick<AppDetails, 'updateUrl' | 's
       if (forceUpdate) await deps.updates.startImmediateUpdate();
       else await deps.updates.startFlexibleUpdate();
     } catch (e) {
-      console.log('Update flow failed', e);
+      logFailure('Update flow')(e);
       if (forceUpdate) await deps.goBrowser(deps.storeUrl);
     }
   } else if (updateUrl !== undefined && updateUrl !== 'auto') {

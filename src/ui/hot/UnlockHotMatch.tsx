@@ -3,7 +3,7 @@ import { autoMoves, autoplayWaitMs, carouselStartIndex, HotCarousel, hotHeader }
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { useAppTheme } from '@/ui/theme/theme';
-import { Carousel } from '@/ui/common/Carousel';
+import { Carousel } from '@/ui/motion/Carousel';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';

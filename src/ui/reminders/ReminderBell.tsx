@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MAX_TIMER_MS } from '@/core/clock';
+import { logFailure } from '@/core/logger';
 import { kickOffMsOf, reminderFor, type ToggleOutcome } from '@/core/reminders';
 import type { MatchInfo } from '@/core/models/match';
 import { Colors } from '@/ui/theme/theme';
@@ -43,7 +44,7 @@ export function ReminderBell({ match, feedName, onMessage }: { match: MatchInfo;
         if (message) onMessage(message);
       },
       (e: unknown) => {
-        console.log('Kick-off reminder failed', e);
+        logFailure('Kick-off reminder')(e);
         onMessage(MESSAGES.failed!);
       },
     );

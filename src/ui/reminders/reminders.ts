@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { logFailure, logger } from '@/core/logger';
 import { fetchLiveMatches } from '@/core/matches/fetchLiveMatches';
 import { feedSourceOf, findReminded, KickOffReminders, reminderOfNotice } from '@/core/reminders';
 import { reminderNotifications } from '@/platform/notifications';
@@ -49,7 +50,7 @@ export async function openRemindedMatch(data: Record<string, string>): Promise<v
   const home = await whenHome();
   if (!home?.isUnlock) return;
   const { appConfig } = home;
-  const matches = await fetchLiveMatches(feedDeps, feedSourceOf(appConfig, reminder.feedName), reminder.feedName, (line) => console.log(line));
+  const matches = await fetchLiveMatches(feedDeps, feedSourceOf(appConfig, reminder.feedName), reminder.feedName, (line) => logger.info(line));
   const match = findReminded(matches, reminder);
   if (!match) return;
   navigationRef.dispatch(
@@ -59,8 +60,8 @@ export async function openRemindedMatch(data: Record<string, string>): Promise<v
 
 /** At the root's start: the stored reminders armed again, and taps on them listened to. */
 export function startReminders(): () => void {
-  kickOffReminders.restore().catch((e: unknown) => console.log('Restoring kick-off reminders failed', e));
+  kickOffReminders.restore().catch(logFailure('Restoring kick-off reminders'));
   return reminderNotifications.onOpened((data) => {
-    openRemindedMatch(data).catch((e: unknown) => console.log('Opening a reminded match failed', e));
+    openRemindedMatch(data).catch(logFailure('Opening a reminded match'));
   });
 }

@@ -1,4 +1,4 @@
-import { logFailure } from '@/core/logFailure';
+import { logFailure } from '@/core/logger';
 import { AnalyticsEvents, playParams } from '@/core/topics';
 import { analytics, type AdImpression, type EventParams } from '@/platform/analytics';
 import { inAppMessaging } from '@/platform/inAppMessaging';

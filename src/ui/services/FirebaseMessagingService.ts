@@ -1,5 +1,5 @@
 import { PrefKeys } from '@/core/holders/keys';
-import { logFailure } from '@/core/logFailure';
+import { logFailure } from '@/core/logger';
 import type { PreferenceStore } from '@/core/prefs';
 import { Topics } from '@/core/topics';
 import { pushMessaging, type PushListener, type PushMessage } from '@/platform/messaging';

@@ -4,6 +4,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import { formatDate } from '@/core/dates';
 import { openEnvelope } from '@/core/envelope';
 import { userInfoEndpoint, type FeedDeps } from '@/core/feeds';
+import { logFailure } from '@/core/logger';
 import { PrefKeys } from '@/core/holders/keys';
 import { readUserInfo } from '@/core/models/userInfo';
 import type { PreferenceStore } from '@/core/prefs';
@@ -42,11 +43,11 @@ async function getUserInfo(deps: UserInfoDeps = liveUserInfoDeps()): Promise<voi
     const reply = await deps.feed.get(userInfoEndpoint(deps.apiHost));
     if (reply.status !== 200) return;
     const info = readUserInfo(await openEnvelope(reply.body, deps.feed.envelopeKey, deps.feed.aes));
-    deps.store.setString(PrefKeys.uuid, info.uuid).catch((e: unknown) => console.log('Storing "uuid" failed', e));
+    deps.store.setString(PrefKeys.uuid, info.uuid).catch(logFailure('Storing "uuid"'));
     await deps.subscribe(info.country);
   } catch (e) {
-    console.log('User information failed', e);
-    await deps.subscribe(Topics.unknownCountry).catch((e2: unknown) => console.log(`Subscribing to "${Topics.unknownCountry}" failed`, e2));
+    logFailure('User information')(e);
+    await deps.subscribe(Topics.unknownCountry).catch(logFailure(`Subscribing to "${Topics.unknownCountry}"`));
   }
 }
 
@@ -72,7 +73,7 @@ function loadGDPRForm(service: Consent = consent): Promise<void> {
  */
 function goUnlock(vip: VIPProvider, appConfig: AppConfig): void {
   const isVipAtStart = vip.isVipUser;
-  setUnlock().catch((e: unknown) => console.log('Storing the unlock flag failed', e));
+  setUnlock().catch(logFailure('Storing the unlock flag'));
   if (!navigationRef.isReady()) return;
   // Aimed at the root stack, so a nested (tab) navigator that has focus cannot take it.
   navigationRef.dispatch({

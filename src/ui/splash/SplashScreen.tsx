@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
 import { homeNewsAddress } from '@/core/feedAddress';
-import { logFailure } from '@/core/logFailure';
+import { logFailure, logger } from '@/core/logger';
 import { PrefKeys } from '@/core/holders/keys';
 import { InAppTriggers } from '@/core/topics';
 import { isTabletWidth } from '@/core/layout';
@@ -66,7 +66,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
         },
         settings.apiHost,
       ).catch((e: Error) => {
-        console.log(e.message);
+        logger.warn(e.message);
         throw e;
       }),
     [],

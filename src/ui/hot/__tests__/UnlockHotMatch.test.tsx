@@ -7,7 +7,7 @@ import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders
 import { UnlockHotMatch } from '@/ui/hot/UnlockHotMatch';
 
 // The carousel's motion runs on Reanimated's native part; here it lays out every page.
-jest.mock('@/ui/common/CarouselView', () => ({
+jest.mock('@/ui/motion/CarouselView', () => ({
   CarouselView: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) =>
     data.map((item, index) => require('react').createElement(require('react').Fragment, { key: index }, renderItem({ item, index }))),
 }));

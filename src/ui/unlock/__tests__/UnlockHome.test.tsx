@@ -6,7 +6,7 @@ import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders
 import { UnlockHome } from '@/ui/unlock/UnlockHome';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
-jest.mock('@/ui/common/CarouselView', () => ({ CarouselView: () => null }));
+jest.mock('@/ui/motion/CarouselView', () => ({ CarouselView: () => null }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 // The placements have suites of their own; here they mark where the page puts them.
 jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: ({ type }: { type: string }) => require('react').createElement(require('react-native').View, { testID: `native-${type}` }) }));
