@@ -63,6 +63,7 @@ module.exports = defineConfig([
       'src/ui/news/NewsdetailsPage.tsx',
       'src/ui/player/StreamView.tsx',
       'src/ui/settings/SettingPages.tsx',
+      'src/ui/settings/useSettingPage.ts',
     ],
     rules: { 'no-console': 'error' },
   },

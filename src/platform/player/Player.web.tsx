@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
@@ -76,15 +76,175 @@ function holdRendition(player: ShakaPlayer, height: number | undefined): void {
   if (!track.active) player.selectVariantTrack(track, true);
 }
 
+type Emit = (e: PlayerEvent) => void;
+type PipDocument = Document & { pictureInPictureElement?: Element | null; exitPictureInPicture?: () => Promise<void> };
+
+/** The element's own events as player events; returns the clean-up. */
+function watchVideo(video: HTMLVideoElement, emit: Emit): () => void {
+  // A start is counted once per stretch of playing: first start and after each pause.
+  let startPending = true;
+  const listeners: [string, () => void][] = [
+    ['playing', () => {
+      if (startPending) {
+        startPending = false;
+        emit({ type: 'playing' });
+      }
+    }],
+    ['pause', () => {
+      if (video.ended) return;
+      startPending = true;
+      emit({ type: 'paused' });
+    }],
+    ['ended', () => {
+      // Played again from the start, it counts as a new start.
+      startPending = true;
+      emit({ type: 'ended' });
+    }],
+    ['waiting', () => emit({ type: 'buffering', on: true })],
+    ['canplay', () => emit({ type: 'buffering', on: false })],
+    ['timeupdate', () => {
+      const buffered = video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
+      emit({
+        type: 'time',
+        positionMs: video.currentTime * 1000,
+        durationMs: Number.isFinite(video.duration) ? video.duration * 1000 : undefined,
+        bufferedMs: buffered * 1000,
+      });
+    }],
+    ['loadedmetadata', () => emit({ type: 'size', width: video.videoWidth, height: video.videoHeight })],
+    ['enterpictureinpicture', () => emit({ type: 'pictureInPicture', on: true })],
+    ['leavepictureinpicture', () => emit({ type: 'pictureInPicture', on: false })],
+  ];
+  for (const [name, fn] of listeners) video.addEventListener(name, fn);
+  return () => {
+    for (const [name, fn] of listeners) video.removeEventListener(name, fn);
+  };
+}
+
+/** One source's shaka session on the element, from attach to release. */
+interface Session {
+  readonly released: () => boolean;
+  emit: Emit;
+  fail(message: string): void;
+  /** Set once the source is loaded; holds the quality choice from then on. */
+  onLoaded(player: ShakaPlayer): void;
+  /** Starts playing unless paused, muted where autoplay with sound is refused. */
+  play(): void;
+  /** Kept for the release. */
+  player?: ShakaPlayer;
+}
+
+/** Loads shaka, attaches it to the element, configures it for the source and loads the stream. */
+async function startShaka(video: HTMLVideoElement, source: StreamSource, session: Session): Promise<void> {
+  const { released, emit, fail } = session;
+  try {
+    const shaka = await loadShaka();
+    if (released()) return;
+    if (!shaka.Player.isBrowserSupported()) return fail('This browser cannot play streams');
+    const player = new shaka.Player();
+    session.player = player;
+    await player.attach(video);
+    if (released()) return;
+    player.configure(shakaConfig(source));
+    const { requestHeaders } = source;
+    const drmHeaders = source.drm?.headers ?? {};
+    const T = shaka.net.NetworkingEngine.RequestType;
+    player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
+      const headers = type === T.LICENSE || type === T.SERVER_CERTIFICATE ? drmHeaders : requestHeaders;
+      Object.assign(request.headers, headers);
+    });
+    player.addEventListener('error', (event) => {
+      const detail = (event as unknown as { detail?: { code?: number } }).detail;
+      fail(`Playback error ${detail?.code ?? ''}`.trim());
+    });
+    player.addEventListener('buffering', (event) => emit({ type: 'buffering', on: !!(event as unknown as { buffering: boolean }).buffering }));
+    const listRenditions = () => {
+      if (session.player) emit({ type: 'renditions', heights: renditionHeights(session.player.getVariantTracks()) });
+    };
+    player.addEventListener('trackschanged', listRenditions);
+    await player.load(source.uri, null, source.formatHint === 'hls' ? HLS_MIME : undefined);
+    if (released()) return;
+    session.onLoaded(player);
+    listRenditions();
+    session.play();
+  } catch (e) {
+    const code = (e as { code?: number })?.code;
+    // Load interrupted by a release or a new load: not a failure of the stream.
+    if (released() || code === 7000) return;
+    fail(`Playback error ${code ?? (e as Error)?.message ?? ''}`.trim());
+  }
+}
+
+/** Leaving the page closes the floating window with the player; the element keeps no source. */
+function releaseVideo(video: HTMLVideoElement, player: ShakaPlayer | undefined): void {
+  const doc = document as PipDocument;
+  if (doc.pictureInPictureElement === video) doc.exitPictureInPicture?.().catch(() => undefined);
+  // destroy() aborts every request in flight.
+  void player?.destroy().catch(() => undefined);
+  video.removeAttribute('src');
+  video.load();
+}
+
+/** The latest props, read by the session without restarting it. */
+interface Latest {
+  report: Emit;
+  paused: boolean;
+  renditionHeight: number | undefined;
+}
+
+/** A new shaka session for each source: events out, at most one failure, everything released with it. */
+function useShakaSession(videoRef: RefObject<HTMLVideoElement | null>, source: StreamSource, latest: RefObject<Latest>, shakaRef: RefObject<ShakaPlayer | undefined>) {
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let released = false;
+    let failed = false;
+    const emit: Emit = (e) => {
+      if (!released) latest.current.report(e);
+    };
+    const session: Session = {
+      released: () => released,
+      emit,
+      fail(message) {
+        if (failed) return;
+        failed = true;
+        emit({ type: 'error', message });
+      },
+      onLoaded(player) {
+        shakaRef.current = player;
+        holdRendition(player, latest.current.renditionHeight);
+      },
+      play() {
+        if (released || latest.current.paused) return;
+        video.play().catch((e: unknown) => {
+          // Autoplay with sound needs a gesture: play muted rather than not at all.
+          if (released || (e as { name?: string })?.name !== 'NotAllowedError') return;
+          video.muted = true;
+          emit({ type: 'muted', muted: true });
+          video.play().catch(() => undefined);
+        });
+      },
+    };
+    const unwatch = watchVideo(video, emit);
+    emit({ type: 'loading' });
+    void startShaka(video, source, session);
+
+    return () => {
+      released = true;
+      unwatch();
+      const player = session.player;
+      session.player = undefined;
+      shakaRef.current = undefined;
+      releaseVideo(video, player);
+    };
+  }, [videoRef, source, latest, shakaRef]);
+}
+
 export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, fit = 'fill', style, testID, ref }) => {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const shakaRef = useRef<ShakaPlayer | undefined>(undefined);
-  const renditionRef = useRef(renditionHeight);
-  renditionRef.current = renditionHeight;
-  const report = useRef(onEvent);
-  report.current = onEvent;
-  const pausedRef = useRef(paused);
-  pausedRef.current = paused;
+  const latest = useRef<Latest>({ report: onEvent, paused, renditionHeight });
+  latest.current = { report: onEvent, paused, renditionHeight };
 
   useImperativeHandle(ref, () => ({
     seekTo(positionMs) {
@@ -97,129 +257,13 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       v.requestPictureInPicture().catch((e: unknown) => console.log('Picture in picture refused', e));
     },
     exitPictureInPicture() {
-      const doc = document as Document & { pictureInPictureElement?: Element | null; exitPictureInPicture?: () => Promise<void> };
+      const doc = document as PipDocument;
       if (!videoRef.current || doc.pictureInPictureElement !== videoRef.current) return;
       doc.exitPictureInPicture?.().catch((e: unknown) => console.log('Picture in picture not left', e));
     },
   }));
 
-  useEffect(() => {
-    const video = videoRef.current;
-    if (!video) return;
-    let released = false;
-    let player: ShakaPlayer | undefined;
-    let failed = false;
-    // A start is counted once per stretch of playing: first start and after each pause.
-    let startPending = true;
-    const emit = (e: PlayerEvent) => {
-      if (!released) report.current(e);
-    };
-    const fail = (message: string) => {
-      if (failed) return;
-      failed = true;
-      emit({ type: 'error', message });
-    };
-
-    const listeners: [string, () => void][] = [
-      ['playing', () => {
-        if (startPending) {
-          startPending = false;
-          emit({ type: 'playing' });
-        }
-      }],
-      ['pause', () => {
-        if (video.ended) return;
-        startPending = true;
-        emit({ type: 'paused' });
-      }],
-      ['ended', () => {
-        // Played again from the start, it counts as a new start.
-        startPending = true;
-        emit({ type: 'ended' });
-      }],
-      ['waiting', () => emit({ type: 'buffering', on: true })],
-      ['canplay', () => emit({ type: 'buffering', on: false })],
-      ['timeupdate', () => {
-        const buffered = video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
-        emit({
-          type: 'time',
-          positionMs: video.currentTime * 1000,
-          durationMs: Number.isFinite(video.duration) ? video.duration * 1000 : undefined,
-          bufferedMs: buffered * 1000,
-        });
-      }],
-      ['loadedmetadata', () => emit({ type: 'size', width: video.videoWidth, height: video.videoHeight })],
-      ['enterpictureinpicture', () => emit({ type: 'pictureInPicture', on: true })],
-      ['leavepictureinpicture', () => emit({ type: 'pictureInPicture', on: false })],
-    ];
-    for (const [name, fn] of listeners) video.addEventListener(name, fn);
-
-    const play = () => {
-      if (released || pausedRef.current) return;
-      video.play().catch((e: unknown) => {
-        // Autoplay with sound needs a gesture: play muted rather than not at all.
-        if (released || (e as { name?: string })?.name !== 'NotAllowedError') return;
-        video.muted = true;
-        emit({ type: 'muted', muted: true });
-        video.play().catch(() => undefined);
-      });
-    };
-
-    emit({ type: 'loading' });
-    void (async () => {
-      try {
-        const shaka = await loadShaka();
-        if (released) return;
-        if (!shaka.Player.isBrowserSupported()) return fail('This browser cannot play streams');
-        player = new shaka.Player();
-        await player.attach(video);
-        if (released) return;
-        player.configure(shakaConfig(source));
-        const { requestHeaders } = source;
-        const drmHeaders = source.drm?.headers ?? {};
-        const T = shaka.net.NetworkingEngine.RequestType;
-        player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
-          const headers = type === T.LICENSE || type === T.SERVER_CERTIFICATE ? drmHeaders : requestHeaders;
-          Object.assign(request.headers, headers);
-        });
-        player.addEventListener('error', (event) => {
-          const detail = (event as unknown as { detail?: { code?: number } }).detail;
-          fail(`Playback error ${detail?.code ?? ''}`.trim());
-        });
-        player.addEventListener('buffering', (event) => emit({ type: 'buffering', on: !!(event as unknown as { buffering: boolean }).buffering }));
-        const listRenditions = () => {
-          if (player) emit({ type: 'renditions', heights: renditionHeights(player.getVariantTracks()) });
-        };
-        player.addEventListener('trackschanged', listRenditions);
-        await player.load(source.uri, null, source.formatHint === 'hls' ? HLS_MIME : undefined);
-        if (released) return;
-        shakaRef.current = player;
-        holdRendition(player, renditionRef.current);
-        listRenditions();
-        play();
-      } catch (e) {
-        const code = (e as { code?: number })?.code;
-        // Load interrupted by a release or a new load: not a failure of the stream.
-        if (released || code === 7000) return;
-        fail(`Playback error ${code ?? (e as Error)?.message ?? ''}`.trim());
-      }
-    })();
-
-    return () => {
-      released = true;
-      for (const [name, fn] of listeners) video.removeEventListener(name, fn);
-      // Leaving the page closes the floating window with the player.
-      const doc = document as Document & { pictureInPictureElement?: Element | null; exitPictureInPicture?: () => Promise<void> };
-      if (doc.pictureInPictureElement === video) doc.exitPictureInPicture?.().catch(() => undefined);
-      const p = player;
-      player = undefined;
-      shakaRef.current = undefined;
-      // destroy() aborts every request in flight; the element keeps no source.
-      void p?.destroy().catch(() => undefined);
-      video.removeAttribute('src');
-      video.load();
-    };
-  }, [source]);
+  useShakaSession(videoRef, source, latest, shakaRef);
 
   useEffect(() => {
     const video = videoRef.current;

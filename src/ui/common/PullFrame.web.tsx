@@ -50,15 +50,35 @@ export function PullFrame({ onRefresh, enabled = true, indicatorColor = Colors.a
 
 ({ PullFrame }) satisfies PullFrameModule;
 
+type PullActions = { run: () => void; setPull: (distance: number) => void; enabled: () => boolean };
+/** Set after a drag: the click that ends it is not a tap. */
+type ClickGuard = { swallowClick: boolean };
+type Off = () => void;
+
+function listen<K extends keyof HTMLElementEventMap>(
+  target: HTMLElement | Window,
+  type: K,
+  fn: (e: HTMLElementEventMap[K]) => void,
+  options?: boolean | AddEventListenerOptions,
+): Off {
+  const listener = fn as EventListener;
+  target.addEventListener(type, listener, options);
+  return () => target.removeEventListener(type, listener, options);
+}
+
 /** Web over-pull detection on a scrolling element; returns the clean-up. */
-function watchOverPull(
-  node: HTMLElement,
-  actions: { run: () => void; setPull: (distance: number) => void; enabled: () => boolean },
-): () => void {
+function watchOverPull(node: HTMLElement, actions: PullActions): Off {
+  const guard: ClickGuard = { swallowClick: false };
+  // The pull's listeners come first: a drag's release decides on the click after the pull has ended.
+  const offs = [...watchDragPull(node, actions, guard), ...guardClicks(node, guard), watchWheelPull(node, actions)];
+  return () => offs.forEach((off) => off());
+}
+
+/** A pull by mouse drag or touch that starts at the top. */
+function watchDragPull(node: HTMLElement, actions: PullActions, guard: ClickGuard): Off[] {
   const atTop = () => node.scrollTop <= 0;
   let startY: number | null = null;
   let distance = 0;
-  let swallowClick = false;
 
   const begin = (y: number) => {
     if (!actions.enabled() || !atTop()) return;
@@ -76,85 +96,100 @@ function watchOverPull(
     if (startY === null) return;
     startY = null;
     actions.setPull(0);
-    swallowClick = distance > 8;
+    guard.swallowClick = distance > 8;
     if (distance / 2 >= PULL_THRESHOLD) actions.run();
   };
 
-  // A drag in any direction (a pull, or a swipe between tabs) must not end as a tap on a card.
+  return [
+    listen(node, 'pointerdown', (e) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      begin(e.clientY);
+    }),
+    listen(window, 'pointermove', (e) => {
+      if (e.pointerType !== 'touch') move(e.clientY);
+    }),
+    listen(window, 'pointerup', (e) => {
+      if (e.pointerType !== 'touch') end();
+    }),
+    listen(node, 'touchstart', (e) => begin(e.touches[0].clientY), { passive: true }),
+    listen(
+      node,
+      'touchmove',
+      (e) => {
+        // Keep the browser's own overscroll (and page reload) out of a pull in progress.
+        if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      },
+      { passive: false },
+    ),
+    listen(node, 'touchend', end),
+    listen(node, 'touchcancel', end),
+  ];
+}
+
+/** A drag in any direction (a pull, or a swipe between tabs) must not end as a tap on a card. */
+function guardClicks(node: HTMLElement, guard: ClickGuard): Off[] {
   let pressAt: { x: number; y: number } | null = null;
   let travelled = false;
-  const onPointerDown = (e: PointerEvent) => {
-    pressAt = { x: e.clientX, y: e.clientY };
-    travelled = false;
-    swallowClick = false; // a drag released elsewhere never got its click
-    if (e.pointerType === 'touch' || e.button !== 0) return;
-    begin(e.clientY);
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (pressAt && Math.hypot(e.clientX - pressAt.x, e.clientY - pressAt.y) > 8) travelled = true;
-    if (e.pointerType !== 'touch') move(e.clientY);
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch') end();
-    if (pressAt && travelled) swallowClick = true;
-    pressAt = null;
-  };
-  const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
-  const onTouchMove = (e: TouchEvent) => {
-    // Keep the browser's own overscroll (and page reload) out of a pull in progress.
-    if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
-  };
-  const onClick = (e: MouseEvent) => {
-    if (!swallowClick) return;
-    swallowClick = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
+  return [
+    listen(node, 'pointerdown', (e) => {
+      pressAt = { x: e.clientX, y: e.clientY };
+      travelled = false;
+      guard.swallowClick = false; // a drag released elsewhere never got its click
+    }),
+    listen(window, 'pointermove', (e) => {
+      if (pressAt && Math.hypot(e.clientX - pressAt.x, e.clientY - pressAt.y) > 8) travelled = true;
+    }),
+    listen(window, 'pointerup', () => {
+      if (pressAt && travelled) guard.swallowClick = true;
+      pressAt = null;
+    }),
+    listen(
+      node,
+      'click',
+      (e) => {
+        if (!guard.swallowClick) return;
+        guard.swallowClick = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+      true,
+    ),
+  ];
+}
 
-  // A wheel gesture counts only when it began at the top, so momentum that reaches the top does not refresh.
+/** A wheel gesture counts only when it began at the top, so momentum that reaches the top does not refresh. */
+function watchWheelPull(node: HTMLElement, actions: PullActions): Off {
+  const atTop = () => node.scrollTop <= 0;
   let wheelPull = 0;
   let wheelFromTop = false;
   let wheelSpent = false;
   let wheelIdle: ReturnType<typeof setTimeout> | undefined;
-  const onWheel = (e: WheelEvent) => {
-    if (wheelIdle === undefined) wheelFromTop = atTop();
-    clearTimeout(wheelIdle);
-    wheelIdle = setTimeout(() => {
-      wheelIdle = undefined;
-      wheelPull = 0;
-      wheelSpent = false;
-      actions.setPull(0);
-    }, WHEEL_IDLE_MS);
-    if (!actions.enabled() || !wheelFromTop || wheelSpent || !atTop() || e.deltaY >= 0) return;
-    wheelPull += -e.deltaY;
-    actions.setPull((wheelPull / WHEEL_THRESHOLD) * PULL_THRESHOLD);
-    if (wheelPull >= WHEEL_THRESHOLD) {
-      wheelSpent = true;
-      actions.setPull(0);
-      actions.run();
-    }
-  };
-
-  node.addEventListener('pointerdown', onPointerDown);
-  window.addEventListener('pointermove', onPointerMove);
-  window.addEventListener('pointerup', onPointerUp);
-  node.addEventListener('touchstart', onTouchStart, { passive: true });
-  node.addEventListener('touchmove', onTouchMove, { passive: false });
-  node.addEventListener('touchend', end);
-  node.addEventListener('touchcancel', end);
-  node.addEventListener('click', onClick, true);
-  node.addEventListener('wheel', onWheel, { passive: true });
+  const off = listen(
+    node,
+    'wheel',
+    (e) => {
+      if (wheelIdle === undefined) wheelFromTop = atTop();
+      clearTimeout(wheelIdle);
+      wheelIdle = setTimeout(() => {
+        wheelIdle = undefined;
+        wheelPull = 0;
+        wheelSpent = false;
+        actions.setPull(0);
+      }, WHEEL_IDLE_MS);
+      if (!actions.enabled() || !wheelFromTop || wheelSpent || !atTop() || e.deltaY >= 0) return;
+      wheelPull += -e.deltaY;
+      actions.setPull((wheelPull / WHEEL_THRESHOLD) * PULL_THRESHOLD);
+      if (wheelPull >= WHEEL_THRESHOLD) {
+        wheelSpent = true;
+        actions.setPull(0);
+        actions.run();
+      }
+    },
+    { passive: true },
+  );
   return () => {
     clearTimeout(wheelIdle);
-    node.removeEventListener('pointerdown', onPointerDown);
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
-    node.removeEventListener('touchstart', onTouchStart);
-    node.removeEventListener('touchmove', onTouchMove);
-    node.removeEventListener('touchend', end);
-    node.removeEventListener('touchcancel', end);
-    node.removeEventListener('click', onClick, true);
-    node.removeEventListener('wheel', onWheel);
+    off();
   };
 }
 

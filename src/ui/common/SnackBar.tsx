@@ -8,7 +8,7 @@ const SNACK_BAR_MS = 2000;
  * otherwise. `show` does nothing once the page has closed, so late outcomes
  * (a share sheet or an ad returning) stay silent.
  */
-export function useSnackBar(): { show(text: string, ms?: number): void; bar: React.ReactNode } {
+export function useSnackBar(): { show(text: string, ms?: number): void; text: string | null } {
   const [text, setText] = useState<string | null>(null);
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -28,13 +28,17 @@ export function useSnackBar(): { show(text: string, ms?: number): void; bar: Rea
     timer.current = setTimeout(() => setText(null), ms);
   }, []);
 
-  const bar =
-    text === null ? null : (
-      <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite" accessibilityRole="alert">
-        <Text style={styles.text}>{text}</Text>
-      </View>
-    );
-  return { show, bar };
+  return { show, text };
+}
+
+/** The page's snack bar: `text` from its `useSnackBar`, nothing while there is none. */
+export function SnackBar({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

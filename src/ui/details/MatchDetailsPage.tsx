@@ -25,7 +25,7 @@ import { DetailCard } from './DetailCard';
 import { ItemPicture } from './ItemPicture';
 import { LiveScore } from './LiveScore';
 import { MatchHeader } from './MatchHeader';
-import { useSnackBar } from '@/ui/common/SnackBar';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { ReminderBell } from '@/ui/reminders/ReminderBell';
 import { useCardShare, useDetailsOpening, useInlinePlayer, usePlayerStarts } from './useDetailsPage';
 import { useLiveMatch } from './useLiveMatch';
@@ -54,10 +54,6 @@ export interface MatchDetailsPageProps {
   random?: () => number;
   /** The inline player of the top card. */
   renderPlayer?: (props: PlayerSlotProps) => ReactNode;
-  /** The status badge between the teams (large in the wide layout; highlighted when a re-read changed the score). */
-  renderBadge?: (match: MatchInfo, large: boolean, highlighted?: boolean) => ReactNode;
-  /** The betting sponsor's who-will-win card. */
-  renderWhoWillWin?: (match: MatchInfo, appConfig: AppConfig) => ReactNode;
 }
 
 /** The inline player: the details page's buffering, opened in place rather than in full screen. */
@@ -86,15 +82,6 @@ export function MatchDetailsPage({
   onBack,
   random = Math.random,
   renderPlayer = (p) => <DetailsPlayer {...p} />,
-  renderBadge = (m, large, highlighted) => <MatchStatusBadge status={m.matchStatus} score={scoreText(m)} large={large} highlighted={highlighted} />,
-  renderWhoWillWin = (m, config) => (
-    <WhoWillWinCard
-      homeTeamName={m.homeTeamName}
-      awayTeamName={m.awayTeamName}
-      sponsorText={config.sponsorBet.text}
-      sponsorLink={config.sponsorBet.adUrl}
-    />
-  ),
 }: MatchDetailsPageProps) {
   const theme = useAppTheme();
   const vip = useWatched('vip');
@@ -113,12 +100,15 @@ export function MatchDetailsPage({
   // Full screen unmounts the server bar; it comes back where it was left.
   const barMemory = useRef<BarMemory>({}).current;
 
+  // The status badge between the teams, large in the wide layout; highlighted when a re-read changed the score.
+  const badge = (large: boolean) => <MatchStatusBadge status={live.match.matchStatus} score={scoreText(live.match)} large={large} highlighted={live.scoreChanged} />;
+
   const { server, startCount } = player;
   let area: ReactNode;
   if (layout.area === 'player' && server) {
     area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...inline.callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
-  else area = <MatchHeader match={live.match} wide={wide} badge={renderBadge(live.match, wide, live.scoreChanged)} />;
+  else area = <MatchHeader match={live.match} wide={wide} badge={badge(wide)} />;
 
   const banner = appConfig.sponsorBanner;
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
@@ -142,7 +132,7 @@ export function MatchDetailsPage({
           <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}
           </View>
-          {rest && layout.area === 'player' && followed && <LiveScore match={live.match} badge={renderBadge(live.match, false, live.scoreChanged)} />}
+          {rest && layout.area === 'player' && followed && <LiveScore match={live.match} badge={badge(false)} />}
           {rest &&
             (layout.below === 'serverBar' ? (
               <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} memory={barMemory} />
@@ -176,10 +166,17 @@ export function MatchDetailsPage({
             onLayout={sharing.onCardLayout}
           />
         )}
-        {rest && layout.bet === 'card' && renderWhoWillWin(match, appConfig)}
+        {rest && layout.bet === 'card' && (
+          <WhoWillWinCard
+            homeTeamName={match.homeTeamName}
+            awayTeamName={match.awayTeamName}
+            sponsorText={appConfig.sponsorBet.text}
+            sponsorLink={appConfig.sponsorBet.adUrl}
+          />
+        )}
         {rest && layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
       </ScrollView>
-      {snack.bar}
+      <SnackBar text={snack.text} />
       <OfferDialogView offer={player.offer} />
       {sponsorOpen && <ShowInterAd appConfig={appConfig} big={wide} visible onClose={closeSponsor} />}
     </View>

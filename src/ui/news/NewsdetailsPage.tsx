@@ -10,7 +10,7 @@ import { Fonts, useAppTheme } from '@/ui/theme/theme';
 import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
-import { useSnackBar } from '@/ui/common/SnackBar';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { useTextShare } from '@/ui/common/useTextShare';
 
 /** One article in full, with its bookmark toggle and sharing. */
@@ -96,7 +96,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
       {vip.isVipUser ? null : <AdBannerUnitils size={BANNER_SIZE} appConfig={appConfig} />}
       {/* Invisible anchor at the share origin rectangle, so tablets open the share popup there. */}
       <View ref={anchor} pointerEvents="none" collapsable={false} style={[styles.anchor, shareOrigin(width)]} />
-      {snack.bar}
+      <SnackBar text={snack.text} />
     </View>
   );
 }

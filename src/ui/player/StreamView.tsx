@@ -1,23 +1,25 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pickCorner, skipTarget, type PictureSize } from '@/core/player/overlay';
-import { chooseSource, type PlayerScreen, type StreamServer } from '@/core/player/streamSource';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { pickCorner, skipTarget, type PictureFit, type PictureSize } from '@/core/player/overlay';
+import { chooseSource, type PlayerScreen, type SourceResult, type StreamServer } from '@/core/player/streamSource';
 import type { AppConfig } from '@/core/models/appConfig';
-import { fullScreen, orientationFor, Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
+import { Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
 import { NetImage } from '@/platform/image';
 import { Colors } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
+import { useAppActive } from '@/ui/common/useAppActive';
 import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker } from './Overlay';
 import { PlaybackClock } from './playbackClock';
 import { controlsHeight, PlayerControls } from './PlayerControls';
 import { startState, streamReducer } from './streamState';
 import { StretchedDots } from './StretchedDots';
+import { useAutoHide, useControlsHold } from './useAutoHide';
+import { useFullScreen } from './useFullScreen';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
+import { QualityMenu, WatchingButtons } from './WatchingControls';
 
-/** How long the controls stay after a tap. */
-const CONTROLS_SHOWN_MS = 3000;
 /**
  * A stream that has not started by then counts as failed. Some failures never
  * reach the player as errors (encrypted segments without a usable key system,
@@ -47,6 +49,33 @@ export interface StreamViewProps {
   frameStyle?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The stream's state for one source: reset at every start, and failed when it
+ * has not started in time. Counted only while the app is in front: a stream
+ * paused in the background is not late.
+ */
+function useStreamState(result: SourceResult, active: boolean, clock: PlaybackClock) {
+  const [state, dispatch] = useReducer(streamReducer, result.ok, startState);
+
+  useEffect(() => {
+    dispatch({ type: 'start', ok: result.ok });
+    clock.reset();
+    if (!result.ok) console.log(result.message);
+  }, [result, clock]);
+
+  const late = result.ok && state.phase === 'loading' && active;
+  useEffect(() => {
+    if (!late) return;
+    const timer = setTimeout(() => {
+      console.log(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
+      dispatch({ type: 'failed' });
+    }, START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [result, late]);
+
+  return [state, dispatch] as const;
+}
+
 /** The player area: video, overlay, our controls, the error picture, and full screen. */
 export function StreamView(props: StreamViewProps) {
   const { server, screen, isHighlight, appConfig, startCount, random = Math.random } = props;
@@ -58,49 +87,30 @@ export function StreamView(props: StreamViewProps) {
   // The overlay is built once per set-up: the watermark may change corner on a retry.
   const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const [{ phase, buffering, userPaused, ended }, dispatch] = useReducer(streamReducer, result.ok, startState);
   // Position reports go to the controls alone, not through this view's state.
   const [clock] = useState(() => new PlaybackClock());
+  const active = useAppActive();
+  const [{ phase, buffering, userPaused, ended }, dispatch] = useStreamState(result, active, clock);
   const [muted, setMuted] = useState(false);
   const [videoShape, setVideoShape] = useState<PictureSize>();
   const [errorShape, setErrorShape] = useState<PictureSize>();
-  const windowSize = useWindowDimensions();
-  const [controlsShown, setControlsShown] = useState(false);
-  const [fullscreen, setFullscreen] = useState(props.startInFullscreen);
-  const [active, setActive] = useState(AppState.currentState !== 'background');
-  const videoSize = useRef<{ width: number; height: number }>(undefined);
-  const fullscreenNow = useRef(fullscreen);
-  fullscreenNow.current = fullscreen;
-  const box = useRef<View>(null);
   const player = useRef<PlayerHandle>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const controls = useAutoHide();
+  const full = useFullScreen(props.startInFullscreen, (on) => callbacks.current.onFullscreenChange?.(on));
+  const { onVideoSize } = full;
 
-  useEffect(() => {
-    dispatch({ type: 'start', ok: result.ok });
-    clock.reset();
-    if (!result.ok) console.log(result.message);
-  }, [result, clock]);
-
-  // Pause and resume with the app's foreground state.
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
-    return () => sub.remove();
-  }, []);
-
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  // Counted only while the app is in front: a stream paused in the background is not late.
-  useEffect(() => {
-    if (!result.ok || phase !== 'loading' || !active) return;
-    const timer = setTimeout(() => {
-      console.log(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
-      dispatch({ type: 'failed' });
-    }, START_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [result, phase, active]);
-
-  // Picture in picture and the quality choice read the same events (set below).
-  const watchingEvent = useRef<(e: PlayerEvent) => void>(() => undefined);
+  const watching = useWatchingChoices({
+    startKey: result,
+    playing: phase === 'playing',
+    controlsShown: controls.shown,
+    enterPictureInPicture: () => player.current?.enterPictureInPicture(),
+    exitPictureInPicture: () => player.current?.exitPictureInPicture(),
+    touched: controls.touched,
+  });
+  useControlsHold(controls, watching.holdsControls);
+  // Picture in picture and the quality choice read the same events.
+  const watchingEvent = useRef(watching.onPlayerEvent);
+  watchingEvent.current = watching.onPlayerEvent;
 
   const onEvent = useCallback((e: PlayerEvent) => {
     watchingEvent.current(e);
@@ -118,11 +128,8 @@ export function StreamView(props: StreamViewProps) {
       case 'time':
         return clock.set({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
       case 'size':
-        videoSize.current = { width: e.width, height: e.height };
-        setVideoShape(videoSize.current);
-        // Full screen opened before the size was known: turn to the video's own orientation now.
-        if (fullscreenNow.current) void fullScreen.enter(box.current, orientationFor(e.width, e.height));
-        return;
+        setVideoShape({ width: e.width, height: e.height });
+        return onVideoSize(e.width, e.height);
       case 'muted':
         return setMuted(e.muted);
       case 'ended':
@@ -130,64 +137,7 @@ export function StreamView(props: StreamViewProps) {
       default:
         return;
     }
-  }, [clock]);
-
-  // Full screen: entered and left on the device side too; left when the view goes away.
-  useEffect(() => {
-    callbacks.current.onFullscreenChange?.(fullscreen);
-    if (!fullscreen) return;
-    void fullScreen.enter(box.current, orientationFor(videoSize.current?.width, videoSize.current?.height));
-    const offSystem = fullScreen.onSystemExit(() => setFullscreen(false));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      setFullscreen(false);
-      return true;
-    });
-    return () => {
-      offSystem();
-      back.remove();
-      void fullScreen.exit();
-    };
-  }, [fullscreen]);
-
-  // Held up (an open menu): the timer lets them be, and starts again when the hold ends.
-  const held = useRef(false);
-  const armHide = () => {
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      if (!held.current) setControlsShown(false);
-    }, CONTROLS_SHOWN_MS);
-  };
-  // The hide timer is set here, not inside a state updater: React may run an updater twice, and the
-  // first timer would then outlive the page.
-  const showControls = () => {
-    clearTimeout(hideTimer.current);
-    if (controlsShown) hideTimer.current = undefined;
-    else armHide();
-    setControlsShown(!controlsShown);
-  };
-  // Any use of a control keeps them up a while longer.
-  const touched =
-    <A extends unknown[]>(action: (...args: A) => void) =>
-    (...args: A) => {
-      armHide();
-      action(...args);
-    };
-
-  const watching = useWatchingChoices({
-    startKey: result,
-    playing: phase === 'playing',
-    controlsShown,
-    enterPictureInPicture: () => player.current?.enterPictureInPicture(),
-    exitPictureInPicture: () => player.current?.exitPictureInPicture(),
-    touched,
-  });
-  watchingEvent.current = watching.onPlayerEvent;
-  held.current = watching.holdsControls;
-  const wasHeld = useRef(false);
-  useEffect(() => {
-    if (wasHeld.current && !watching.holdsControls) armHide();
-    wasHeld.current = watching.holdsControls;
-  }, [watching.holdsControls]);
+  }, [clock, dispatch, onVideoSize]);
 
   // After the end, play starts from the beginning.
   const togglePlay = () => {
@@ -201,50 +151,31 @@ export function StreamView(props: StreamViewProps) {
 
   usePlayerKeys(true, {
     togglePlay,
-    toggleFullscreen: () => setFullscreen((f) => !f),
-    leaveFullscreen: () => setFullscreen(false),
+    toggleFullscreen: full.toggle,
+    leaveFullscreen: full.leave,
     toggleMute: () => setMuted((m) => !m),
     skip: isHighlight && phase !== 'failed' ? (ms) => seekTo(skipTarget(clock.time, ms)) : undefined,
   });
-  // A full-screen window that cannot turn with the picture keeps the picture's shape.
-  const fitIn = (shape?: PictureSize) => (fullscreen ? fullScreen.pictureFit(windowSize, shape) : 'fill');
 
   const sponsor = appConfig.sponsorText;
   // Kept clear of the controls while they show.
-  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={controlsShown ? controlsHeight(isHighlight) : 0} />;
+  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={controls.shown ? controlsHeight(isHighlight) : 0} />;
   return (
     <View
-      ref={box}
-      style={[styles.area, fullscreen ? styles.fullscreen : [styles.framed, props.frameStyle]]}
+      ref={full.box}
+      style={[styles.area, full.fullscreen ? styles.fullscreen : [styles.framed, props.frameStyle]]}
       testID="player-area"
-      {...({ dataSet: { fullscreen: String(fullscreen), phase } } as object)}
+      {...({ dataSet: { fullscreen: String(full.fullscreen), phase } } as object)}
     >
       {phase === 'failed' ? (
-        <>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => callbacks.current.onRetry()} accessibilityRole="button" accessibilityLabel="Retry" testID="player-error">
-            <NetImage
-              uri={appConfig.appDetails.errorImage}
-              fit={fitIn(errorShape)}
-              onSize={(width, height) => setErrorShape({ width, height })}
-              style={[StyleSheet.absoluteFill, styles.black]}
-              testID="player-error-image"
-            />
-          </Pressable>
-          {props.onNextServer && (
-            <View style={styles.nextRow} pointerEvents="box-none">
-              <Pressable
-                onPress={() => callbacks.current.onNextServer?.()}
-                accessibilityRole="button"
-                accessibilityLabel="Next server"
-                testID="player-next-server"
-                style={styles.next}
-              >
-                <Text style={styles.nextText}>Next server</Text>
-              </Pressable>
-            </View>
-          )}
-          {fullscreen && <FullScreenExit onPress={() => setFullscreen(false)} />}
-        </>
+        <StreamError
+          image={appConfig.appDetails.errorImage}
+          fit={full.fit(errorShape)}
+          onImageSize={(width, height) => setErrorShape({ width, height })}
+          onRetry={() => callbacks.current.onRetry()}
+          onNextServer={props.onNextServer && (() => callbacks.current.onNextServer?.())}
+          onLeaveFullscreen={full.fullscreen ? full.leave : undefined}
+        />
       ) : (
         result.ok && (
           <>
@@ -258,7 +189,7 @@ export function StreamView(props: StreamViewProps) {
               onEvent={onEvent}
               renditionHeight={watching.renditionHeight}
               pictureInPictureOnLeave={watching.pictureInPictureOnLeave}
-              fit={fitIn(videoShape)}
+              fit={full.fit(videoShape)}
               style={StyleSheet.absoluteFill}
               testID="player"
             />
@@ -268,9 +199,9 @@ export function StreamView(props: StreamViewProps) {
             </View>
             <Pressable
               style={StyleSheet.absoluteFill}
-              onPress={showControls}
+              onPress={controls.toggle}
               accessibilityRole="button"
-              accessibilityLabel={controlsShown ? 'Hide controls' : 'Show controls'}
+              accessibilityLabel={controls.shown ? 'Hide controls' : 'Show controls'}
               testID="player-tap"
             />
             {(phase === 'loading' || buffering) && !ended && (
@@ -286,21 +217,51 @@ export function StreamView(props: StreamViewProps) {
               </View>
             )}
             <PlayerControls
-              shown={controlsShown}
+              shown={controls.shown}
               clock={clock}
               muted={muted}
-              fullscreen={fullscreen}
+              fullscreen={full.fullscreen}
               isHighlight={isHighlight}
-              onMute={touched(() => setMuted((m) => !m))}
-              onFullscreen={touched(() => setFullscreen((f) => !f))}
-              onSeek={touched(seekTo)}
-              extraButtons={watching.buttons}
+              onMute={controls.touched(() => setMuted((m) => !m))}
+              onFullscreen={controls.touched(full.toggle)}
+              onSeek={controls.touched(seekTo)}
+              extraButtons={<WatchingButtons watching={watching} />}
             />
-            {watching.menu}
+            <QualityMenu watching={watching} />
           </>
         )
       )}
     </View>
+  );
+}
+
+interface StreamErrorProps {
+  image: string;
+  fit: PictureFit;
+  onImageSize(width: number, height: number): void;
+  /** A tap on the picture. */
+  onRetry(): void;
+  onNextServer?: () => void;
+  /** Given in full screen. */
+  onLeaveFullscreen?: () => void;
+}
+
+/** The error picture: a tap retries; "Next server" where the item has another. */
+function StreamError({ image, fit, onImageSize, onRetry, onNextServer, onLeaveFullscreen }: StreamErrorProps) {
+  return (
+    <>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Retry" testID="player-error">
+        <NetImage uri={image} fit={fit} onSize={onImageSize} style={[StyleSheet.absoluteFill, styles.black]} testID="player-error-image" />
+      </Pressable>
+      {onNextServer && (
+        <View style={styles.nextRow} pointerEvents="box-none">
+          <Pressable onPress={onNextServer} accessibilityRole="button" accessibilityLabel="Next server" testID="player-next-server" style={styles.next}>
+            <Text style={styles.nextText}>Next server</Text>
+          </Pressable>
+        </View>
+      )}
+      {onLeaveFullscreen && <FullScreenExit onPress={onLeaveFullscreen} />}
+    </>
   );
 }
 

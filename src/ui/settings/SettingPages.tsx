@@ -1,89 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { PrefKeys } from '@/core/holders/keys';
 import type { AppConfig } from '@/core/models/appConfig';
-import { rateApp, updateMatchNotifications, updateWakeLock } from '@/core/settings/settingsActions';
-import { versionLongPressUnlocks } from '@/core/unlock/passGestures';
-import { keepAwake } from '@/platform/keepAwake';
-import { prefs } from '@/platform/prefs';
-import { storeReview } from '@/platform/storeReview';
-import { useHolders, useWatched } from '@/ui/state/holders';
+import { useWatched } from '@/ui/state/holders';
 import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { AppBar } from '@/ui/common/AppBar';
-import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { RemoveAdsDialogs, useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
-import { useSnackBar } from '@/ui/common/SnackBar';
-import { useTextShare } from '@/ui/common/useTextShare';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { RemoveAdsLine } from './RemoveAdsLine';
 import { Card, Line } from './SettingsLines';
 import { THEME_LABELS, ThemeDialog } from './ThemeDialog';
-
-interface Flags {
-  notificationOn: boolean;
-  wakeLockOn: boolean;
-  unlocked: boolean;
-}
+import { useSettingActions, useSettingFlags } from './useSettingPage';
 
 const goBrowser = (url: string) => void UnitilsFunctions.goBrowser(url);
 
-/**
- * The settings tab of both modes. `unlocked` is the stored flag read once at
- * page start (not the home page's mode): a new home page brings a new page.
- */
+/** The settings tab of both modes. */
 export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: boolean }) {
   const theme = useAppTheme();
   const themeHolder = useWatched('theme');
   const serverDialog = useWatched('serverDialog');
-  const { vip } = useHolders();
-  const [flags, setFlags] = useState<Flags>({ notificationOn: false, wakeLockOn: false, unlocked: false });
   const [themeDialog, setThemeDialog] = useState(false);
-  const shareLine = useRef<View>(null);
   const snack = useSnackBar();
-  const shareText = useTextShare(snack.show);
-  const alive = useRef(true);
+  const { flags, onNotifications, onWakeLock } = useSettingFlags();
+  const { shareLine, onVersionLongPress, share, rate } = useSettingActions(appConfig, flags.unlocked, snack.show);
   const { appDetails, passDetails } = appConfig;
-
-  // _initSharedPreferences: every flag reads false until the store answers.
-  useEffect(() => {
-    alive.current = true;
-    void Promise.all([
-      prefs.getBool(PrefKeys.notifications),
-      prefs.getBool(PrefKeys.wakelock),
-      prefs.getBool(PrefKeys.isKwUnlock),
-    ]).then(([noti, wake, unlock]) => {
-      if (alive.current) setFlags({ notificationOn: noti ?? false, wakeLockOn: wake ?? false, unlocked: unlock ?? false });
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const set = (change: Partial<Flags>) => alive.current && setFlags((f) => ({ ...f, ...change }));
-  const topics = FirebaseMessagingService;
-
-  const onNotifications = (value: boolean) => {
-    set({ notificationOn: value });
-    void updateMatchNotifications(value, { store: prefs, topics }).then((stored) => stored && set({ notificationOn: value }));
-  };
-  const onWakeLock = (value: boolean) => {
-    set({ wakeLockOn: value });
-    updateWakeLock(value, { store: prefs, topics, keepAwake }).then(
-      () => set({ wakeLockOn: value }),
-      (e: unknown) => console.log('Storing "moxel_wakelock" failed', e),
-    );
-  };
-  const onVersionLongPress = () => {
-    if (versionLongPressUnlocks(flags.unlocked, passDetails)) UnitilsFunctions.goUnlock(vip, appConfig);
-  };
-  const share = () => {
-    shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
-  };
-  const rate = () => {
-    rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
-      console.log('Rating failed', e),
-    );
-  };
 
   // The rewarded ad loads with the page, also when the line is hidden, and is released when it closes.
   const removeAds = useRemoveAdsOffer(appConfig, rate, snack.show);
@@ -153,7 +93,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
         </Card>
       </ScrollView>
       <RemoveAdsDialogs offer={removeAds.offer} vipButtons={removeAds.vipButtons} />
-      {snack.bar}
+      <SnackBar text={snack.text} />
       <ThemeDialog
         visible={themeDialog}
         current={themeHolder.themeMode}

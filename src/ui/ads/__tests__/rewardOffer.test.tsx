@@ -6,7 +6,7 @@ import { adsConfig, FakeReports, FakeSdk, settledConsent, type Outcome } from '@
 import { prefs } from '@/platform/prefs';
 import { useWatched } from '@/ui/state/holders';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
-import { useSnackBar } from '@/ui/common/SnackBar';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { OfferDialogView, RemoveAdsDialogs, useDetailsAds, useRemoveAdsOffer } from '../RewardOffer';
 import type { AdServices } from '../services';
 
@@ -28,7 +28,7 @@ function RemoveAds({ services }: { services: AdServices }) {
         <Text>{isVip ? 'Removed Ads' : 'Remove Ads'}</Text>
       </Pressable>
       <RemoveAdsDialogs offer={offer} vipButtons={vipButtons} />
-      {snack.bar}
+      <SnackBar text={snack.text} />
     </>
   );
 }
@@ -94,7 +94,7 @@ function DetailsAds({ services }: { services: AdServices }) {
         <Text>Next stream</Text>
       </Pressable>
       <OfferDialogView offer={ads.offer} />
-      {snack.bar}
+      <SnackBar text={snack.text} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Countdown } from '@/ui/common/Countdown';
-import { useSnackBar } from '@/ui/common/SnackBar';
+import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 
 const NOW = Date.UTC(2025, 0, 1, 12, 0, 0);
 const parts = () => ['days', 'hours', 'minutes', 'seconds'].map((k) => screen.getByTestId(`countdown-${k}`).props.children);
@@ -42,7 +42,7 @@ function Page({ message }: { message: string }) {
       <Pressable onPress={() => snack.show(message)} testID="go">
         <Text>go</Text>
       </Pressable>
-      {snack.bar}
+      <SnackBar text={snack.text} />
     </>
   );
 }
