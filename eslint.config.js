@@ -58,12 +58,6 @@ module.exports = defineConfig([
       '**/__tests__/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // converted when their branches land
-      'src/platform/player/Player.web.tsx',
-      'src/ui/news/NewsdetailsPage.tsx',
-      'src/ui/player/StreamView.tsx',
-      'src/ui/settings/SettingPages.tsx',
-      'src/ui/settings/useSettingPage.ts',
     ],
     rules: { 'no-console': 'error' },
   },

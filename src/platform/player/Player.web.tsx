@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import type { PlayerComponent, PlayerEvent } from './index';
+import { logger } from '@/core/logger';
 
 type Shaka = typeof import('shaka-player').default;
 type ShakaPlayer = InstanceType<Shaka['Player']>;
@@ -254,12 +255,12 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
     enterPictureInPicture() {
       const v = videoRef.current as (HTMLVideoElement & { requestPictureInPicture?: () => Promise<unknown> }) | null;
       if (!v?.requestPictureInPicture) return;
-      v.requestPictureInPicture().catch((e: unknown) => console.log('Picture in picture refused', e));
+      v.requestPictureInPicture().catch((e: unknown) => logger.warn('Picture in picture refused', e));
     },
     exitPictureInPicture() {
       const doc = document as PipDocument;
       if (!videoRef.current || doc.pictureInPictureElement !== videoRef.current) return;
-      doc.exitPictureInPicture?.().catch((e: unknown) => console.log('Picture in picture not left', e));
+      doc.exitPictureInPicture?.().catch((e: unknown) => logger.warn('Picture in picture not left', e));
     },
   }));
 

@@ -12,6 +12,7 @@ import { AppBar, AppBarAction } from '@/ui/common/AppBar';
 import { Icon } from '@/ui/common/Icon';
 import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
 import { useTextShare } from '@/ui/common/useTextShare';
+import { logger } from '@/core/logger';
 
 /** One article in full, with its bookmark toggle and sharing. */
 export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsDetails'>) {
@@ -30,7 +31,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   // A refused write leaves the toggle as it was; the bar says why nothing changed.
   const toggleBookmark = () => {
     favourites.toggleFavoriteStatus(article).catch((e: unknown) => {
-      console.log('Bookmark not stored', e);
+      logger.warn('Bookmark not stored', e);
       snack.show(e instanceof FavoriteSaveError && !e.adding ? 'The bookmark could not be removed' : 'The bookmark could not be saved');
     });
   };

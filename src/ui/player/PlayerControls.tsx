@@ -6,8 +6,6 @@ import { Icon } from '@/ui/common/Icon';
 import { NATIVE_DRIVER } from '@/ui/common/nativeDriver';
 import { usePlaybackTime, type PlaybackClock, type PlaybackTime } from './playbackClock';
 
-const AMBER = '#FF6F00';
-
 export const CONTROL_BAR_HEIGHT = 48;
 const PROGRESS_HEIGHT = 20;
 export const FADE_MS = 300;
@@ -98,10 +96,10 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
       {isHighlight && (
         <View style={styles.skips} pointerEvents="box-none">
           <IconButton label="Back 10 seconds" onPress={() => skip(-SKIP_MS)} testID="player-skip-back">
-            <Icon name="replay-10" color={AMBER} size={36} />
+            <Icon name="replay-10" color={Colors.accent} size={36} />
           </IconButton>
           <IconButton label="Forward 10 seconds" onPress={() => skip(SKIP_MS)} testID="player-skip-forward">
-            <Icon name="forward-10" color={AMBER} size={36} />
+            <Icon name="forward-10" color={Colors.accent} size={36} />
           </IconButton>
         </View>
       )}
@@ -109,7 +107,7 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
         {isHighlight && <ProgressBar time={time} onSeek={onSeek} />}
         <View style={styles.row}>
           <IconButton label={muted ? 'Unmute' : 'Mute'} onPress={onMute} testID="player-mute">
-            <Icon name={muted ? 'volume-off' : 'volume-on'} color={AMBER} />
+            <Icon name={muted ? 'volume-off' : 'volume-on'} color={Colors.accent} />
           </IconButton>
           {live ? (
             <Text style={[styles.time, styles.live]} testID="player-time">
@@ -123,7 +121,7 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
           <View style={styles.spacer} />
           {extraButtons}
           <IconButton label={fullscreen ? 'Exit full screen' : 'Full screen'} onPress={onFullscreen} testID="player-fullscreen">
-            <Icon name={fullscreen ? 'fullscreen-exit' : 'fullscreen'} color={AMBER} />
+            <Icon name={fullscreen ? 'fullscreen-exit' : 'fullscreen'} color={Colors.accent} />
           </IconButton>
         </View>
       </View>

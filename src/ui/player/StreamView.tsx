@@ -19,6 +19,7 @@ import { useFullScreen } from './useFullScreen';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
 import { QualityMenu, WatchingButtons } from './WatchingControls';
+import { logger } from '@/core/logger';
 
 /**
  * A stream that has not started by then counts as failed. Some failures never
@@ -60,14 +61,14 @@ function useStreamState(result: SourceResult, active: boolean, clock: PlaybackCl
   useEffect(() => {
     dispatch({ type: 'start', ok: result.ok });
     clock.reset();
-    if (!result.ok) console.log(result.message);
+    if (!result.ok) logger.warn(result.message);
   }, [result, clock]);
 
   const late = result.ok && state.phase === 'loading' && active;
   useEffect(() => {
     if (!late) return;
     const timer = setTimeout(() => {
-      console.log(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
+      logger.warn(`Stream did not start within ${START_TIMEOUT_MS / 1000} s`);
       dispatch({ type: 'failed' });
     }, START_TIMEOUT_MS);
     return () => clearTimeout(timer);
@@ -123,7 +124,7 @@ export function StreamView(props: StreamViewProps) {
         dispatch({ type: 'playing' });
         return callbacks.current.onStarted();
       case 'error':
-        console.log('Playback failed:', e.message);
+        logger.warn('Playback failed:', e.message);
         return dispatch({ type: 'failed' });
       case 'time':
         return clock.set({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });

@@ -11,6 +11,7 @@ import { useHolders } from '@/ui/state/holders';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { useTextShare } from '@/ui/common/useTextShare';
+import { logger } from '@/core/logger';
 
 export interface Flags {
   notificationOn: boolean;
@@ -54,7 +55,7 @@ export function useSettingFlags() {
     set({ wakeLockOn: value });
     updateWakeLock(value, { store: prefs, topics, keepAwake }).then(
       () => set({ wakeLockOn: value }),
-      (e: unknown) => console.log('Storing "moxel_wakelock" failed', e),
+      (e: unknown) => logger.warn('Storing "moxel_wakelock" failed', e),
     );
   };
   return { flags, onNotifications, onWakeLock };
@@ -75,7 +76,7 @@ export function useSettingActions(appConfig: AppConfig, unlocked: boolean, show:
   };
   const rate = () => {
     rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
-      console.log('Rating failed', e),
+      logger.warn('Rating failed', e),
     );
   };
   return { shareLine, onVersionLongPress, share, rate };
