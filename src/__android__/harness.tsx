@@ -99,6 +99,15 @@ export function expectNoFailure(errors: unknown[][]): void {
 }
 
 /** Every console.error of the test, kept to fail it. */
+/** How long a start step may take to show. */
+export const WAIT = { timeout: 15_000 };
+
+/** A start suite: generous timeouts (a cold transform takes seconds), and every console.error kept. */
+export function startSuite(): unknown[][] {
+  jest.setTimeout(60_000);
+  return collectConsoleErrors();
+}
+
 export function collectConsoleErrors(): unknown[][] {
   const errors: unknown[][] = [];
   beforeEach(() => {

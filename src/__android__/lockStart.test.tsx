@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { collectConsoleErrors, warmUp, expectNoFailure, evaluateIndex, mount, native, serveDemo, type AndroidStart } from './harness';
+import { startSuite, WAIT, warmUp, expectNoFailure, evaluateIndex, mount, native, serveDemo, type AndroidStart } from './harness';
 
 // The build's API host, pointed at this test's feed service once it listens (settings are read
 // when the bundle is built; the feed tool loads this module before the service starts).
 let mockOrigin = '';
 jest.mock('@/config/settings', () => jest.requireActual<typeof import('./harness')>('./harness').settingsAt(() => mockOrigin));
 
-jest.setTimeout(60_000);
-const WAIT = { timeout: 15_000 };
-const errors = collectConsoleErrors();
+const errors = startSuite();
 let start: AndroidStart;
 
 beforeAll(async () => {

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { collectConsoleErrors, warmUp, evaluateIndex, expectNoFailure, mount, native, serveDemo, type AndroidStart } from './harness';
+import { startSuite, WAIT, warmUp, evaluateIndex, expectNoFailure, mount, native, serveDemo, type AndroidStart } from './harness';
 
 let mockOrigin = '';
 jest.mock('@/config/settings', () => jest.requireActual<typeof import('./harness')>('./harness').settingsAt(() => mockOrigin));
 
-jest.setTimeout(60_000);
-const WAIT = { timeout: 15_000 };
-const errors = collectConsoleErrors();
+const errors = startSuite();
 let start: AndroidStart;
 const token = 'pitchora-demo-token';
 
