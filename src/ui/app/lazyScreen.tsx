@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, useAppTheme } from '@/ui/theme/theme';
+import { useAccent, useAppTheme } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { onDemand, useOnDemand } from './onDemand';
 
@@ -38,13 +38,14 @@ export const PART_FAILED = 'This page could not be loaded.';
 /** A page whose code could not be downloaded: says so, and its button asks again. */
 export function PartFailedView({ onRetry }: { onRetry(): void }) {
   const theme = useAppTheme();
+  const accent = useAccent();
   return (
     <View style={styles.center} testID="part-failed">
       <Text style={[styles.text, { color: theme.text }]} accessibilityRole="alert">
         {PART_FAILED}
       </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button} testID="part-retry">
-        <Text style={styles.buttonText}>Try again</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={[styles.button, { backgroundColor: accent.fill }]} testID="part-retry">
+        <Text style={[styles.buttonText, { color: accent.onFill }]}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -61,6 +62,6 @@ function Loading() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, backgroundColor: Colors.accent },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10 },
+  buttonText: { fontWeight: 'bold' },
 });

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pickCorner, skipTarget, type PictureFit, type PictureSize } from '@/core/player/overlay';
 import { chooseSource, type PlayerScreen, type SourceResult, type StreamServer } from '@/core/player/streamSource';
+import { logger } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import { Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
 import { NetImage } from '@/platform/image';
-import { Colors } from '@/ui/theme/theme';
+import { Colors, useAccent } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { useAppActive } from '@/ui/common/useAppActive';
 import { FullScreenExit } from './FullScreenExit';
@@ -19,7 +20,6 @@ import { useFullScreen } from './useFullScreen';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useWatchingChoices } from './useWatchingChoices';
 import { QualityMenu, WatchingButtons } from './WatchingControls';
-import { logger } from '@/core/logger';
 
 /**
  * A stream that has not started by then counts as failed. Some failures never
@@ -249,6 +249,7 @@ interface StreamErrorProps {
 
 /** The error picture: a tap retries; "Next server" where the item has another. */
 function StreamError({ image, fit, onImageSize, onRetry, onNextServer, onLeaveFullscreen }: StreamErrorProps) {
+  const accent = useAccent();
   return (
     <>
       <Pressable style={StyleSheet.absoluteFill} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Retry" testID="player-error">
@@ -256,8 +257,8 @@ function StreamError({ image, fit, onImageSize, onRetry, onNextServer, onLeaveFu
       </Pressable>
       {onNextServer && (
         <View style={styles.nextRow} pointerEvents="box-none">
-          <Pressable onPress={onNextServer} accessibilityRole="button" accessibilityLabel="Next server" testID="player-next-server" style={styles.next}>
-            <Text style={styles.nextText}>Next server</Text>
+          <Pressable onPress={onNextServer} accessibilityRole="button" accessibilityLabel="Next server" testID="player-next-server" style={[styles.next, { backgroundColor: accent.fill }]}>
+            <Text style={[styles.nextText, { color: accent.onFill }]}>Next server</Text>
           </Pressable>
         </View>
       )}
@@ -275,6 +276,6 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   again: { borderRadius: 40, backgroundColor: 'rgba(0,0,0,0.5)', padding: 8 },
   nextRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  next: { backgroundColor: Colors.accent, borderRadius: 20, minHeight: 40, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  next: { borderRadius: 20, minHeight: 40, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  nextText: { fontWeight: 'bold', fontSize: 15 },
 });
