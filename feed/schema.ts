@@ -8,7 +8,7 @@
 import { appConfigReader } from '../src/core/models/appConfig';
 import { matchReader } from '../src/core/models/match';
 import { newsReader } from '../src/core/models/news';
-import type { FieldList, FieldSpec, RecordOptions, RecordReader } from '../src/core/models/schema';
+import type { FieldList, FieldDescriptor, RecordOptions, RecordReader } from '../src/core/models/schema';
 import { userInfoReader } from '../src/core/models/userInfo';
 import { outcomeReader, RESULTS } from './ads';
 
@@ -19,8 +19,8 @@ type JsonSchema = { [keyword: string]: unknown };
 
 const DIALECT = 'https://json-schema.org/draft/2020-12/schema';
 
-function valueSchema(spec: FieldSpec): JsonSchema {
-  const { shape } = spec;
+function valueSchema(descriptor: FieldDescriptor): JsonSchema {
+  const { shape } = descriptor;
   switch (shape.kind) {
     case 'text':
       return { type: 'string' };
@@ -41,37 +41,37 @@ function valueSchema(spec: FieldSpec): JsonSchema {
   }
 }
 
-/** A field read by a hand-written function, with no spec, takes any value. */
-function fieldSchema(spec: FieldSpec | undefined): JsonSchema {
-  if (!spec) return {};
-  const { description: recordDescription, ...value } = valueSchema(spec);
-  const words = spec.description ?? recordDescription;
+/** A field read by a hand-written function, with no descriptor, takes any value. */
+function fieldSchema(descriptor: FieldDescriptor | undefined): JsonSchema {
+  if (!descriptor) return {};
+  const { description: recordDescription, ...value } = valueSchema(descriptor);
+  const words = descriptor.description ?? recordDescription;
   const out: JsonSchema = {};
-  if (words !== undefined || spec.defaultIs !== undefined) {
-    out.description = [words, spec.defaultIs && `Default: ${spec.defaultIs}.`].filter(Boolean).join('. ');
+  if (words !== undefined || descriptor.defaultIs !== undefined) {
+    out.description = [words, descriptor.defaultIs && `Default: ${descriptor.defaultIs}.`].filter(Boolean).join('. ');
   }
   Object.assign(out, value);
-  const texts = spec.oneOf ?? spec.known;
+  const texts = descriptor.oneOf ?? descriptor.known;
   if (texts) out.enum = [...texts];
-  if (spec.minimum !== undefined) out.minimum = spec.minimum;
-  if (spec.maximum !== undefined) out.maximum = spec.maximum;
-  if (!spec.required) {
+  if (descriptor.minimum !== undefined) out.minimum = descriptor.minimum;
+  if (descriptor.maximum !== undefined) out.maximum = descriptor.maximum;
+  if (!descriptor.required) {
     // An optional key may also be null: the readers take it as absent.
     out.type = [value.type, 'null'];
     if (texts) out.enum = [...texts, null];
   }
-  if (spec.fallback !== undefined && spec.defaultIs === undefined) out.default = spec.fallback;
+  if (descriptor.fallback !== undefined && descriptor.defaultIs === undefined) out.default = descriptor.fallback;
   return out;
 }
 
 function recordSchema(reader: RecordReader<FieldList, RecordOptions>): JsonSchema {
   const keys = Object.keys(reader.fields);
-  const spec = (key: string) => (reader.fields[key] as { spec?: FieldSpec }).spec;
-  const required = keys.filter((key) => spec(key)?.required);
+  const descriptor = (key: string) => (reader.fields[key] as { descriptor?: FieldDescriptor }).descriptor;
+  const required = keys.filter((key) => descriptor(key)?.required);
   return {
     ...(reader.options.description !== undefined && { description: reader.options.description }),
     type: 'object',
-    properties: Object.fromEntries(keys.map((key) => [key, fieldSchema(spec(key))])),
+    properties: Object.fromEntries(keys.map((key) => [key, fieldSchema(descriptor(key))])),
     ...(required.length > 0 && { required }),
     // The app ignores other keys; `validate` warns of them, as an editor does with this.
     additionalProperties: false,

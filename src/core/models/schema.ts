@@ -84,7 +84,7 @@ export type FieldShape =
   | { kind: 'object' | 'list'; record?: RecordReader<FieldList, RecordOptions> }
   | { kind: 'textMap' };
 
-export interface FieldSpec extends FieldRules {
+export interface FieldDescriptor extends FieldRules {
   shape: FieldShape;
   required: boolean;
   /** False for a key that is checked but whose value the record does not keep. */
@@ -273,7 +273,7 @@ declare const documentType: unique symbol;
  * whether the key must be there, `Kept` whether the record holds the value.
  */
 export interface Field<T, D = Json, R extends boolean = boolean, Kept extends boolean = true> extends ReadField<T> {
-  readonly spec: FieldSpec;
+  readonly descriptor: FieldDescriptor;
   /** The same field with its words and rules. */
   describe(description: string, rules?: Omit<FieldRules, 'description'>): Field<T, D, R, Kept>;
   /** Type only: never set. */
@@ -282,16 +282,16 @@ export interface Field<T, D = Json, R extends boolean = boolean, Kept extends bo
 
 export type FieldList = Record<string, ReadField<unknown>>;
 
-function field<T, D, R extends boolean, Kept extends boolean>(spec: FieldSpec, read: (r: FieldReader, key: string, spec: FieldSpec) => T): Field<T, D, R, Kept> {
-  const f = ((r: FieldReader, key: string) => read(r, key, spec)) as Field<T, D, R, Kept>;
+function field<T, D, R extends boolean, Kept extends boolean>(descriptor: FieldDescriptor, read: (r: FieldReader, key: string, descriptor: FieldDescriptor) => T): Field<T, D, R, Kept> {
+  const f = ((r: FieldReader, key: string) => read(r, key, descriptor)) as Field<T, D, R, Kept>;
   return Object.assign(f, {
-    spec,
-    describe: (description: string, rules: Omit<FieldRules, 'description'> = {}) => field<T, D, R, Kept>({ ...spec, ...rules, description }, read),
+    descriptor,
+    describe: (description: string, rules: Omit<FieldRules, 'description'> = {}) => field<T, D, R, Kept>({ ...descriptor, ...rules, description }, read),
   });
 }
 
 export function required<K extends Kind>(kind: K): Field<KindValue<K>, KindValue<K>, true> {
-  return field({ shape: { kind }, required: true, kept: true }, (r, key, spec) => r.required(key, kind, spec));
+  return field({ shape: { kind }, required: true, kept: true }, (r, key, descriptor) => r.required(key, kind, descriptor));
 }
 
 export function optional<K extends Kind>(kind: K, fallback: KindValue<K>): Field<KindValue<K>, KindValue<K>, false>;
@@ -299,13 +299,13 @@ export function optional<K extends Kind>(kind: K): Field<KindValue<K> | undefine
 export function optional<K extends Kind>(kind: K, fallback?: KindValue<K>): Field<KindValue<K> | undefined, KindValue<K>, false> {
   // A list fallback is copied so that no two records share one array.
   const fresh = (): KindValue<K> | undefined => (Array.isArray(fallback) ? ([...fallback] as KindValue<K>) : fallback);
-  return field({ shape: { kind }, required: false, kept: true, fallback }, (r, key, spec) => r.optional(key, kind, fresh(), spec));
+  return field({ shape: { kind }, required: false, kept: true, fallback }, (r, key, descriptor) => r.optional(key, kind, fresh(), descriptor));
 }
 
 /** A key that is checked like an optional one, though the record keeps nothing of it. */
 export function accepted<K extends Kind>(kind: K): Field<undefined, KindValue<K>, false, false> {
-  return field({ shape: { kind }, required: false, kept: false }, (r, key, spec) => {
-    r.optional(key, kind, undefined, spec);
+  return field({ shape: { kind }, required: false, kept: false }, (r, key, descriptor) => {
+    r.optional(key, kind, undefined, descriptor);
     return undefined;
   });
 }
@@ -379,7 +379,7 @@ export function recordReader<S extends FieldList, const O extends RecordOptions 
   const keys = Object.keys(fields);
   const names = keys.map((key) => (recordOptions?.names === 'camelCase' ? camelCase(key) : key));
   const readers = keys.map((key) => fields[key]);
-  const kept = readers.map((f) => (f as Partial<Field<unknown>>).spec?.kept !== false);
+  const kept = readers.map((f) => (f as Partial<Field<unknown>>).descriptor?.kept !== false);
   const frozen = recordOptions?.frozen === true;
   // A plain loop: this runs for every record of a feed of thousands.
   const read = (r: FieldReader) => {
