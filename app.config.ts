@@ -17,10 +17,10 @@ export interface NativeBuildSettings {
 }
 
 // Google's published sample application ids: test ads, no account needed.
-export const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-export const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 // A stand-in whose Firebase project does not exist: the project generates and builds.
-export const STAND_IN_GOOGLE_SERVICES_FILE = './native/google-services.stand-in.json';
+const STAND_IN_GOOGLE_SERVICES_FILE = './native/google-services.stand-in.json';
 
 const APP_ID = /^ca-app-pub-\d+~\d+$/;
 const PACKAGE_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;

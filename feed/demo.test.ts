@@ -7,7 +7,8 @@ import { pngSize } from './tools/pngSize';
 import { resolve } from './site';
 import { tabBarMode } from '../src/core/news/tabBarMode';
 import { readMatchFeed } from '../src/core/models/match';
-import { kindOf, validateDocument, validateNewsFeed } from './validate';
+import { readNewsFeed } from '../src/core/models/news';
+import { kindOf, validateDocument } from './validate';
 
 const DEMO = join(__dirname, 'demo');
 const ORIGIN = 'http://127.0.0.1:8790';
@@ -32,7 +33,7 @@ test('every demo feed is named by the configuration and valid; news feeds hold t
   for (const name of present) {
     const document: unknown = JSON.parse(readFileSync(join(DEMO, 'feeds', `${name}.json`), 'utf8'));
     assert.ok(Array.isArray(document), name);
-    if (news.has(name)) assert.ok(validateNewsFeed(document).length >= 10, name);
+    if (news.has(name)) assert.ok(readNewsFeed(document).length >= 10, name);
     else assert.equal(validateDocument(document, 'matches'), null, name);
   }
 });

@@ -9,7 +9,7 @@ const below = (root: string, file: string): boolean => file === root || file.sta
  * `root`, else null. Symbolic links are followed, so a link out of the folder is
  * no way out of it.
  */
-export async function realInside(root: string, file: string): Promise<string | null> {
+async function realInside(root: string, file: string): Promise<string | null> {
   try {
     const [base, real] = await Promise.all([realpath(root), realpath(file)]);
     return below(base, real) ? real : null;

@@ -10,7 +10,7 @@ import { tabFeedAddress } from '../src/core/feedAddress';
 import { AppConfig } from '../src/core/models/appConfig';
 import { nobleAesCbc } from '../src/core/crypto/noble';
 import { startFeedServer, type FeedServer } from './server';
-import { validateNewsFeed } from './validate';
+import { readNewsFeed } from '../src/core/models/news';
 
 let parent: string;
 let dir: string;
@@ -60,7 +60,7 @@ test('every feed the configuration names is served at its feed address, pictures
     assert.equal(res.status, 200, tab.tab);
     assert.ok(Array.isArray(await decode(await res.text())), tab.tab);
   }
-  const news = validateNewsFeed(await decode(await (await fetch(tabFeedAddress(config.lockNewsItems[0], config.serverDetails))).text()));
+  const news = readNewsFeed(await decode(await (await fetch(tabFeedAddress(config.lockNewsItems[0], config.serverDetails))).text()));
   const picture = await fetch(news[0].image);
   assert.equal(picture.headers.get('content-type'), 'image/png');
   const file = readFileSync(join(dir, new URL(news[0].image).pathname));

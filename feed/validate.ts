@@ -7,7 +7,7 @@
  */
 import { AppConfig, type TabBarItems } from '../src/core/models/appConfig';
 import { DRM_TYPES, readMatchFeed, type MatchInfo } from '../src/core/models/match';
-import { readNewsFeed, type NewsModel } from '../src/core/models/news';
+import { readNewsFeed } from '../src/core/models/news';
 import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
 import { readUserInfo } from '../src/core/models/userInfo';
 import { colorFromString, countdownSeconds, cssColor } from '../src/core/ads/sponsor';
@@ -52,11 +52,6 @@ export function kindOfShape(document: unknown): DocumentKind {
     if (!('appDetails' in document) && values.length > 0 && values.every(Array.isArray)) return 'ads';
   }
   return kindOf(document);
-}
-
-/** Checks a news feed article by article, naming the article's index in the error path. */
-export function validateNewsFeed(document: unknown): NewsModel[] {
-  return readNewsFeed(document);
 }
 
 /** Null when the app's reader accepts the document, otherwise its message naming the offending key. */

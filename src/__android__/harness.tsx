@@ -98,7 +98,6 @@ export function expectNoFailure(errors: unknown[][]): void {
   expect(errors).toEqual([]);
 }
 
-/** Every console.error of the test, kept to fail it. */
 /** How long a start step may take to show. */
 export const WAIT = { timeout: 15_000 };
 
@@ -108,7 +107,8 @@ export function startSuite(): unknown[][] {
   return collectConsoleErrors();
 }
 
-export function collectConsoleErrors(): unknown[][] {
+/** Every console.error of the test, kept to fail it. */
+function collectConsoleErrors(): unknown[][] {
   const errors: unknown[][] = [];
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));

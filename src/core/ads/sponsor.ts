@@ -57,7 +57,7 @@ export function countdownLabel(remaining: number, waitText: string, closeText: s
 }
 
 /** The longest wait the close button holds a user to, whatever the configuration says. */
-export const MAX_COUNTDOWN_SECONDS = 3600;
+const MAX_COUNTDOWN_SECONDS = 3600;
 
 /** The seconds a countdown starts from: 0 (usable at once) to an hour. */
 export const countdownSeconds = (seconds: number): number => Math.min(Math.max(seconds, 0), MAX_COUNTDOWN_SECONDS);

@@ -63,8 +63,11 @@ export class NewsProvider extends Observable {
     const readable: NewsModel[] = [];
     const unreadable: ListElement[] = [];
     for (const element of stored) {
+      if (typeof element !== 'string') {
+        unreadable.push(element);
+        continue;
+      }
       try {
-        if (typeof element !== 'string') throw new Error('not a text');
         readable.push(NewsModel.fromJson(JSON.parse(element)));
       } catch {
         unreadable.push(element);

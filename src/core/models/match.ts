@@ -47,7 +47,6 @@ export type ServerInfo = RecordOf<typeof serverFields, { names: 'camelCase'; fro
 export type MatchInfo = RecordOf<typeof matchFields, { names: 'camelCase'; frozen: true }>;
 /** A match feed item as the feed carries it. */
 export type MatchDocument = DocumentOf<typeof matchFields>;
-export type ServerDocument = DocumentOf<typeof serverFields>;
 
 export const ServerInfo = {
   fromJson: (value: unknown, path = ''): ServerInfo => serverReader(FieldReader.of(value, path)),

@@ -1,4 +1,4 @@
-import { FieldReader, optional, recordReader, RecordError, required, type DocumentOf, type RecordOf } from './schema';
+import { FieldReader, optional, recordReader, RecordError, required, type RecordOf } from './schema';
 
 const newsFields = {
   title: required('text').describe('headline'),
@@ -15,7 +15,6 @@ export const newsReader = recordReader(newsFields, { description: 'one article o
 
 type NewsFields = RecordOf<typeof newsFields>;
 /** An article as a news feed carries it, and as the favourites store keeps it. */
-export type NewsDocument = DocumentOf<typeof newsFields>;
 
 /** One news article, from a news feed or from the favourites store. */
 export interface NewsModel extends Readonly<Omit<NewsFields, 'isFavorited'>> {

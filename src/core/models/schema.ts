@@ -140,7 +140,7 @@ function distance(a: string, b: string): number {
 }
 
 /** The known key a misspelt one most likely meant: case aside, a few letters off at most. */
-export function nearestKey(key: string, known: readonly string[]): string | undefined {
+function nearestKey(key: string, known: readonly string[]): string | undefined {
   let best: string | undefined;
   let bestDistance = Math.max(1, Math.floor(key.length / 3)) + 1;
   for (const candidate of known) {

@@ -1,4 +1,4 @@
-import { FieldReader, recordReader, required, type DocumentOf, type RecordOf } from './schema';
+import { FieldReader, recordReader, required, type RecordOf } from './schema';
 
 const userInfoFields = {
   country: required('text').describe("push topic of the user's country"),
@@ -9,7 +9,6 @@ export const userInfoReader = recordReader(userInfoFields, { description: "The u
 
 /** The user-information reply: the push topic of the user's country and the device's id. */
 export type UserInfo = RecordOf<typeof userInfoFields>;
-export type UserInfoDocument = DocumentOf<typeof userInfoFields>;
 
 /** Throws a `RecordError` naming the key when "country" or "uuid" is not a text. */
 export function readUserInfo(value: unknown): UserInfo {

@@ -71,17 +71,20 @@ describe('Android player: quality and picture in picture', () => {
   ])('a request the library answers silently, %s', async (_, windowComes, said) => {
     jest.useFakeTimers();
     mockVideo.rejects = false;
-    const toasts: string[] = [];
-    jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { handle } = await mount({});
-    await act(async () => handle.current!.enterPictureInPicture());
-    if (windowComes) await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: true }));
-    await act(async () => jest.advanceTimersByTime(PICTURE_IN_PICTURE_WAIT_MS));
-    expect(toasts).toEqual(said);
-    mockVideo.rejects = true;
-    jest.restoreAllMocks();
-    jest.useRealTimers();
+    try {
+      const toasts: string[] = [];
+      jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text));
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { handle } = await mount({});
+      await act(async () => handle.current!.enterPictureInPicture());
+      if (windowComes) await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: true }));
+      await act(async () => jest.advanceTimersByTime(PICTURE_IN_PICTURE_WAIT_MS));
+      expect(toasts).toEqual(said);
+    } finally {
+      mockVideo.rejects = true;
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 });
 

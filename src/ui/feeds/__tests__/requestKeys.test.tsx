@@ -31,9 +31,9 @@ beforeEach(() => (asked.length = 0));
 
 // Each hook asks once for its inputs, again for a new input, and not for an equal copy of them.
 it.each<[string, (p: { url: string; feed: string }) => unknown]>([
-  ['matches', (p: { url: string; feed: string }) => useMatchFeed({ base: p.url, type: 'json' }, p.feed)],
-  ['hot', (p: { url: string; feed: string }) => useHotMatches(config(p.url), p.feed)],
-  ['news', (p: { url: string; feed: string }) => useNewsFeed(config(p.url), p.feed)],
+  ['matches', (p) => useMatchFeed({ base: p.url, type: 'json' }, p.feed)],
+  ['hot', (p) => useHotMatches(config(p.url), p.feed)],
+  ['news', (p) => useNewsFeed(config(p.url), p.feed)],
 ])('the %s feed hook asks again when its own inputs change', async (kind, hook) => {
   const { rerender } = await renderHook(hook, { initialProps: { url: 'https://a.example', feed: 'one' } });
   await waitFor(() => expect(asked).toEqual([`${kind} https://a.example one`]));
