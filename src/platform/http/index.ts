@@ -4,6 +4,8 @@ import type { HttpReply } from '@/core/feeds';
 export const HTTP_TIMEOUT_MS = 20_000;
 
 const early = new Map<string, Promise<HttpReply>>();
+/** An early answer nobody took by then is dropped: a later read of the address asks afresh. */
+const EARLY_KEPT_MS = 10_000;
 
 /**
  * Sends a GET now, before the screen that asks for it exists (the start-up's configuration
@@ -16,6 +18,7 @@ export function startEarly(url: string): void {
   // Nobody may come for it (a failed start): its failure is reported when it is taken.
   reply.catch(() => undefined);
   early.set(url, reply);
+  reply.finally(() => setTimeout(() => early.get(url) === reply && early.delete(url), EARLY_KEPT_MS)).catch(() => undefined);
 }
 
 /**

@@ -8,7 +8,7 @@ import { logger } from '@/core/logger';
 const deviceInfo = lazyModule(() => (require('react-native-device-info') as typeof DeviceInfoLib).default);
 
 /** The system feature react-native-video itself asks for before it opens the window. */
-export const PICTURE_IN_PICTURE_FEATURE = 'android.software.picture_in_picture';
+const PICTURE_IN_PICTURE_FEATURE = 'android.software.picture_in_picture';
 
 let feature: boolean | undefined;
 function hasFeature(): boolean {

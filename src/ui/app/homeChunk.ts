@@ -8,4 +8,3 @@ import { onDemand } from './onDemand';
  */
 export const homeChunk = onDemand(() => import('@/ui/home/MyHomePage'));
 
-export const loadHomePage = homeChunk.load;

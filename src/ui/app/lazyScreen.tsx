@@ -33,7 +33,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-export const PART_FAILED = 'This page could not be loaded.';
+const PART_FAILED = 'This page could not be loaded.';
 
 /** A page whose code could not be downloaded: says so, and its button asks again. */
 export function PartFailedView({ onRetry }: { onRetry(): void }) {

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { systemClock } from '@/core/clock';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { readLiveMatches } from '@/core/matches/fetchLiveMatches';
 import { logger } from '@/core/logger';
-import { findLiveItem, followsLive, LiveRefresh, liveRefreshMs } from '@/core/matches/liveRefresh';
+import { findLiveItem, followsLive, liveRefreshMs } from '@/core/matches/liveRefresh';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { feedSourceOf } from '@/core/reminders';
@@ -10,6 +9,7 @@ import { feedDeps } from '@/ui/state/services';
 import { usePageShown } from '@/ui/common/PageShown';
 import { useAppActive } from '@/ui/common/useAppActive';
 import { SCORE_HIGHLIGHT_MS } from '@/ui/feeds/useMatchFeed';
+import { useLiveRefresh } from '@/ui/feeds/useLiveRefresh';
 
 const logLine = (line: string) => logger.info(line);
 
@@ -25,33 +25,24 @@ export function useLiveMatch(feedName: string, opened: MatchInfo, appConfig: App
   const shown = usePageShown();
   const appActive = useAppActive();
   const current = useRef(opened);
-  const refresher = useRef<LiveRefresh | null>(null);
+  const etag = useRef<string | undefined>(undefined);
   const intervalMs = followsLive(opened) ? liveRefreshMs(appConfig.liveRefreshSeconds) : undefined;
 
-  useEffect(() => {
-    if (intervalMs === undefined) return;
-    let etag: string | undefined;
-    let gone = false;
-    const source = feedSourceOf(appConfig, feedName);
-    const r = new LiveRefresh(systemClock, intervalMs, async () => {
-      const read = await readLiveMatches(feedDeps, source, feedName, { ifNoneMatch: etag, log: logLine });
-      if (gone || read.kind !== 'read') return;
-      etag = read.etag;
+  const reread = useCallback(
+    async (isCurrent: () => boolean) => {
+      const read = await readLiveMatches(feedDeps, feedSourceOf(appConfig, feedName), feedName, { ifNoneMatch: etag.current, log: logLine });
+      if (!isCurrent() || read.kind !== 'read') return;
+      etag.current = read.etag;
       const now = findLiveItem(read.matches, current.current);
       if (!now || JSON.stringify(now) === JSON.stringify(current.current)) return;
       const before = current.current;
       current.current = now;
       setMatch(now);
       if (now.homeTeamScore !== before.homeTeamScore || now.awayTeamScore !== before.awayTeamScore) setScoreChanged(true);
-    });
-    refresher.current = r;
-    return () => {
-      gone = true;
-      r.close();
-      refresher.current = null;
-    };
-  }, [intervalMs, appConfig, feedName]);
-  useEffect(() => refresher.current?.setActive(shown && appActive), [shown, appActive, intervalMs]);
+    },
+    [appConfig, feedName],
+  );
+  useLiveRefresh(intervalMs, reread, shown && appActive);
 
   useEffect(() => {
     if (!scoreChanged) return;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { systemClock } from '@/core/clock';
 import { logger } from '@/core/logger';
 import { readLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
-import { LiveRefresh, mergeLiveList } from '@/core/matches/liveRefresh';
+import { mergeLiveList } from '@/core/matches/liveRefresh';
 import type { MatchInfo } from '@/core/models/match';
 import { feedDeps } from '@/ui/state/services';
 import { requestKeyOf, useFeedRequest } from '@/ui/common/useFeedRequest';
+import { useLiveRefresh } from './useLiveRefresh';
 
 const logLine = (line: string) => logger.info(line);
 
@@ -58,23 +58,11 @@ export function useMatchFeed(source: MatchFeedSource, feedName: string, live?: L
     [quietly, base, type, feedName],
   );
 
-  const intervalMs = live?.intervalMs;
-  const refresher = useRef<LiveRefresh | null>(null);
-  useEffect(() => {
-    if (intervalMs === undefined) return;
-    const r = new LiveRefresh(systemClock, intervalMs, reread);
-    refresher.current = r;
-    return () => {
-      r.close();
-      refresher.current = null;
-    };
-  }, [intervalMs, reread]);
-  const active = !!live?.active && state.kind === 'loaded';
-  useEffect(() => refresher.current?.setActive(active), [active, intervalMs, reread]);
+  const { markRead } = useLiveRefresh(live?.intervalMs, reread, !!live?.active && state.kind === 'loaded');
   // The page's own loads (the first, a pull) count as reads.
   useEffect(() => {
-    if (state.kind !== 'loading') refresher.current?.markRead();
-  }, [state.kind]);
+    if (state.kind !== 'loading') markRead();
+  }, [state.kind, markRead]);
 
   useEffect(() => {
     if (highlighted.size === 0) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { loopOffset, wrapPage } from '@/core/motion/loop';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
+import { useReducedMotion } from '@/ui/common/useSystemAccessibility';
 import type { CarouselViewProps } from '@/ui/motion/Carousel.types';
 
 /** A drag this far along the carousel moves it one page. */
@@ -10,21 +11,6 @@ const SWIPE_PX = 30;
 // The toolkit's standard ease in and out, and the carousel library's default curve.
 const standardCurve = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 const defaultCurve = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-const reducedMotionQuery = (): MediaQueryList | undefined =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : undefined;
-
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(() => reducedMotionQuery()?.matches ?? false);
-  useEffect(() => {
-    const query = reducedMotionQuery();
-    if (!query) return;
-    const changed = () => setReduced(query.matches);
-    query.addEventListener('change', changed);
-    return () => query.removeEventListener('change', changed);
-  }, []);
-  return reduced;
-}
 
 interface Layout {
   /** How far neighbours sit from the centre, in pixels less than a page (the library's parallax offset). */

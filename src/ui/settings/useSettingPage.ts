@@ -11,7 +11,7 @@ import { useHolders } from '@/ui/state/holders';
 import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { useTextShare } from '@/ui/common/useTextShare';
-import { logger } from '@/core/logger';
+import { logFailure } from '@/core/logger';
 
 export interface Flags {
   notificationOn: boolean;
@@ -55,7 +55,7 @@ export function useSettingFlags() {
     set({ wakeLockOn: value });
     updateWakeLock(value, { store: prefs, topics, keepAwake }).then(
       () => set({ wakeLockOn: value }),
-      (e: unknown) => logger.warn('Storing "moxel_wakelock" failed', e),
+      logFailure('Storing "moxel_wakelock"'),
     );
   };
   return { flags, onNotifications, onWakeLock };
@@ -75,9 +75,7 @@ export function useSettingActions(appConfig: AppConfig, unlocked: boolean, show:
     shareText({ text: appDetails.shareMessage, subject: `Share ${appDetails.name} App`, anchor: shareLine.current });
   };
   const rate = () => {
-    rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch((e: unknown) =>
-      logger.warn('Rating failed', e),
-    );
+    rateApp(appDetails, { review: storeReview, goBrowser: UnitilsFunctions.goBrowser }).catch(logFailure('Rating'));
   };
   return { shareLine, onVersionLongPress, share, rate };
 }

@@ -21,7 +21,7 @@ import type { RootNavigation, RootStackParamList } from '@/ui/navigation/routes'
 import { feedDeps } from '@/ui/state/services';
 import { AnalyticsService } from '@/ui/services/AnalyticsService';
 import { loadFonts, useFontsReady } from '@/ui/app/fonts';
-import { loadHomePage } from '@/ui/app/homeChunk';
+import { homeChunk } from '@/ui/app/homeChunk';
 import { Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
@@ -93,7 +93,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
         await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
       }
       // The home page's code (asked for at the start) and its texts' fonts have nearly always arrived by now.
-      await Promise.all([loadFonts(), loadHomePage().catch(logFailure('Loading the home page'))]);
+      await Promise.all([loadFonts(), homeChunk.load().catch(logFailure('Loading the home page'))]);
       const isVipAtStart = vip.isVipUser;
       const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
       if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config, tab: place.tab, restoreTips: place.tips });
