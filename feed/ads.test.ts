@@ -108,6 +108,17 @@ test('a plan reads the same to validate, serve and build: a byte-order mark is d
   rmSync(join(dir, 'ads', 'plan.json'));
 });
 
+test('build writes a static reply for a unit whose outcomes are the same once defaults are filled in', async () => {
+  const config = AppConfig.fromJson(JSON.parse(readFileSync(join(dir, 'config.json'), 'utf8')));
+  writeFileSync(join(dir, 'ads', 'plan.json'), JSON.stringify({ '*': ['fill', { result: 'fill', rewardSeconds: 5 }] }));
+  const same = await staticAdReplies(dir, config, 'https://cdn.example');
+  writeFileSync(join(dir, 'ads', 'plan.json'), JSON.stringify({ '*': ['fill', { result: 'fill', rewardSeconds: 9 }] }));
+  const changed = await staticAdReplies(dir, config, 'https://cdn.example');
+  rmSync(join(dir, 'ads', 'plan.json'));
+  assert.deepEqual([same.changing, same.files.length > 0], [[], true]);
+  assert.ok(changed.changing.length > 0 && changed.files.length === 0);
+});
+
 test('the demo plan makes the demo banner unit fail twice, so the fallback banner shows, before it fills', async () => {
   cpSync(join(__dirname, 'demo', 'ads', 'plan.json'), join(dir, 'ads', 'plan.json'));
   const unit = 'ca-app-pub-3940256099942544/6300978111';

@@ -114,9 +114,12 @@ export function readAdPlan(document: unknown): AdPlan {
   return document as AdPlan;
 }
 
-function outcomeOf(entry: AdResult | AdOutcome | undefined): AdOutcome {
-  if (entry === undefined) return { result: 'fill' };
-  return typeof entry === 'string' ? { result: entry } : entry;
+/** An entry as the service follows it, its reward time filled in, so equal outcomes read equal. */
+type Followed = AdOutcome & { rewardSeconds: number };
+
+function outcomeOf(entry: AdResult | AdOutcome | undefined): Followed {
+  const outcome: AdOutcome = entry === undefined ? { result: 'fill' } : typeof entry === 'string' ? { result: entry } : entry;
+  return { ...outcome, rewardSeconds: outcome.rewardSeconds ?? DEFAULT_REWARD_SECONDS };
 }
 
 /**
@@ -136,7 +139,7 @@ async function folderPlan(dir: string): Promise<{ text: string; plan: AdPlan } |
 }
 
 /** The next outcome of `unit` under the folder's current plan. */
-async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | string> {
+async function nextOutcome(dir: string, unit: string): Promise<Followed | string> {
   const read = await folderPlan(dir);
   if (typeof read === 'string') return read;
   const { text, plan } = read;
@@ -156,7 +159,7 @@ async function nextOutcome(dir: string, unit: string): Promise<AdOutcome | strin
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The answer to one load of `unit` as `kind` (and banner `size`) with `outcome`. */
-function replyFor(outcome: AdOutcome, unit: string, kind: string, size: string | null, origin: string): Reply {
+function replyFor(outcome: Followed, unit: string, kind: string, size: string | null, origin: string): Reply {
   if (outcome.result === 'nofill') return json(200, { fill: false, error: { code: 3, message: 'No fill.' } } satisfies AdNoFill);
   if (outcome.result === 'error') return json(500, { fill: false, error: { code: 0, message: 'Internal error.' } } satisfies AdNoFill);
   const art = creative(kind, size);
@@ -173,7 +176,7 @@ function replyFor(outcome: AdOutcome, unit: string, kind: string, size: string |
     advertiser: 'Pitchora',
     clickUrl: 'https://pitchora.example/advertise',
     responseInfo: 'PitchoraDemoAdapter',
-    rewardSeconds: outcome.rewardSeconds ?? DEFAULT_REWARD_SECONDS,
+    rewardSeconds: outcome.rewardSeconds,
   };
   return json(200, fill);
 }

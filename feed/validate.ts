@@ -249,16 +249,22 @@ export const within = (path: string, base: string): boolean =>
  * (read from a stand-in) is left out.
  */
 export function checkDocument(document: unknown, kind: DocumentKind): Finding[] {
-  const { errors, warnings } = readerErrors(document, kind);
-  const found = errors.map((e) => error(e.path, e.problem)).concat(warnings.map((w) => ({ ...warning(w.path, w.problem), onKey: true })));
+  // The configuration and match feeds are read once: the reader's findings, then the checks of what it read.
   let more: Finding[] = [];
+  let read: { errors: RecordError[]; warnings: RecordError[] };
   if (kind === 'config') {
-    const config = collectRecordErrors(() => AppConfig.fromJson(document)).value;
-    if (config) more = configFindings(config);
+    const config = collectRecordErrors(() => AppConfig.fromJson(document));
+    if (config.value) more = configFindings(config.value);
+    read = config;
   } else if (kind === 'matches') {
-    const feed = collectRecordErrors(() => readMatchFeed(document)).value;
-    if (feed) more = matchFindings(feed);
+    const feed = collectRecordErrors(() => readMatchFeed(document));
+    if (feed.value) more = matchFindings(feed.value);
+    read = feed;
+  } else {
+    read = readerErrors(document, kind);
   }
+  const { errors, warnings } = read;
+  const found = errors.map((e) => error(e.path, e.problem)).concat(warnings.map((w) => ({ ...warning(w.path, w.problem), onKey: true })));
   return found.concat(more.filter((f) => !errors.some((e) => within(f.path, e.path))));
 }
 
