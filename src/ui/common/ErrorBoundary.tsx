@@ -17,6 +17,17 @@ export interface ErrorBoundaryProps {
  * Keeps a render error inside the part that threw it: the error is logged, and so
  * reported to the operator's crash reports, the part gives way to its fallback, and everything around it goes on.
  */
+/**
+ * Thrown by a part whose code could not be downloaded: its boundary's fallback shows as for any
+ * failure, but a network failure is no crash, so it is logged as a warning and not reported.
+ */
+export class PartUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super('The part could not be downloaded');
+    this.name = 'PartUnavailable';
+  }
+}
+
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -25,7 +36,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logger.error(`${this.props.name} failed to render`, error, { source: this.props.name, context: info.componentStack ?? '' });
+    if (error instanceof PartUnavailable) logger.warn(`${this.props.name} failed to render`, error.reason);
+    else logger.error(`${this.props.name} failed to render`, error, { source: this.props.name, context: info.componentStack ?? '' });
     try {
       this.props.onError?.(error);
     } catch (e) {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { useOnDemand } from '@/ui/app/onDemand';
+import { PartUnavailable } from '@/ui/common/ErrorBoundary';
 import { carouselChunk } from '@/ui/motion/loadMotion';
 import type { CarouselViewProps } from './Carousel.types';
 
@@ -10,7 +11,7 @@ export type { CarouselViewProps };
 export function Carousel<T>(props: CarouselViewProps<T>) {
   const [part] = useOnDemand(carouselChunk);
   // The slider or strip around it decides what its slot shows instead; its next build asks again.
-  if (part.kind === 'failed') throw part.error;
+  if (part.kind === 'failed') throw new PartUnavailable(part.error);
   if (part.kind === 'loading') return <View style={props.style} />;
   const { PagedCarousel } = part.value;
   return <PagedCarousel {...(props as CarouselViewProps<unknown>)} />;

@@ -4,15 +4,19 @@ import { logFailure } from '@/core/logger';
 import { crashReports } from '@/platform/crashReports';
 import { fakeCrashReports } from '@/platform/crashReports/__tests__/fake';
 import { reportLoggedErrors } from '@/platform/crashReports/fromLogger';
-import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
+import { ErrorBoundary, PartUnavailable } from '@/ui/common/ErrorBoundary';
 
 function BrokenRow(): never {
   throw new Error('record 3 is broken');
 }
 
+function UndownloadedCarousel(): never {
+  throw new PartUnavailable(new Error('chunk request aborted'));
+}
+
 afterEach(() => jest.restoreAllMocks());
 
-it('sends one crash report per boundary failure, with the components it was drawn in, and none for a warning', async () => {
+it('sends one crash report per boundary failure, with the components it was drawn in, and none for a warning or a part that did not download', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fakeCrashReports.length = 0;
@@ -22,6 +26,9 @@ it('sends one crash report per boundary failure, with the components it was draw
       <>
         <ErrorBoundary name="List item">
           <BrokenRow />
+        </ErrorBoundary>
+        <ErrorBoundary name="Hot matches carousel">
+          <UndownloadedCarousel />
         </ErrorBoundary>
         <Text>Next row</Text>
       </>,
