@@ -1,7 +1,7 @@
 // Prints, for a news feed of 50 and of 2,000 articles, how long after navigation the lock home
 // shows its first article and how many news cards the page has mounted once it settles
 // (lock home and the hidden news tabs together). Chromium against the web export in dist/.
-// Run: EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist && npx tsx bench/newsList.ts [runs] [sizes...]
+// Run: npm run export:web && npx tsx bench/newsList.ts [runs] [sizes...]
 // (E2E_DIST names another export.)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

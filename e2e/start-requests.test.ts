@@ -69,14 +69,18 @@ test('an unlocked start asks for each of its feeds once and for no tab page feed
   }
 });
 
-test('a locked start asks for the home feed once; the news tabs ask for theirs when first opened', LIMIT, async () => {
+test('a locked start asks for the configuration and the home feed once; the news tabs ask for theirs when first opened', LIMIT, async () => {
   const s = await session();
   const requests = feedRequests(s.page);
+  const configRequests: string[] = [];
+  s.page.on('request', (r) => void (r.url().includes('/getInfo/') && configRequests.push(r.url())));
   try {
     await s.open();
     await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor(WAIT);
     await settle(s.page);
     assert.deepEqual(requests(), { 'top-stories': 1 });
+    // The page template sends it before the app's script arrives; the app takes that answer.
+    assert.equal(configRequests.length, 1, configRequests.join(' '));
     await s.page.getByRole('tab', { name: 'News', exact: true }).click();
     const news = s.page.getByTestId('lock-news');
     await news.getByTestId('news-row').first().waitFor(WAIT);

@@ -25,12 +25,13 @@ function scripts(dir: string): string {
 async function exportWith(env: Record<string, string>): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'pitchora-build-'));
   try {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    await run('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', out], {
       cwd: ROOT,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       maxBuffer: 64 * 1024 * 1024,
     });
-    return scripts(out);
+    // The page template's own configuration request counts as part of the build.
+    return `${scripts(out)}\n${readFileSync(join(out, 'index.html'), 'utf8')}`;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -42,6 +43,10 @@ test('two exports in a row with different settings each carry their own host and
   BUILDS.forEach((env, i) => {
     const other = BUILDS[1 - i];
     assert.ok(bundles[i].includes(env.EXPO_PUBLIC_API_HOST), `build ${i + 1} calls its own host`);
+    assert.ok(
+      bundles[i].includes(`<meta name="config-request" content="${env.EXPO_PUBLIC_API_HOST}/getInfo/?os=android&amp;v=beta" />`),
+      `the page of build ${i + 1} asks its own host for the configuration`,
+    );
     assert.ok(bundles[i].includes(env.EXPO_PUBLIC_ENVELOPE_KEY), `build ${i + 1} holds its own key`);
     assert.ok(!bundles[i].includes(other.EXPO_PUBLIC_API_HOST), `build ${i + 1} does not call the other host`);
     assert.ok(!bundles[i].includes(other.EXPO_PUBLIC_ENVELOPE_KEY), `build ${i + 1} does not hold the other key`);

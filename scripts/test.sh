@@ -30,6 +30,6 @@ npx expo export --platform android --output-dir dist-android > "$LOGS/android-ex
 npx tsx scripts/android-bundle.ts
 echo "== web export"
 rm -rf dist
-npx expo export --platform web --output-dir dist > "$LOGS/export.log" 2>&1 || { tail -40 "$LOGS/export.log"; exit 1; }
+npx tsx scripts/export-web.ts --output-dir dist > "$LOGS/export.log" 2>&1 || { tail -40 "$LOGS/export.log"; exit 1; }
 echo "== browser tests"
 npx tsx --test --test-concurrency=4 e2e/*.test.ts

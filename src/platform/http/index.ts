@@ -1,4 +1,5 @@
 import type { HttpReply } from '@/core/feeds';
+import { takePageRequest } from './pageRequest';
 
 /** A request that never answers fails after this, so no screen waits for ever. */
 export const HTTP_TIMEOUT_MS = 20_000;
@@ -14,7 +15,8 @@ const EARLY_KEPT_MS = 10_000;
  */
 export function startEarly(url: string): void {
   if (early.has(url)) return;
-  const reply = send(url, HTTP_TIMEOUT_MS);
+  // In the browser the page itself may have sent it already, before this script arrived.
+  const reply = takePageRequest(url) ?? send(url, HTTP_TIMEOUT_MS);
   // Nobody may come for it (a failed start): its failure is reported when it is taken.
   reply.catch(() => undefined);
   early.set(url, reply);

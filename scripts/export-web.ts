@@ -1,0 +1,40 @@
+// The web export: Expo's, then the configuration's address written into the exported page, so
+// the page sends that request while the app's script is still arriving.
+// Run: npx tsx scripts/export-web.ts [expo export options]   (default --output-dir dist)
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { withConfigRequest } from './pageTemplate';
+
+const ROOT = resolve(__dirname, '..');
+
+/** The .env reader of the Expo CLI that runs the export (its own copy, whatever else is installed). */
+function expoEnv(): { load(root: string, options: { silent: boolean }): unknown } {
+  const cli = require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json', { paths: [ROOT] })] });
+  return createRequire(cli)('@expo/env');
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  if (at < 0) args.push('--output-dir', 'dist');
+  const outDir = resolve(ROOT, args[args.indexOf('--output-dir') + 1]);
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { cwd: ROOT, stdio: 'inherit' });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+  // The same settings the bundler inlined: the environment first, then the project's .env files,
+  // read by Expo's own reader as its export does.
+  process.env.NODE_ENV ??= 'production';
+  expoEnv().load(ROOT, { silent: true });
+  const { settings } = await import('../src/config/settings');
+  const { configEndpoint } = await import('../src/core/feeds');
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withConfigRequest(readFileSync(page, 'utf8'), configEndpoint(settings.apiHost)));
+  console.log(`Page template: configuration request to ${configEndpoint(settings.apiHost)}`);
+}
+
+main().catch((e: Error) => {
+  console.error(e.message);
+  process.exit(1);
+});
