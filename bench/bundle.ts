@@ -30,11 +30,12 @@ async function firstScreenScripts(): Promise<{ before: Set<string>; after: Set<s
   try {
     await s.context.addInitScript(`
       new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-testid="tab-page-0"] [data-testid="news-row"]')) {
+        const rows = document.querySelectorAll('[data-testid="tab-page-0"] [data-testid="news-row"]');
+        if ([...rows].some((row) => row.checkVisibility())) {
           window.__firstArticleAt = performance.now();
           observer.disconnect();
         }
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     `);
     await s.open();
     await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor({ timeout: 30_000 });

@@ -20,15 +20,17 @@ const WATCH_MILESTONES = `
     ['home page shown', '[data-testid="home"]'],
     ['first article shown', '[data-testid="tab-page-0"] [data-testid="news-row"]'],
   ];
+  // Shown, not only in the page: the home page is built hidden during the splash's wait.
+  const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
   new MutationObserver(() => {
     for (const [name, selector] of milestones) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
+      if (marks[name] === undefined && shown(selector)) {
         marks[name] = -1;
         // Drawn by the frame after the one that added it.
         requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 `;
 
 interface Run {

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo';
 import type { Connectivity } from './index';
 import { browserKindsOf, changesOnly } from './kinds';
 
@@ -17,6 +17,13 @@ export const connectivity: Connectivity = {
   async current() {
     watchOnline();
     return browserKindsOf(await NetInfo.refresh());
+  },
+  now() {
+    watchOnline();
+    // As NetInfo's browser module reads them, without its promise.
+    const type = (navigator as { connection?: { type?: string } }).connection?.type;
+    const isConnected = navigator.onLine;
+    return browserKindsOf({ isConnected, type: (type === 'mixed' ? 'other' : (type ?? (isConnected ? 'other' : 'unknown'))) as NetInfoStateType });
   },
   onChange(listener) {
     watchOnline();

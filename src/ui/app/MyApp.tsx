@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logFailure } from '@/core/logger';
@@ -93,10 +93,14 @@ export function MyApp() {
                 <FocusedPage>
                   {Platform.OS !== 'web' ? (
                     children
-                  ) : FADING_ROUTES.has(route.name) ? (
-                    <FadeEntrance>{children}</FadeEntrance>
                   ) : (
-                    <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                    <HeldUntilShown>
+                      {FADING_ROUTES.has(route.name) ? (
+                        <FadeEntrance>{children}</FadeEntrance>
+                      ) : (
+                        <WebEntrance animate={route.name !== 'Splash'}>{children}</WebEntrance>
+                      )}
+                    </HeldUntilShown>
                   )}
                 </FocusedPage>
               )}
@@ -120,6 +124,18 @@ export function MyApp() {
 /** A page covered by another holds its animations and carousels until it shows again. */
 function FocusedPage({ children }: { children: ReactNode }) {
   return <PageShown when={useIsFocused()}>{children}</PageShown>;
+}
+
+/**
+ * A page built before it is shown (the home page, during the splash's wait) holds every effect,
+ * its entrance and its start among them, until it first shows; from then on it runs as any other.
+ */
+function HeldUntilShown({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  // Latched during the render that first shows it, with no extra commit.
+  if (focused && !shown) setShown(true);
+  return <Activity mode={shown || focused ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: '#000000' } });

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { logger } from '@/core/logger';
-import type { AppConfig } from '@/core/models/appConfig';
+import type { AppConfig, ServerDetails } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
 import { feedDeps } from '@/ui/state/services';
-import { requestKeyOf, useFeedRequest, type FeedRequest, type FeedRequestOptions } from '@/ui/common/useFeedRequest';
+import { requestKeyOf, useFeedRequest, type FeedMemory, type FeedRequest, type FeedRequestOptions, type FeedState } from '@/ui/common/useFeedRequest';
 
 export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {
   /** Asks again when it changes, beside the feed's own inputs (the page's layout, say). */
@@ -14,6 +14,43 @@ export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {
 }
 
 const logLine = (line: string) => logger.info(line);
+const newsKey = (server: ServerDetails, feedName: string | undefined, requestKey: string | undefined) => requestKeyOf(server, feedName, requestKey);
+
+/** The home page's news feed, asked for and opened while the splash waits. */
+interface StartupNews {
+  key: string;
+  answer: Promise<NewsModel[]>;
+  /** Once the answer is in: what its list shows, so the page can be built with it. */
+  settled?: FeedState<NewsModel[]>;
+}
+
+let startup: StartupNews | undefined;
+/** Nobody took it by then (an offline start, say): a later list asks afresh. */
+const STARTUP_KEPT_MS = 10_000;
+
+/**
+ * Asks for the home pages' news feed (the first news entry's) now and opens the answer; settles
+ * once it is in, and never rejects. The first list of that feed takes it instead of asking again.
+ */
+export function startHomeNews(config: AppConfig): Promise<void> {
+  const feedName = config.lockNewsItems[0]?.tab;
+  if (feedName === undefined) return Promise.resolve();
+  const entry: StartupNews = { key: newsKey(config.serverDetails, feedName, undefined), answer: fetchNewsData(feedDeps, config.serverDetails, feedName) };
+  startup = entry;
+  return entry.answer
+    .then(
+      (data) => void (entry.settled = { kind: 'loaded', data }),
+      (error: unknown) => void (entry.settled = { kind: 'failed', error }),
+    )
+    .finally(() => setTimeout(() => startup === entry && (startup = undefined), STARTUP_KEPT_MS));
+}
+
+function takeStartupNews(key: string): StartupNews | undefined {
+  if (startup?.key !== key) return undefined;
+  const entry = startup;
+  startup = undefined;
+  return entry;
+}
 
 /**
  * One news feed on the configuration's feed server, by its feed name. Without
@@ -21,12 +58,18 @@ const logLine = (line: string) => logger.info(line);
  */
 export function useNewsFeed(appConfig: AppConfig, feedName: string | undefined, { logged = false, requestKey, ...options }: NewsFeedOptions = {}): FeedRequest<NewsModel[]> {
   const server = appConfig.serverDetails;
-  const load = useCallback(
-    () =>
-      feedName === undefined
-        ? Promise.reject(new Error('No news feed configured'))
-        : fetchNewsData(feedDeps, server, feedName, logged ? logLine : undefined),
-    [server, feedName, logged],
-  );
-  return useFeedRequest(load, { ...options, requestKey: requestKeyOf(server, feedName, requestKey) });
+  const key = newsKey(server, feedName, requestKey);
+  // The start-up's answer: shown at once when it is in, else the first request waits for it.
+  const [early] = useState(() => (options.memory ? undefined : takeStartupNews(key)));
+  const [earlyMemory] = useState<FeedMemory<NewsModel[]> | undefined>(() => (early?.settled ? { key, state: early.settled } : undefined));
+  const waiting = useRef(early?.settled ? undefined : early?.answer);
+  const load = useCallback(() => {
+    const answer = waiting.current;
+    waiting.current = undefined;
+    if (answer && early?.key === key) return answer;
+    return feedName === undefined
+      ? Promise.reject(new Error('No news feed configured'))
+      : fetchNewsData(feedDeps, server, feedName, logged ? logLine : undefined);
+  }, [server, feedName, logged, early, key]);
+  return useFeedRequest(load, { ...options, memory: options.memory ?? earlyMemory, requestKey: key });
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/config/settings';
 import { consentStep } from '@/core/ads/consent';
@@ -53,21 +53,34 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
   const { isUnlock, isVipAtStart, appConfig, restoreTips } = route.params;
   // The selected tab lives in the route, so the browser's address names it.
   const selectedIndex = route.params.tab ?? 0;
-  // Offline until the first report arrives.
-  const [connectionStatus, setConnectionStatus] = useState<ConnectionKind[]>(['none']);
-  // The page's inputs are fixed for its life: the start reads them once.
-  const start = useRef({ isVipAtStart, appConfig });
+  // Offline until the first report arrives; where the platform knows the connection at once
+  // (the browser), the page is built with that first report.
+  const [firstReport] = useState(() => connectivity.now?.());
+  const [connectionStatus, setConnectionStatus] = useState<ConnectionKind[]>(firstReport ?? ['none']);
+  // The page's inputs are fixed for its life from its start on: a page built before it showed
+  // (in the browser, during the splash's wait) starts with the inputs it was shown with.
+  const start = useRef({ isVipAtStart, appConfig, firstReport });
+  const started = useRef(false);
+  if (!started.current) start.current = { isVipAtStart, appConfig, firstReport };
 
   useEffect(() => {
+    started.current = true;
     let alive = true;
-    const { appConfig: config, isVipAtStart: vipAtStart } = start.current;
+    const { appConfig: config, isVipAtStart: vipAtStart, firstReport } = start.current;
     const _updateConnectionStatus = (kinds: ConnectionKind[]) => {
       if (!alive) return;
       setConnectionStatus(kinds);
       applyConnectionTopics(kinds);
     };
 
-    connectivity.current().then(_updateConnectionStatus, logFailure('Connectivity check'));
+    if (firstReport) {
+      // Its topics now; and a page built a while before it showed reads the connection again.
+      const now = connectivity.now?.() ?? firstReport;
+      if (now.join() === firstReport.join()) applyConnectionTopics(now);
+      else _updateConnectionStatus(now);
+    } else {
+      connectivity.current().then(_updateConnectionStatus, logFailure('Connectivity check'));
+    }
     const stopConnectivity = connectivity.onChange(_updateConnectionStatus);
     const stopAds = _intAds(config, vipAtStart);
     _loadAppConfig(config);
@@ -92,8 +105,6 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
   }, [restoreTips, navigation]);
 
   const _onItemTapped = useCallback((index: number) => navigation.setParams({ tab: index, restoreTips: false }), [navigation]);
-  const tabs = tabsFor(isUnlock);
-
   return (
     <View
       style={[styles.page, { backgroundColor: theme.background }]}
@@ -104,28 +115,37 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
         <OfflineScreen />
       ) : (
         <>
-          {/* Every tab page stays mounted; only the selected one is shown. Hidden pages keep their
-              size, so tab frames inside them keep every tab's page instead of dropping the unfocused ones. */}
-          <View style={styles.body}>
-            {tabs.map(({ page: Page, label }, index) => (
-              <View
-                key={label}
-                testID={`tab-page-${index}`}
-                pointerEvents={index === selectedIndex ? 'auto' : 'none'}
-                style={[StyleSheet.absoluteFill, index === selectedIndex ? styles.shown : styles.hidden]}
-              >
-                <PageShown when={index === selectedIndex}>
-                  <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={index === selectedIndex} />
-                </PageShown>
-              </View>
-            ))}
-          </View>
+          <TabPages isUnlock={isUnlock} appConfig={start.current.appConfig} selectedIndex={selectedIndex} />
           <CustomBottomNavigationBar selectedIndex={selectedIndex} onTap={_onItemTapped} isUnlock={isUnlock} />
         </>
       )}
     </View>
   );
 }
+
+/**
+ * Every tab page stays mounted; only the selected one is shown. Hidden pages keep their size, so
+ * tab frames inside them keep every tab's page instead of dropping the unfocused ones. Drawn again
+ * only when the mode, the configuration or the selected tab changes.
+ */
+const TabPages = memo(function TabPages({ isUnlock, appConfig, selectedIndex }: { isUnlock: boolean; appConfig: AppConfig; selectedIndex: number }) {
+  return (
+    <View style={styles.body}>
+      {tabsFor(isUnlock).map(({ page: Page, label }, index) => (
+        <View
+          key={label}
+          testID={`tab-page-${index}`}
+          pointerEvents={index === selectedIndex ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, index === selectedIndex ? styles.shown : styles.hidden]}
+        >
+          <PageShown when={index === selectedIndex}>
+            <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={index === selectedIndex} />
+          </PageShown>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -10,8 +10,7 @@ const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: mockReplace }) }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
-const mockStartEarly = jest.fn();
-jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url), startEarly: (url: string) => mockStartEarly(url) }));
+jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
 
 async function start(width = 400) {
   const { holders } = await renderWithHolders(<SplashScreen />, { store: prefs, width });
@@ -29,7 +28,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockReplace.mockReset();
   mockHttpGet.mockReset();
-  mockStartEarly.mockReset();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -56,8 +54,9 @@ describe('splash start-up', () => {
     expect(mockReplace).not.toHaveBeenCalled();
     await advance(200);
     expect(mockReplace).toHaveBeenCalledWith('Home', expect.anything());
-    // The home page's news feed was asked for during the wait.
-    expect(mockStartEarly.mock.calls).toEqual([[`${config.serverDetails.url}/${config.lockNewsItems[0].tab}.json`]]);
+    // The home page's news feed was asked for during the wait, once.
+    const news = `${config.serverDetails.url}/${config.lockNewsItems[0].tab}.json`;
+    expect(mockHttpGet.mock.calls.filter(([url]) => url === news)).toHaveLength(1);
   });
 
   it('keeps a stored unlock and a stored server-dialog choice', async () => {

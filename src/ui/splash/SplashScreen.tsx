@@ -1,10 +1,9 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
-import { homeNewsAddress } from '@/core/feedAddress';
 import { logFailure, logger } from '@/core/logger';
 import { PrefKeys } from '@/core/holders/keys';
 import { InAppTriggers } from '@/core/topics';
@@ -12,7 +11,6 @@ import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { PreferenceStore } from '@/core/prefs';
 import { hideBootSplash } from '@/platform/bootSplash';
-import { startEarly } from '@/platform/http';
 import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
 import { screenWidth } from '@/platform/screen';
@@ -25,6 +23,7 @@ import { homeChunk } from '@/ui/app/homeChunk';
 import { Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { startHomeNews } from '@/ui/feeds/useNewsFeed';
 import { setUnlock } from '@/ui/shared/unlock';
 
 const icon = require('../../../assets/images/icon.png');
@@ -88,15 +87,22 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
     const config = state.data;
     let alive = true;
 
+    const homeParams = (unlocked: boolean) => {
+      const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
+      return { isUnlock: unlocked, isVipAtStart: vip.isVipUser, appConfig: config, tab: place.tab, restoreTips: place.tips };
+    };
+    let navigated = false;
+
     const navigateToMainPage = async (unlocked: boolean) => {
       if (firstStart.current) {
         await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
       }
       // The home page's code (asked for at the start) and its texts' fonts have nearly always arrived by now.
       await Promise.all([loadFonts(), homeChunk.load().catch(logFailure('Loading the home page'))]);
-      const isVipAtStart = vip.isVipUser;
-      const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
-      if (alive) navigation.replace('Home', { isUnlock: unlocked, isVipAtStart, appConfig: config, tab: place.tab, restoreTips: place.tips });
+      if (!alive) return;
+      navigated = true;
+      // Takes the page built during the wait, when there is one of this mode.
+      navigation.replace('Home', homeParams(unlocked));
     };
 
     const getAppsPkg = async () => {
@@ -112,8 +118,17 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
     };
 
     // The home page's news feed comes in during the wait; its list takes this answer.
-    const news = homeNewsAddress(config);
-    if (news) startEarly(news);
+    const newsIn = startHomeNews(config);
+    // In the browser the home page is built during the wait too, hidden and holding its start
+    // (its effects) until it is shown, so only the hand-over is left for after the second. The
+    // mode is the stored one as it reads now; the reading after the wait decides, as ever.
+    if (Platform.OS === 'web') {
+      Promise.all([prefs.getBool(PrefKeys.isKwUnlock), homeChunk.load(), newsIn])
+        .then(([stored]) => {
+          if (alive && !navigated) navigation.preload('Home', homeParams(config.passDetails.wCountry === true || (stored ?? false)));
+        })
+        .catch(logFailure('Building the home page'));
+    }
     // Once the success frame is drawn, the rest of the second since the answer was in.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
