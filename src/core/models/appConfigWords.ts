@@ -2,7 +2,25 @@
 // `npm run feed -- schema` generates; only that generator imports this module, so the app
 // bundles none of it. Keys and field lists come from the readers: a key added there needs
 // its words here, or the type check fails.
-import { appConfigFields, appDetailsFields, failbackBannerFields, passDetailsFields, serverDetailsFields, sliderImagesFields, sliderTextFields, sponsorBannerFields, sponsorBetFields, sponsorFullScreenFields, sponsorGAMFields, sponsorGoogleFields, sponsorInterFields, type sponsorNetworkFields, sponsorTextFields, tabBarItemsFields, tipDetailsFields } from './appConfig';
+import {
+  appConfigFields,
+  appDetailsFields,
+  failbackBannerFields,
+  passDetailsFields,
+  serverDetailsFields,
+  sliderImagesFields,
+  sliderTextFields,
+  sponsorBannerFields,
+  sponsorBetFields,
+  sponsorFullScreenFields,
+  sponsorGAMFields,
+  sponsorGoogleFields,
+  sponsorInterFields,
+  type sponsorNetworkFields,
+  sponsorTextFields,
+  tabBarItemsFields,
+  tipDetailsFields,
+} from './appConfig';
 import { recordWords, type KeyWords } from './words';
 
 const SITE = "the service's site address (a setting of the build)";

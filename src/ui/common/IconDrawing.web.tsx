@@ -1,7 +1,7 @@
 import type { IconDrawingProps } from './IconDrawing.types';
 
-// The browser draws the paths itself: an inline <svg>, the same markup the drawing library
-// wrote here, without the library's 46 KB in the first download.
+// The browser draws the paths itself: an inline <svg>, the markup the drawing library wrote
+// here, without the library in the first download.
 export function IconDrawing({ parts, color, size }: IconDrawingProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24">
