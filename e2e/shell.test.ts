@@ -175,6 +175,32 @@ test("the bar's circular notch is a cut that shows the page behind the bar", asy
   }
 });
 
+test("the bottom bar's icons are drawn: a filled glyph with its even-odd hole, a stroked one", async () => {
+  const s = await session();
+  try {
+    await s.open();
+    const gear = s.page.getByTestId('bottom-bar').getByTestId('icon-gear');
+    await gear.waitFor({ timeout: 15_000 });
+    await waitForStill(s.page.getByTestId('bottom-bar'));
+    const box = (await gear.boundingBox())!;
+    assert.deepEqual([box.width, box.height], [24, 24]);
+    // On the 24-unit grid: the gear's solid body 5 units above its centre, its hole at the centre.
+    const [body, hole] = await pixels(s.page, await s.page.screenshot(), [
+      [box.x + 12, box.y + 7],
+      [box.x + 12, box.y + 12],
+    ]);
+    assert.deepEqual(body, [0x9e, 0x9e, 0x9e], 'an unselected tab draws in grey');
+    assert.notDeepEqual(hole, body);
+    const house = s.page.getByTestId('bottom-bar').getByTestId('icon-house').locator('path');
+    assert.deepEqual(
+      await house.evaluate((p) => ['stroke', 'stroke-width', 'stroke-linecap', 'fill'].map((name) => p.getAttribute(name))),
+      ['#FFFFFF', '2', 'round', 'none'],
+    );
+  } finally {
+    await s.close();
+  }
+});
+
 test('an "updateUrl" address opens in a new browsing context at every start of the home page', async () => {
   const address = 'https://store.example/pitchora';
   const s = await session({

@@ -14,6 +14,7 @@ import type { AdFill, AdNoFill } from '../src/core/ads/demoReply';
 import { units } from '../src/core/ads/network';
 import type { AppConfig } from '../src/core/models/appConfig';
 import { collectRecordErrors, FieldReader, isObject, optional, RecordError, recordReader, required, type DocumentOf } from '../src/core/models/schema';
+import { recordWords } from '../src/core/models/words';
 import { readInside } from './files';
 import { documentText } from './jsonText';
 import type { Reply } from './site';
@@ -32,20 +33,21 @@ const DEFAULT_REWARD_SECONDS = 5;
 const unknownOutcome = (value: unknown) => `unknown outcome ${JSON.stringify(value ?? null)}; one of ${RESULTS.join(', ')}`;
 
 const outcomeFields = {
-  result: required('text').describe('what the load gets: an ad, no fill, or an error', { oneOf: RESULTS, problem: unknownOutcome }),
-  delayMs: optional('number').describe('milliseconds before the answer goes out', {
-    minimum: 0,
-    maximum: MAX_DELAY_MS,
-    problem: () => `expected milliseconds from 0 to ${MAX_DELAY_MS}`,
-  }),
-  rewardSeconds: optional('number', DEFAULT_REWARD_SECONDS).describe('rewarded kinds: seconds the creative must stay on screen before the reward', {
-    minimum: 0,
-    problem: () => 'expected a number of seconds, 0 or more',
-  }),
+  result: required('text').with({ oneOf: RESULTS, problem: unknownOutcome }),
+  delayMs: optional('number').with({ minimum: 0, maximum: MAX_DELAY_MS, problem: () => `expected milliseconds from 0 to ${MAX_DELAY_MS}` }),
+  rewardSeconds: optional('number', DEFAULT_REWARD_SECONDS).with({ minimum: 0, problem: () => 'expected a number of seconds, 0 or more' }),
 };
 
+export const adsWords = [
+  recordWords(outcomeFields, 'one outcome with its delay and reward time', {
+    result: 'what the load gets: an ad, no fill, or an error',
+    delayMs: 'milliseconds before the answer goes out',
+    rewardSeconds: 'rewarded kinds: seconds the creative must stay on screen before the reward',
+  }),
+];
+
 /** One outcome written out, with its delay and reward time. */
-export const outcomeReader = recordReader(outcomeFields, { description: 'one outcome with its delay and reward time' });
+export const outcomeReader = recordReader(outcomeFields);
 
 export type AdOutcome = Omit<DocumentOf<typeof outcomeFields>, 'result'> & { result: AdResult };
 

@@ -6,11 +6,16 @@
  * and a `drmType` the player does not know (an error there) are marked.
  */
 import { appConfigReader } from '../src/core/models/appConfig';
+import { appConfigWords } from '../src/core/models/appConfigWords';
 import { matchReader } from '../src/core/models/match';
+import { matchWords } from '../src/core/models/matchWords';
 import { newsReader } from '../src/core/models/news';
+import { newsWords } from '../src/core/models/newsWords';
 import type { FieldList, FieldDescriptor, RecordOptions, RecordReader } from '../src/core/models/schema';
 import { userInfoReader } from '../src/core/models/userInfo';
-import { outcomeReader, RESULTS } from './ads';
+import { userInfoWords } from '../src/core/models/userInfoWords';
+import type { KeyWords, RecordWords } from '../src/core/models/words';
+import { adsWords, outcomeReader, RESULTS } from './ads';
 
 export const SCHEMA_KINDS = ['config', 'userinfo', 'news', 'matches', 'ads'] as const;
 export type SchemaKind = (typeof SCHEMA_KINDS)[number];
@@ -18,6 +23,15 @@ export type SchemaKind = (typeof SCHEMA_KINDS)[number];
 type JsonSchema = { [keyword: string]: unknown };
 
 const DIALECT = 'https://json-schema.org/draft/2020-12/schema';
+
+const WORDS = new Map<FieldList, RecordWords>([...appConfigWords, ...matchWords, ...newsWords, ...userInfoWords, ...adsWords].map((w) => [w.fields, w]));
+
+/** A record's words, looked up by its field list: a record without them is an error, not a bare schema. */
+function wordsOf(reader: RecordReader<FieldList, RecordOptions>): RecordWords {
+  const words = WORDS.get(reader.fields);
+  if (!words) throw new Error(`No words for the record of ${Object.keys(reader.fields).join(', ')}: write them beside its field list`);
+  return words;
+}
 
 function valueSchema(descriptor: FieldDescriptor): JsonSchema {
   const { shape } = descriptor;
@@ -42,13 +56,13 @@ function valueSchema(descriptor: FieldDescriptor): JsonSchema {
 }
 
 /** A field read by a hand-written function, with no descriptor, takes any value. */
-function fieldSchema(descriptor: FieldDescriptor | undefined): JsonSchema {
+function fieldSchema(descriptor: FieldDescriptor | undefined, keyWords: KeyWords): JsonSchema {
   if (!descriptor) return {};
   const { description: recordDescription, ...value } = valueSchema(descriptor);
-  const words = descriptor.description ?? recordDescription;
+  const { description = recordDescription, defaultIs } = typeof keyWords === 'string' ? { description: keyWords } : keyWords;
   const out: JsonSchema = {};
-  if (words !== undefined || descriptor.defaultIs !== undefined) {
-    out.description = [words, descriptor.defaultIs && `Default: ${descriptor.defaultIs}.`].filter(Boolean).join('. ');
+  if (description !== undefined || defaultIs !== undefined) {
+    out.description = [description, defaultIs && `Default: ${defaultIs}.`].filter(Boolean).join('. ');
   }
   Object.assign(out, value);
   const texts = descriptor.oneOf ?? descriptor.known;
@@ -60,7 +74,7 @@ function fieldSchema(descriptor: FieldDescriptor | undefined): JsonSchema {
     out.type = [value.type, 'null'];
     if (texts) out.enum = [...texts, null];
   }
-  if (descriptor.fallback !== undefined && descriptor.defaultIs === undefined) out.default = descriptor.fallback;
+  if (descriptor.fallback !== undefined && defaultIs === undefined) out.default = descriptor.fallback;
   return out;
 }
 
@@ -68,10 +82,11 @@ function recordSchema(reader: RecordReader<FieldList, RecordOptions>): JsonSchem
   const keys = Object.keys(reader.fields);
   const descriptor = (key: string) => (reader.fields[key] as { descriptor?: FieldDescriptor }).descriptor;
   const required = keys.filter((key) => descriptor(key)?.required);
+  const words = wordsOf(reader);
   return {
-    ...(reader.options.description !== undefined && { description: reader.options.description }),
+    ...(words.description !== undefined && { description: words.description }),
     type: 'object',
-    properties: Object.fromEntries(keys.map((key) => [key, fieldSchema(descriptor(key))])),
+    properties: Object.fromEntries(keys.map((key) => [key, fieldSchema(descriptor(key), words.keys[key])])),
     ...(required.length > 0 && { required }),
     // The app ignores other keys; `validate` warns of them, as an editor does with this.
     additionalProperties: false,

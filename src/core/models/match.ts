@@ -5,41 +5,37 @@ export const DRM_TYPES: readonly string[] = Object.freeze(['', 'normal', 'tokenb
 
 // Members are named in lower camel case after the keys: "match_time" gives `matchTime`.
 
-const serverFields = {
-  name: optional('text').describe("label of the server's button or list row, and the server name of the analytics events"),
-  url: optional('text').describe('stream address; every stream source needs it'),
-  playerType: accepted('text').describe('accepted; the app keeps nothing of it'),
-  drmType: optional('text', '').describe('protection kind that picks the stream source; any other text plays without protection', { known: DRM_TYPES }),
-  token: optional('text').describe('access token of "tokenbase" streams'),
-  licenseUrl: optional('text').describe('Widevine licence address of "licensebase" streams'),
-  fairplayCertificateUrl: optional('text').describe('FairPlay certificate address of "fairplay" streams'),
-  fairplayLicenseUrl: optional('text').describe('FairPlay licence address of "fairplay" streams'),
-  clearKey: textMap().describe('ClearKey keys of "clearkey" streams: key id to key, both hexadecimal'),
-  header: textMap().describe('HTTP header names and values sent with the stream and licence requests'),
+export const serverFields = {
+  name: optional('text'),
+  url: optional('text'),
+  playerType: accepted('text'),
+  drmType: optional('text', '').with({ known: DRM_TYPES }),
+  token: optional('text'),
+  licenseUrl: optional('text'),
+  fairplayCertificateUrl: optional('text'),
+  fairplayLicenseUrl: optional('text'),
+  clearKey: textMap(),
+  header: textMap(),
 };
 
-const serverReader = recordReader(serverFields, { names: 'camelCase', frozen: true, description: 'one stream server of the item' });
+const serverReader = recordReader(serverFields, { names: 'camelCase', frozen: true });
 
-const matchFields = {
-  match_time: optional('text').describe('start time as the decimal text of whole seconds since 1970-01-01 00:00 UTC; "None" counts as started, "" sorts with the live matches'),
-  home_team_name: required('text').describe('home team name; for a tile item the first half of its title'),
-  home_team_logo: required('text').describe('home logo address, or the tile picture; a "data:" address carries its picture in Base64 after the last comma'),
-  away_team_name: required('text').describe('away team name; for a tile item the second half of its title (may be "")'),
-  away_team_logo: required('text').describe('away logo address; "" marks a single-picture tile (a highlight, replay or TV channel)'),
-  league_name: required('text').describe('competition name'),
-  match_status: required('text').describe('status word, compared without regard to case: "live", "vs" (upcoming), "replay"; any other word is shown as it is'),
-  homeTeamScore: optional('text', '').describe('home score as text'),
-  awayTeamScore: optional('text', '').describe('away score as text'),
-  bgColor: optional('text', '#ffffff').describe('tile background: "#" and six hexadecimal digits; "" means white'),
-  playerType: accepted('text').describe('accepted; the app keeps nothing of it'),
-  servers: list(serverReader).describe('the stream servers, in the order the app offers them'),
+export const matchFields = {
+  match_time: optional('text'),
+  home_team_name: required('text'),
+  home_team_logo: required('text'),
+  away_team_name: required('text'),
+  away_team_logo: required('text'),
+  league_name: required('text'),
+  match_status: required('text'),
+  homeTeamScore: optional('text', ''),
+  awayTeamScore: optional('text', ''),
+  bgColor: optional('text', '#ffffff'),
+  playerType: accepted('text'),
+  servers: list(serverReader),
 };
 
-export const matchReader = recordReader(matchFields, {
-  names: 'camelCase',
-  frozen: true,
-  description: 'one item of a match feed: a match, a highlight or replay tile, or a TV channel',
-});
+export const matchReader = recordReader(matchFields, { names: 'camelCase', frozen: true });
 
 /** One stream server of a match feed item. */
 export type ServerInfo = RecordOf<typeof serverFields, { names: 'camelCase'; frozen: true }>;

@@ -1,17 +1,17 @@
 import { FieldReader, optional, recordReader, RecordError, required, type RecordOf } from './schema';
 
-const newsFields = {
-  title: required('text').describe('headline'),
-  image: required('text').describe('picture address'),
-  content: required('text').describe('the article text'),
-  author: optional('text', 'Admin').describe("the author's name"),
-  postDate: optional('text', '09-07-2024').describe('publication date as shown'),
-  category: optional('text', 'General').describe('category shown with the article'),
-  isFavorited: optional('boolean', false).describe('set when the article is bookmarked; the favourites list alone decides'),
-  isUnlock: optional('boolean', false).describe('read; nothing uses it'),
+export const newsFields = {
+  title: required('text'),
+  image: required('text'),
+  content: required('text'),
+  author: optional('text', 'Admin'),
+  postDate: optional('text', '09-07-2024'),
+  category: optional('text', 'General'),
+  isFavorited: optional('boolean', false),
+  isUnlock: optional('boolean', false),
 };
 
-export const newsReader = recordReader(newsFields, { description: 'one article of a news feed' });
+export const newsReader = recordReader(newsFields);
 
 type NewsFields = RecordOf<typeof newsFields>;
 /** An article as a news feed carries it, and as the favourites store keeps it. */

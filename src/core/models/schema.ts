@@ -5,7 +5,8 @@
  *
  * A record is written once, as a list of fields keyed by their JSON keys:
  * the record's type, the type of the document it is read from (for test
- * builders) and the operator's JSON Schemas are all derived from that list.
+ * builders) and the operator's JSON Schemas are all derived from that list;
+ * the schemas' words come from a module beside it (see `./words`).
  */
 export class RecordError extends Error {
   constructor(
@@ -61,12 +62,8 @@ function join(path: string, key: string): string {
   return path === '' ? key : `${path}.${key}`;
 }
 
-/** What the words of a field say beyond its type: for the operator's schemas, and rules the reader holds. */
+/** What a field holds beyond its type: rules the reader keeps, which the operator's schemas state too. */
 export interface FieldRules {
-  /** What the value is for, in the operator's words. */
-  description?: string;
-  /** The default in words, where it is a setting of the build rather than one value. */
-  defaultIs?: string;
   /** Texts the app tells apart; any other text is read as it is (the checker may still warn of it). */
   known?: readonly string[];
   /** The only texts the reader accepts. */
@@ -274,8 +271,8 @@ declare const documentType: unique symbol;
  */
 export interface Field<T, D = Json, R extends boolean = boolean, Kept extends boolean = true> extends ReadField<T> {
   readonly descriptor: FieldDescriptor;
-  /** The same field with its words and rules. */
-  describe(description: string, rules?: Omit<FieldRules, 'description'>): Field<T, D, R, Kept>;
+  /** The same field with these rules. */
+  with(rules: FieldRules): Field<T, D, R, Kept>;
   /** Type only: never set. */
   readonly [documentType]?: { value: D; required: R; kept: Kept };
 }
@@ -286,7 +283,7 @@ function field<T, D, R extends boolean, Kept extends boolean>(descriptor: FieldD
   const f = ((r: FieldReader, key: string) => read(r, key, descriptor)) as Field<T, D, R, Kept>;
   return Object.assign(f, {
     descriptor,
-    describe: (description: string, rules: Omit<FieldRules, 'description'> = {}) => field<T, D, R, Kept>({ ...descriptor, ...rules, description }, read),
+    with: (rules: FieldRules) => field<T, D, R, Kept>({ ...descriptor, ...rules }, read),
   });
 }
 
@@ -335,8 +332,6 @@ export interface RecordOptions {
   names?: 'camelCase';
   /** The record and the lists it holds are frozen. */
   frozen?: boolean;
-  /** What the record is, for the schemas. */
-  description?: string;
 }
 
 /** One reader for a record of the given fields, carrying them for the checker and the schemas. */

@@ -1,11 +1,11 @@
 import { FieldReader, recordReader, required, type RecordOf } from './schema';
 
-const userInfoFields = {
-  country: required('text').describe("push topic of the user's country"),
-  uuid: required('text').describe("the device's id, kept under \"uuid\""),
+export const userInfoFields = {
+  country: required('text'),
+  uuid: required('text'),
 };
 
-export const userInfoReader = recordReader(userInfoFields, { description: "The user-information reply: the user's country and the device's id." });
+export const userInfoReader = recordReader(userInfoFields);
 
 /** The user-information reply: the push topic of the user's country and the device's id. */
 export type UserInfo = RecordOf<typeof userInfoFields>;

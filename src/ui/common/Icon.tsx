@@ -1,17 +1,9 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { IconDrawing } from './IconDrawing';
+import type { IconPart as Part } from './IconDrawing.types';
 
 // Every glyph sits on a 24-unit grid: outlines are 2-unit round strokes, solid parts are
 // filled, and cut-outs are holes in the fill (even-odd), so no glyph needs the colour behind it.
-
-interface Stroke {
-  d: string;
-  width?: number;
-}
-interface Fill {
-  fill: string;
-}
-type Part = Stroke | Fill;
 
 const ring = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
 const ten: Part[] = [{ d: 'M8.5 10l1.5-1v6.5', width: 1.5 }, { d: 'M14 9a2 3.25 0 0 1 0 6.5a2 3.25 0 0 1 0-6.5Z', width: 1.5 }];
@@ -83,22 +75,6 @@ export interface IconProps {
 }
 
 export function Icon({ name, color, size = 24, label }: IconProps) {
-  const parts: Part[] = GLYPHS[name];
-  const paths = parts.map((part, i) =>
-    'fill' in part ? (
-      <Path key={i} d={part.fill} fill={color} fillRule="evenodd" />
-    ) : (
-      <Path
-        key={i}
-        d={part.d}
-        fill="none"
-        stroke={color}
-        strokeWidth={part.width ?? 2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    ),
-  );
   return (
     <View
       style={{ width: size, height: size }}
@@ -107,9 +83,7 @@ export function Icon({ name, color, size = 24, label }: IconProps) {
         ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
         : { importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true })}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {paths}
-      </Svg>
+      <IconDrawing parts={GLYPHS[name]} color={color} size={size} />
     </View>
   );
 }
