@@ -20,17 +20,22 @@ const WATCH_MILESTONES = `
     ['home page shown', '[data-testid="home"]'],
     ['first article shown', '[data-testid="tab-page-0"] [data-testid="news-row"]'],
   ];
-  // Shown, not only in the page: the home page is built hidden during the splash's wait.
+  // Shown, not only in the page (the home page is built hidden during the splash's wait). Looked
+  // at once a frame, before it is drawn: what is shown then is on screen by the next frame.
   const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
-  new MutationObserver(() => {
+  const look = () => {
+    let left = false;
     for (const [name, selector] of milestones) {
-      if (marks[name] === undefined && shown(selector)) {
+      if (marks[name] !== undefined) continue;
+      left = true;
+      if (shown(selector)) {
         marks[name] = -1;
-        // Drawn by the frame after the one that added it.
-        requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
+        requestAnimationFrame(() => (marks[name] = performance.now()));
       }
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    if (left) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 `;
 
 interface Run {

@@ -7,7 +7,7 @@ import type { Holders } from '@/ui/state/holders';
 import { makeHolders as holders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { NewsPage } from '@/ui/news/NewsPage';
 
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
+jest.mock('@react-navigation/native', () => ({ createNavigationContainerRef: () => ({ dispatch: jest.fn() }), StackActions: { push: jest.fn() } }));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
