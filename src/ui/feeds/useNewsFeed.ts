@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/core/logger';
 import type { AppConfig, ServerDetails } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
@@ -45,11 +45,14 @@ export function startHomeNews(config: AppConfig): Promise<void> {
     .finally(() => setTimeout(() => startup === entry && (startup = undefined), STARTUP_KEPT_MS));
 }
 
-function takeStartupNews(key: string): StartupNews | undefined {
-  if (startup?.key !== key) return undefined;
-  const entry = startup;
-  startup = undefined;
-  return entry;
+/** The start-up answer for a list with this request key; still there for a render that is redone. */
+function startupNewsFor(key: string): StartupNews | undefined {
+  return startup?.key === key ? startup : undefined;
+}
+
+/** Taken by the list that showed: any list built after it asks afresh. */
+function releaseStartupNews(entry: StartupNews | undefined): void {
+  if (entry && startup === entry) startup = undefined;
 }
 
 /**
@@ -59,8 +62,11 @@ function takeStartupNews(key: string): StartupNews | undefined {
 export function useNewsFeed(appConfig: AppConfig, feedName: string | undefined, { logged = false, requestKey, ...options }: NewsFeedOptions = {}): FeedRequest<NewsModel[]> {
   const server = appConfig.serverDetails;
   const key = newsKey(server, feedName, requestKey);
-  // The start-up's answer: shown at once when it is in, else the first request waits for it.
-  const [early] = useState(() => (options.memory ? undefined : takeStartupNews(key)));
+  // The start-up's answer: shown at once when it is in, else the first request waits for it. Read
+  // while building and taken once shown, as a build may be redone before it is shown (a page built
+  // hidden, at low priority).
+  const [early] = useState(() => (options.memory ? undefined : startupNewsFor(key)));
+  useEffect(() => releaseStartupNews(early), [early]);
   const [earlyMemory] = useState<FeedMemory<NewsModel[]> | undefined>(() => (early?.settled ? { key, state: early.settled } : undefined));
   const waiting = useRef(early?.settled ? undefined : early?.answer);
   const load = useCallback(() => {
