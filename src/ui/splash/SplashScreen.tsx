@@ -101,7 +101,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       await Promise.all([loadFonts(), homeChunk.load().catch(logFailure('Loading the home page'))]);
       if (!alive) return;
       navigated = true;
-      // Takes the page built during the wait, when there is one of this mode.
+      // Takes the page built during the wait, which starts with these inputs.
       navigation.replace('Home', homeParams(unlocked));
     };
 

@@ -5,15 +5,16 @@ describe('httpGet', () => {
   beforeEach(() => {
     fetchMock.mockReset();
     global.fetch = fetchMock as unknown as typeof fetch;
+    // An early answer nobody took is dropped after a while.
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('fails a request that never answers after its time limit', async () => {
-    jest.useFakeTimers();
     fetchMock.mockImplementation((_url, init: RequestInit) => new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))));
     const pending = httpGet('http://a/slow', 1_000);
     jest.advanceTimersByTime(1_000);
     await expect(pending).rejects.toThrow('Request timed out after 1000 ms');
-    jest.useRealTimers();
   });
 
   it('answers the first request of an address started early with that request, and sends the next anew', async () => {

@@ -17,7 +17,12 @@ const config = AppConfig.fromJson(minimalConfig());
 const homeFeed = config.lockNewsItems[0].tab;
 const story = [{ title: 'Story' }] as NewsModel[];
 
-beforeEach(() => (asked.length = 0));
+beforeEach(() => {
+  asked.length = 0;
+  // An answer nobody took is dropped after a while.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 it('the home list shows the answer opened during the wait at once, without asking again', async () => {
   const ready = startHomeNews(config);
