@@ -201,8 +201,10 @@ export class KickOffReminders extends Observable {
 
   private async save(): Promise<void> {
     if (this.unreadStored) {
-      // Armed and shown all the same, for this run.
-      logger.warn('Kick-off reminders not saved: the stored list cannot be read');
+      // The stored list could not be read at the start: read it again, as a store that failed
+      // once may read now; then its reminders join this run's and the save is the start's own.
+      // Still unread, nothing is written over it, and this run's reminders stay armed and shown.
+      await this.restore().catch(() => logger.warn('Kick-off reminders not saved: the stored list cannot be read'));
       return;
     }
     return this.deps.store.setStringList(PrefKeys.kickOffReminders, [...this.unreadable, ...this.reminders.map((r) => JSON.stringify(r))]);

@@ -114,6 +114,19 @@ describe('KickOffReminders', () => {
     expect(reminders.isSet(match(String((NOW + 60_000) / 1000), 'A', 'B'))).toBe(Array.isArray(stored));
     expect(notifier.armed.size).toBe(Array.isArray(stored) ? 2 : 1);
   });
+
+  it('a store that failed at the start is read again at the next save: its reminders and the new one are kept', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ahead = JSON.stringify({ home: 'A', away: 'B', kickOffMs: NOW + 60_000, feedName: 'live' });
+    const { store, notifier, reminders, stored } = setup([ahead]);
+    const read = store.getStringList.bind(store);
+    jest.spyOn(store, 'getStringList').mockRejectedValueOnce(new Error('busy')).mockImplementation(read);
+    await expect(reminders.restore()).rejects.toThrow('busy');
+    expect(await reminders.toggle(match(inSeconds(600)), 'live')).toBe('set');
+    expect(stored()!.map((t) => JSON.parse(t).home)).toEqual(['A', 'Ashford\nRovers']);
+    expect(reminders.isSet(match(String((NOW + 60_000) / 1000), 'A', 'B'))).toBe(true);
+    expect(notifier.armed.size).toBe(2);
+  });
 });
 
 it('a feed named by an unlock tab is fetched from that tab entry; others from the default feed server', () => {
