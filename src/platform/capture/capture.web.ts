@@ -1,14 +1,6 @@
 import { toPng } from 'html-to-image';
+import { parseColour, type Rgba } from '@/core/colour';
 import type { PictureCapture } from './index';
-
-type Rgba = [number, number, number, number];
-
-function parseColour(css: string): Rgba | undefined {
-  const m = /^rgba?\(([^)]+)\)$/.exec(css.trim());
-  if (!m) return undefined;
-  const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
-  return [r, g, b, a].some(Number.isNaN) ? undefined : [r, g, b, a];
-}
 
 /**
  * The colour the view shows on screen: its own background laid over those

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { darkTheme, lightTheme, type AppTheme } from './theme';
-import { lerpTheme, parseColour, useAnimatedTheme } from './themeAnimation';
+import { parseColour } from '@/core/colour';
+import { lerpTheme, useAnimatedTheme } from './themeAnimation';
 
 const background = (theme: AppTheme) => parseColour(theme.background);
 

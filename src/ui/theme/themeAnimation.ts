@@ -1,18 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { parseColour } from '@/core/colour';
 import type { AppTheme } from './theme';
-
-type Rgba = [number, number, number, number];
-
-/** Reads the two colour forms the themes use: "#RRGGBB" and "rgba(r, g, b, a)". */
-export function parseColour(text: string): Rgba | undefined {
-  const hex = /^#([0-9a-f]{6})$/i.exec(text);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
-  }
-  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(text);
-  return fn ? [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])] : undefined;
-}
 
 function lerpColour(a: string, b: string, t: number): string {
   const from = parseColour(a);
