@@ -14,8 +14,8 @@ const WATCH_MILESTONES = `
   const marks = {};
   window.__startupMarks = marks;
   const milestones = [
-    // The page template paints the splash before any script; the app's own takes over under it.
-    ['splash painted', '[data-testid="boot-splash"], [data-testid="splash"]'],
+    // The page template paints the splash before any script (Chromium's first contentful paint);
+    // the app's own takes over under it.
     ['app splash shown', '[data-testid="splash"]'],
     ['home page shown', '[data-testid="home"]'],
     ['first article shown', '[data-testid="tab-page-0"] [data-testid="news-row"]'],
@@ -69,7 +69,7 @@ async function oneStart(): Promise<Run> {
       return {
         timeline: {
           navigation: 0,
-          'splash painted': marks['splash painted'],
+          'splash painted': performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
           'app splash shown': marks['app splash shown'],
           'config request sent': config?.startTime ?? NaN,
           'config request answered': config?.responseEnd ?? NaN,

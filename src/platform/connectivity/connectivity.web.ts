@@ -20,10 +20,11 @@ export const connectivity: Connectivity = {
   },
   now() {
     watchOnline();
-    // As NetInfo's browser module reads them, without its promise.
-    const type = (navigator as { connection?: { type?: string } }).connection?.type;
+    // What NetInfo's browser module reports, read at once rather than through its promise.
     const isConnected = navigator.onLine;
-    return browserKindsOf({ isConnected, type: (type === 'mixed' ? 'other' : (type ?? (isConnected ? 'other' : 'unknown'))) as NetInfoStateType });
+    const type = (navigator as { connection?: { type?: string } }).connection?.type;
+    const reported = type === 'mixed' ? 'other' : (type ?? (isConnected ? 'other' : 'unknown'));
+    return browserKindsOf({ isConnected, type: reported as NetInfoStateType });
   },
   onChange(listener) {
     watchOnline();
