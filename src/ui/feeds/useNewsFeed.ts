@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/core/logger';
-import type { AppConfig, ServerDetails } from '@/core/models/appConfig';
+import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
 import { feedDeps } from '@/ui/state/services';
@@ -14,7 +14,6 @@ export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {
 }
 
 const logLine = (line: string) => logger.info(line);
-const newsKey = (server: ServerDetails, feedName: string | undefined, requestKey: string | undefined) => requestKeyOf(server, feedName, requestKey);
 
 /** The home page's news feed, asked for and opened while the splash waits. */
 interface StartupNews {
@@ -35,7 +34,7 @@ const STARTUP_KEPT_MS = 10_000;
 export function startHomeNews(config: AppConfig): Promise<void> {
   const feedName = config.lockNewsItems[0]?.tab;
   if (feedName === undefined) return Promise.resolve();
-  const entry: StartupNews = { key: newsKey(config.serverDetails, feedName, undefined), answer: fetchNewsData(feedDeps, config.serverDetails, feedName) };
+  const entry: StartupNews = { key: requestKeyOf(config.serverDetails, feedName, undefined), answer: fetchNewsData(feedDeps, config.serverDetails, feedName) };
   startup = entry;
   return entry.answer
     .then(
@@ -61,7 +60,7 @@ function releaseStartupNews(entry: StartupNews | undefined): void {
  */
 export function useNewsFeed(appConfig: AppConfig, feedName: string | undefined, { logged = false, requestKey, ...options }: NewsFeedOptions = {}): FeedRequest<NewsModel[]> {
   const server = appConfig.serverDetails;
-  const key = newsKey(server, feedName, requestKey);
+  const key = requestKeyOf(server, feedName, requestKey);
   // The start-up's answer: shown at once when it is in, else the first request waits for it. Read
   // while building and taken once shown, as a build may be redone before it is shown (a page built
   // hidden, at low priority).
