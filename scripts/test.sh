@@ -10,14 +10,13 @@ export EXPO_OFFLINE=1 CI=1
 LOGS="$(mktemp -d "${TMPDIR:-/tmp}/pitchora-test.XXXXXX")"
 echo "== logs in $LOGS"
 echo "== type check (browser side, then Android side)"
-npx tsc --noEmit
-npx tsc --noEmit -p tsconfig.android.json
+npm run --silent typecheck
 echo "== lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 echo "== unit tests and the Android start-up suite"
 npx jest --ci
 echo "== feed service tests"
-npx tsx --test $(find feed -name "*.test.ts" -not -path "*/node_modules/*")
+npm run --silent test:feed
 echo "== build settings (two exports with other settings) and the bundler's copy rule"
 npx tsx --test scripts/build-settings.test.ts scripts/sameCopies.test.ts
 echo "== Android project (generated into a scratch folder, then checked)"

@@ -1,4 +1,4 @@
-import type { AppConfig, ServerDetails, TabBarItems } from './models/appConfig';
+import type { ServerDetails, TabBarItems } from './models/appConfig';
 
 /** "json" feeds live at base/name.json; any other type appends the name to the base as is. */
 export function feedAddress(base: string, type: string, name: string): string {
@@ -15,8 +15,3 @@ export function tabFeedAddress(item: TabBarItems, server: ServerDetails): string
   return feedAddress(base, type, item.tab);
 }
 
-/** The home pages' news feed (the first news entry's, on the default feed server), or none when no entry is configured. */
-export function homeNewsAddress(config: AppConfig): string | undefined {
-  const first = config.lockNewsItems[0];
-  return first && feedAddress(config.serverDetails.url, config.serverDetails.type, first.tab);
-}

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import { logger } from '@/core/logger';
-import type { AccessibilitySignal, SystemAccessibility } from './index';
+import type { AccessibilitySignal, SystemAccessibility } from './types';
 
 type Listener = () => void;
 

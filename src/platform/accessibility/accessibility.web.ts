@@ -1,4 +1,4 @@
-import type { AccessibilitySignal, SystemAccessibility } from './index';
+import type { AccessibilitySignal, SystemAccessibility } from './types';
 
 const QUERIES: Record<AccessibilitySignal, string> = {
   reduceMotion: '(prefers-reduced-motion: reduce)',

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { systemAccessibility } from './accessibility';
-import type { AccessibilitySignal } from './index';
+import type { AccessibilitySignal } from './types';
 
 /** A signal of the system, read again at each change. */
 export function useSystemSignal(signal: AccessibilitySignal): boolean {
