@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writ
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { sealText } from './envelope';
 import { formatFinding, validateFile, validateFolder } from './folder';
 import { checkDocument } from './validate';
 
@@ -150,6 +151,40 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
   assert.match(message('sponsorFullScreen.bgColor') ?? '', /the app paints rgba\(0, 15, 255, 0\)$/);
   assert.match(message('[2].match_time') ?? '', /shows it as it is/);
   assert.match(message('appDetails.miniRewardMinute') ?? '', /VIP for good/);
+});
+
+test('every raw envelope is opened with the key and its document checked as the one it replaces; a byte-order mark reads as the app reads it', async () => {
+  const dir = join(work, 'envelopes');
+  cpSync(DEMO, dir, { recursive: true });
+  const feed = demoJson('feeds/live-matches.json');
+  feed[0].homeTeamScore = 1;
+  writeFileSync(join(dir, 'getInfo.envelope'), 'not even json');
+  writeFileSync(join(dir, 'userInfo.envelope'), `\uFEFF${sealText(JSON.stringify({ country: 'gb', uuid: 'u-1' }))}`);
+  writeFileSync(join(dir, 'feeds', 'live-matches.envelope'), sealText(JSON.stringify(feed)));
+  writeFileSync(join(dir, 'feeds', 'top-stories.envelope'), sealText('[]', 'SomeOtherKey1234'));
+  writeFileSync(join(dir, 'feeds', 'tactics.envelope'), JSON.stringify(demoJson('feeds/tactics.json')));
+
+  const report = await validateFolder(dir);
+  assert.deepEqual(
+    report.findings.map((f) => `${f.file}:${f.position.line}:${f.position.column} ${f.path}`),
+    [
+      'feeds/live-matches.envelope:1:1 (envelope) [0].homeTeamScore',
+      'feeds/tactics.envelope:1:1 (envelope)',
+      'feeds/top-stories.envelope:1:1 (envelope)',
+      'getInfo.envelope:1:1 (envelope)',
+    ],
+  );
+  const message = (file: string) => report.findings.find((f) => f.file === file)?.message ?? '';
+  assert.match(message('getInfo.envelope'), /^not JSON: .*the app cannot read this reply$/);
+  assert.match(message('feeds/top-stories.envelope'), /the key does not open this envelope/);
+  assert.match(message('feeds/tactics.envelope'), /a plain document, not an envelope/);
+  assert.equal(message('feeds/live-matches.envelope'), 'expected a text');
+  assert.equal(report.documents, (await validateFolder(DEMO)).documents + 5);
+
+  // One envelope on its own: its kind from its name, or --kind.
+  const one = await validateFile('getInfo.envelope', sealText(JSON.stringify({ appDetails: {} })));
+  assert.ok(one.findings.some((f) => f.path === '(envelope) appDetails.status'));
+  assert.deepEqual((await validateFile('x.envelope', `\uFEFF${sealText('[]')}`, 'news')).findings, []);
 });
 
 test('the unlock check follows the app: a type no gesture on any showing page unlocks is an error', () => {
