@@ -9,7 +9,7 @@ import { openEnvelope } from '../src/core/envelope';
 import { tabFeedAddress } from '../src/core/feedAddress';
 import { AppConfig } from '../src/core/models/appConfig';
 import { nobleAesCbc } from '../src/core/crypto/noble';
-import { startFeedServer, type FeedServer } from './server';
+import { LOG_LIMIT, startFeedServer, type FeedServer } from './server';
 import { readNewsFeed } from '../src/core/models/news';
 
 let parent: string;
@@ -266,4 +266,31 @@ test("the log line of a document the app refuses carries the reader's first erro
     unlinkSync(join(dir, 'feeds', 'broken-news.json'));
     await logged.close();
   }
+});
+
+test('the request logs keep the latest requests only, so a long run holds no more than its last ones', async () => {
+  const waitFor = async (done: () => boolean) => {
+    for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+  const small = await startFeedServer({ dir, port: 0, logLimit: 3 });
+  try {
+    const { requests, streamRequests } = small;
+    for (let i = 0; i < 5; i++) await (await fetch(`${small.origin}/streams/plain/master.m3u8?n=${i}`, { headers: { 'X-Big': 'x'.repeat(8000) } })).arrayBuffer();
+    await waitFor(() => requests[2] === 'GET /streams/plain/master.m3u8?n=4 200');
+    assert.deepEqual(small.requests, ['GET /streams/plain/master.m3u8?n=2 200', 'GET /streams/plain/master.m3u8?n=3 200', 'GET /streams/plain/master.m3u8?n=4 200']);
+    // The same arrays as before: a holder of them sees the latest.
+    assert.equal(small.requests, requests);
+    assert.equal(streamRequests.length, 3);
+  } finally {
+    await small.close();
+  }
+  const count = LOG_LIMIT + 20;
+  const before = server.requests.length;
+  for (let i = 0; i < count; i += 50) {
+    await Promise.all(Array.from({ length: Math.min(50, count - i) }, () => fetch(`${server.origin}/streams/plain/init.mp4`, { method: 'HEAD' })));
+  }
+  await waitFor(() => server.requests.length === LOG_LIMIT);
+  assert.ok(before < LOG_LIMIT);
+  assert.equal(server.requests.length, LOG_LIMIT);
+  assert.ok(server.streamRequests.length <= LOG_LIMIT);
 });

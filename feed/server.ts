@@ -23,6 +23,17 @@ export interface FeedServerOptions {
   onRequest?: (line: string) => void;
   /** Token of the protected stream; defaults to the folder's streams/token/token.txt, re-read at every request. */
   streamToken?: string;
+  /** How many entries `requests` and `streamRequests` keep, the newest (default `LOG_LIMIT`). */
+  logLimit?: number;
+}
+
+/** A long-running service keeps this many of its latest requests, not all of them. */
+export const LOG_LIMIT = 1000;
+
+/** Appends `entry`, dropping the oldest beyond `limit`: the same array, so a holder of it sees the latest. */
+function keepLast<T>(log: T[], entry: T, limit: number): void {
+  log.push(entry);
+  if (log.length > limit) log.splice(0, log.length - limit);
 }
 
 /** One request for a file under streams/, with the headers exactly as they arrived. */
@@ -35,9 +46,9 @@ export interface StreamRequest {
 export interface FeedServer {
   origin: string;
   port: number;
-  /** "METHOD /path?query STATUS" of every request so far, oldest first, so tests can see what the app asked for. */
+  /** "METHOD /path?query STATUS" of the latest requests (`logLimit`), oldest first, so tests can see what the app asked for. */
   requests: string[];
-  /** Every request under /streams/, oldest first, so tests can check the headers a player sent. */
+  /** The latest requests under /streams/ (`logLimit`), oldest first, so tests can check the headers a player sent. */
   streamRequests: StreamRequest[];
   close(): Promise<void>;
 }
@@ -182,10 +193,11 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
 export function startFeedServer(options: FeedServerOptions): Promise<FeedServer> {
   const requests: string[] = [];
   const streamRequests: StreamRequest[] = [];
+  const limit = options.logLimit ?? LOG_LIMIT;
   let origin = (options.origin ?? '').replace(/\/+$/, '');
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    if (path.startsWith('/streams/')) streamRequests.push({ method: req.method ?? '', path, headers: { ...req.headers } });
+    if (path.startsWith('/streams/')) keepLast(streamRequests, { method: req.method ?? '', path, headers: { ...req.headers } }, limit);
     answer(req, res, options, () => origin)
       .catch(() => {
         if (!res.headersSent) res.writeHead(500, CORS);
@@ -194,7 +206,7 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
       })
       .then(({ status, reply }) => {
         const line = `${req.method} ${req.url} ${status}`;
-        requests.push(line);
+        keepLast(requests, line, limit);
         if (!options.onRequest) return;
         // Only for a log: reading a large feed takes time.
         const refused = reply && refusal(reply);
