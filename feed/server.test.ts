@@ -196,6 +196,23 @@ test('the demo streams go out with their media types; the token stream needs the
   assert.deepEqual(seen.map((r) => [r.method, r.headers.authorization]), [['GET', `Bearer=${token}`]]);
 });
 
+test('a link inside the folder to the token stream needs the token too: the guard is on the real path', async () => {
+  symlinkSync(join('..', 'streams', 'token'), join(dir, 'media', 'tok'));
+  symlinkSync(join('..', 'streams', 'token', 'seg-0.m4s'), join(dir, 'media', 'seg.m4s'));
+  const token = readFileSync(join(dir, 'streams', 'token', 'token.txt'), 'utf8').trim();
+  try {
+    for (const path of ['/media/tok/seg-0.m4s', '/media/tok/token.txt', '/media/tok/master.m3u8', '/media/seg.m4s']) {
+      const refused = await get(path);
+      assert.equal(refused.status, 403, path);
+      assert.doesNotMatch(refused.text, new RegExp(token), path);
+      assert.equal((await get(path, { headers: { Authorization: `Bearer=${token}` } })).status, 200, path);
+    }
+    assert.equal((await get('/media/pass.png')).status, 200);
+  } finally {
+    for (const link of ['media/tok', 'media/seg.m4s']) unlinkSync(join(dir, link));
+  }
+});
+
 test('a browser on another origin may send the token header: the preflight allows Authorization', async () => {
   const res = await fetch(`${server.origin}/streams/token/master.m3u8`, {
     method: 'OPTIONS',

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
-import { readInside } from './files';
+import { below, readInside, realInside } from './files';
 import { resolve, type Reply } from './site';
 import { kindOf, validateDocument, type DocumentKind } from './validate';
 
@@ -65,6 +65,17 @@ const ALLOWED_HEADERS = ['Authorization', 'Range'];
 /** Served only to requests that carry "Authorization: Bearer=<token>". */
 const TOKEN_STREAM = join('streams', 'token');
 
+/** Whether the request carries the token: the folder's, re-read at every request, unless the options give one. */
+async function tokenGiven(root: string, authorization: string | undefined, token: string | undefined): Promise<boolean> {
+  let expected = token;
+  if (expected === undefined) {
+    const stored = await readInside(root, join(root, TOKEN_STREAM, 'token.txt'));
+    if (stored === null) return false;
+    expected = stored.toString('utf8').trim();
+  }
+  return expected !== '' && authorization === `Bearer=${expected}`;
+}
+
 /**
  * Whether a request for `pathname` may be served. Checked on the file path it resolves to, so an
  * encoded "../" from another folder cannot reach the protected one.
@@ -79,13 +90,19 @@ async function tokenAllows(dir: string, pathname: string, authorization: string 
   }
   const guarded = join(root, TOKEN_STREAM);
   if (file !== guarded && !file.startsWith(guarded + sep)) return true;
-  let expected = token;
-  if (expected === undefined) {
-    const stored = await readInside(root, join(guarded, 'token.txt'));
-    if (stored === null) return false;
-    expected = stored.toString('utf8').trim();
-  }
-  return expected !== '' && authorization === `Bearer=${expected}`;
+  return tokenGiven(root, authorization, token);
+}
+
+/**
+ * Whether a reply may go out: one whose file lies in the protected folder once links are followed
+ * (`media/tok -> ../streams/token`) needs the token as a request for that folder does.
+ */
+async function sourceAllows(dir: string, reply: Reply, authorization: string | undefined, token: string | undefined): Promise<boolean> {
+  if (reply.source === undefined) return true;
+  const root = resolvePath(dir);
+  const guarded = await realInside(root, join(root, TOKEN_STREAM));
+  if (guarded === null || !below(guarded, reply.source)) return true;
+  return tokenGiven(root, authorization, token);
 }
 
 /** Serves "bytes=a-b" of raw files: video elements ask for ranges and give up without them. */
@@ -155,11 +172,12 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
     return { status: 405 };
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  if (!(await tokenAllows(dir, url.pathname, req.headers.authorization, options.streamToken))) {
+  const refuse = (): Answered => {
     res.writeHead(403, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(req.method === 'HEAD' ? undefined : 'This stream needs the header "Authorization: Bearer=<token>"\n');
     return { status: 403 };
-  }
+  };
+  if (!(await tokenAllows(dir, url.pathname, req.headers.authorization, options.streamToken))) return refuse();
   let reply: Reply;
   try {
     reply = url.pathname.startsWith(AD_PATH)
@@ -168,6 +186,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }
+  if (!(await sourceAllows(dir, reply, req.headers.authorization, options.streamToken))) return refuse();
   const tag = documentTag(reply);
   if (tag && tagMatches(req.headers['if-none-match'], tag)) {
     res.writeHead(304, { ...CORS, ETag: tag, 'Cache-Control': 'no-store' });
