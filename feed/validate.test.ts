@@ -36,23 +36,23 @@ test('independent errors of one document come together, each at the line and col
   ]);
 });
 
-test('liveRefreshSeconds: absent, 0 or whole seconds from 15 pass; others are errors', async () => {
+test('liveRefreshSeconds: absent, 0 or whole seconds from 15 pass; a value the app falls back from is a warning, others are errors', async () => {
   const cases: [unknown, string | null][] = [
     [undefined, null],
     [0, null],
     [15, null],
     [60, null],
-    [14, '14: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
-    [-5, '-5: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
-    [20.5, 'expected an integer'],
-    ['30', 'expected an integer'],
+    [14, 'error 14: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
+    [-5, 'error -5: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
+    [20.5, 'warning expected an integer: the app uses the default, 60'],
+    ['30', 'warning expected an integer: the app uses the default, 60'],
   ];
   for (const [value, message] of cases) {
     const config = demoJson('config.json');
     if (value !== undefined) config.liveRefreshSeconds = value;
     const { findings } = await validateFile('config.json', JSON.stringify(config, null, 2));
     const found = findings.filter((f) => f.path === 'liveRefreshSeconds').map((f) => `${f.severity} ${f.message}`);
-    assert.deepEqual(found, message === null ? [] : [`error ${message}`], JSON.stringify(value));
+    assert.deepEqual(found, message === null ? [] : [message], JSON.stringify(value));
   }
 });
 

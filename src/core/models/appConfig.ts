@@ -222,7 +222,8 @@ export const appConfigFields = {
   lockNewsItems: list(tabBarItemsFromJson),
   sliderImages: list(recordReader(sliderImagesFields)),
   sliderText: list(recordReader(sliderTextFields)),
-  liveRefreshSeconds: optional('integer', 60),
+  // Ours, not of the documented configuration: a value it cannot use gives the default rather than a failed start.
+  liveRefreshSeconds: optional('integer', 60).with({ extension: true }),
 };
 export type AppConfig = RecordOf<typeof appConfigFields>;
 /** The configuration document as the service sends it. */

@@ -72,6 +72,11 @@ export interface FieldRules {
   maximum?: number;
   /** Replaces the usual words for every value the field refuses, a missing required one included. */
   problem?: (value: unknown) => string;
+  /**
+   * A key of ours, which the documented record does not list (and so may not make the document
+   * invalid): a value the field refuses gives its default, and a checker warns of it.
+   */
+  extension?: boolean;
 }
 
 /** How a field's value looks in the document. */
@@ -177,6 +182,12 @@ export class FieldReader {
     return standIn;
   }
 
+  /** An extension key's refused value: the read goes on with the default, noted as a warning while errors are collected. */
+  private fallBack<T>(path: string, problem: string, fallback: T): T {
+    if (collected !== null && !this.quiet) collected.warnings.push(new RecordError(path, `${problem}: the app uses the default, ${JSON.stringify(fallback)}`));
+    return fallback;
+  }
+
   private raw(key: string): unknown {
     return Object.prototype.hasOwnProperty.call(this.source, key) ? this.source[key] : undefined;
   }
@@ -208,7 +219,7 @@ export class FieldReader {
     const value = this.raw(key);
     if (value === undefined || value === null) return fallback;
     const refused = FieldReader.refusal(kind, value, rules);
-    if (refused !== null) return this.fail(join(this.path, key), refused, fallback);
+    if (refused !== null) return rules.extension ? this.fallBack(join(this.path, key), refused, fallback) : this.fail(join(this.path, key), refused, fallback);
     return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
   }
 
