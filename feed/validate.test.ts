@@ -42,8 +42,11 @@ test('liveRefreshSeconds: absent, 0 or whole seconds from 15 pass; a value the a
     [0, null],
     [15, null],
     [60, null],
-    [14, 'error 14: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
-    [-5, 'error -5: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
+    [86_400, null],
+    [14, 'error 14: whole seconds, 0 (no re-reads) or 15 to 86400, so match lists on screen do not ask the feed server too often'],
+    [-5, 'error -5: whole seconds, 0 (no re-reads) or 15 to 86400, so match lists on screen do not ask the feed server too often'],
+    [86_401, 'error 86401: whole seconds, 0 (no re-reads) or 15 to 86400, the app re-reads once a day at most'],
+    [4_294_968, 'error 4294968: whole seconds, 0 (no re-reads) or 15 to 86400, the app re-reads once a day at most'],
     [20.5, 'warning expected an integer: the app uses the default, 60'],
     ['30', 'warning expected an integer: the app uses the default, 60'],
   ];

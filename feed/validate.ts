@@ -5,7 +5,7 @@
  * reaches, a stream the player cannot build, a feed a tab names but the
  * folder lacks. Findings carry the readers' paths; `folder.ts` adds lines.
  */
-import { AppConfig, type TabBarItems } from '../src/core/models/appConfig';
+import { AppConfig, LIVE_REFRESH_SECONDS, type TabBarItems } from '../src/core/models/appConfig';
 import { DRM_TYPES, readMatchFeed, type MatchInfo } from '../src/core/models/match';
 import { readNewsFeed } from '../src/core/models/news';
 import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
@@ -137,8 +137,10 @@ function configFindings(config: AppConfig): Finding[] {
     if (item.server !== '' && !isHttp(item.server)) out.push(error(`${path}.server`, `${JSON.stringify(item.server)} is not an http(s) address`));
   }
   const refresh = config.liveRefreshSeconds;
-  if (refresh !== 0 && refresh < 15) {
-    out.push(error('liveRefreshSeconds', `${refresh}: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often`));
+  const { min, max } = LIVE_REFRESH_SECONDS;
+  if (refresh !== 0 && (refresh < min || refresh > max)) {
+    const why = refresh < min ? 'so match lists on screen do not ask the feed server too often' : 'the app re-reads once a day at most';
+    out.push(error('liveRefreshSeconds', `${refresh}: whole seconds, 0 (no re-reads) or ${min} to ${max}, ${why}`));
   }
   if (config.lockNewsItems.length === 0) {
     out.push(warning('lockNewsItems', 'empty: the home pages have no news feed and no pass picture, so no gesture can unlock'));

@@ -77,6 +77,11 @@ export interface FieldRules {
    * invalid): a value the field refuses gives its default, and a checker warns of it.
    */
   extension?: boolean;
+  /**
+   * The values a checker wants, as ranges (`[0, 0]` for 0 alone), though the reader takes any of
+   * the type: the schemas state them, and `validate` names the others.
+   */
+  ranges?: readonly (readonly [number, number])[];
 }
 
 /** How a field's value looks in the document. */
