@@ -70,6 +70,8 @@ export interface FieldRules {
   oneOf?: readonly string[];
   minimum?: number;
   maximum?: number;
+  /** An empty text is refused. */
+  nonEmpty?: boolean;
   /** Replaces the usual words for every value the field refuses, a missing required one included. */
   problem?: (value: unknown) => string;
   /**
@@ -201,6 +203,7 @@ export class FieldReader {
   private static refusal(kind: Kind, value: unknown, rules: FieldRules): string | null {
     let usual: string;
     if (!matches(kind, value)) usual = expected[kind];
+    else if (rules.nonEmpty && value === '') usual = 'expected a text that is not empty';
     else if (rules.oneOf && !rules.oneOf.includes(value as string)) usual = `expected one of ${rules.oneOf.map((v) => JSON.stringify(v)).join(', ')}`;
     else if ((rules.minimum !== undefined && (value as number) < rules.minimum) || (rules.maximum !== undefined && (value as number) > rules.maximum)) {
       const { minimum, maximum } = rules;
