@@ -230,11 +230,12 @@ test('a sealed document carries an ETag of its content: the same across fresh en
   const first = await get(path);
   const second = await get(path);
   const tag = first.headers.get('etag');
-  assert.match(tag ?? '', /^"[^"]+"$/);
+  // Weak: each body is a fresh envelope of the same document.
+  assert.match(tag ?? '', /^W\/"[^"]+"$/);
   assert.notEqual(first.text, second.text, 'a fresh IV each time');
   assert.equal(second.headers.get('etag'), tag);
   assert.match(first.headers.get('access-control-expose-headers') ?? '', /\bETag\b/);
-  for (const header of [tag!, `W/${tag}`, `"other", ${tag}`]) {
+  for (const header of [tag!, tag!.slice(2), `"other", ${tag}`]) {
     const unchanged = await get(path, { headers: { 'If-None-Match': header } });
     assert.equal(unchanged.status, 304, header);
     assert.equal(unchanged.text, '');

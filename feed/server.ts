@@ -135,20 +135,19 @@ function refusal(reply: Reply): string | undefined {
 
 /**
  * The tag of a sealed reply: from the document it holds, not the envelope, so
- * fresh envelopes (a new IV each time) of one document share it.
+ * fresh envelopes (a new IV each time) of one document share it. Weak, as the
+ * bodies differ byte for byte while they mean the same.
  */
 function documentTag(reply: Reply): string | undefined {
   if (!reply.document || reply.status !== 200) return undefined;
-  return `"${createHash('sha256').update(JSON.stringify(reply.document.value)).digest('base64url').slice(0, 27)}"`;
+  return `W/"${createHash('sha256').update(JSON.stringify(reply.document.value)).digest('base64url').slice(0, 27)}"`;
 }
 
-/** Whether an `If-None-Match` header names the tag (weak or strong, or "*"). */
+/** Whether an `If-None-Match` header names the tag, or "*" (the weak comparison: "W/" aside). */
 function tagMatches(header: string | undefined, tag: string): boolean {
   if (!header) return false;
-  return header.split(',').some((t) => {
-    const one = t.trim();
-    return one === '*' || one.replace(/^W\//, '') === tag;
-  });
+  const opaque = (t: string) => t.trim().replace(/^W\//, '');
+  return header.split(',').some((t) => t.trim() === '*' || opaque(t) === opaque(tag));
 }
 
 interface Answered {
