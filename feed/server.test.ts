@@ -80,10 +80,11 @@ test('files are re-read at every request; missing and broken files give clear er
     { title: 'Edited', image: `${server.origin}/media/news-01.png`, content: 'c' },
   ]);
 
-  writeFileSync(feed, '[{"title": ');
+  writeFileSync(feed, '[{"title": "secret words\n');
   const broken = await get('/feeds/top-stories.json');
   assert.equal(broken.status, 500);
-  assert.match(broken.text, /Invalid JSON in feeds\/top-stories\.json/);
+  // The file and the place, nothing of its content.
+  assert.equal(broken.text, 'Invalid JSON in feeds/top-stories.json at line 1, column 25: unterminated text\n');
 
   unlinkSync(feed);
   const missing = await get('/feeds/top-stories.json');

@@ -5,7 +5,7 @@
 import { extname, join, relative, resolve as resolvePath, sep } from 'node:path';
 import { sealText } from './envelope';
 import { kindInside, readInsideAt } from './files';
-import { documentText } from './jsonText';
+import { documentText, syntaxFault } from './jsonText';
 import { contentType, JSON_TYPE } from './mime';
 
 /** Written in demo documents where the service's own origin belongs. */
@@ -69,8 +69,8 @@ async function sealed(dir: string, file: string, override: string, origin: strin
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch (e) {
-    return plain(500, `Invalid JSON in ${shown(dir, file)}: ${(e as Error).message}`);
+  } catch {
+    return plain(500, `Invalid JSON in ${shown(dir, file)}${syntaxFault(text)}`);
   }
   return { status: 200, type: JSON_TYPE, body: Buffer.from(sealText(text)), document: { file: shown(dir, file), value }, source };
 }
