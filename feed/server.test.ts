@@ -150,6 +150,10 @@ test('nothing outside the feed folder is reachable', async () => {
       '/feeds?name=linked',
       '/media/up/secret.txt',
       '/media/up/secret.json',
+      // No redirect to another host: browsers never send these, a raw client may.
+      '/.//media',
+      '/./\\media',
+      '/.//feeds',
     ]) {
       const res = await rawGet(path);
       assert.equal(res.status, 404, path);
@@ -224,6 +228,13 @@ test('a browser on another origin may send the token header: the preflight allow
   const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/\s*,\s*/).map((h) => h.toLowerCase());
   assert.ok(allowed.includes('authorization'), allowed.join());
   assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
+  // What the app sends, not whatever a page asks for.
+  const asked = await fetch(`${server.origin}/feeds/live.json`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-evil, cookie' },
+  });
+  assert.equal(asked.status, 204);
+  assert.deepEqual((asked.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/), ['authorization', 'range', 'if-none-match']);
 });
 
 test('a sealed document carries an ETag of its content: the same across fresh envelopes, 304 when it matches', async () => {

@@ -59,8 +59,11 @@ const CORS: Record<string, string> = {
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, ETag',
 };
 
-/** Headers a cross-origin player may send; "*" would not cover Authorization. */
-const ALLOWED_HEADERS = ['Authorization', 'Range'];
+/**
+ * The headers the app sends beyond the safelisted ones: a player's token and byte ranges, a re-read's
+ * tag. Only these: a preflight asking for others is not granted them ("*" would not cover Authorization).
+ */
+const ALLOWED_HEADERS = ['Authorization', 'Range', 'If-None-Match'];
 
 /** Served only to requests that carry "Authorization: Bearer=<token>". */
 const TOKEN_STREAM = join('streams', 'token');
@@ -159,9 +162,7 @@ interface Answered {
 async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<Answered> {
   const dir = options.dir;
   if (req.method === 'OPTIONS') {
-    const asked = req.headers['access-control-request-headers'];
-    const allowed = [...ALLOWED_HEADERS, ...(asked ? [asked] : [])].join(', ');
-    res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': allowed, 'Access-Control-Max-Age': '600' });
+    res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '), 'Access-Control-Max-Age': '600' });
     res.end();
     return { status: 204 };
   }

@@ -106,6 +106,8 @@ export async function resolve(dir: string, pathname: string, query: URLSearchPar
       return plain(200, 'Pitchora feed service: /getInfo/?os=android&v=beta, /userInfo?os=android&v=52, /feeds/<name>.json, /media/, /tips/');
     }
     if (!path.endsWith('/')) {
+      // A Location of "//host/…" names another host: such a path is no address of this service.
+      if (/^[/\\]{2}/.test(pathname)) return plain(404, `Not found: ${path}`);
       return { ...plain(301, `Moved to ${path}/`), headers: { Location: `${pathname}/` } };
     }
     return resolve(root, `${pathname}index.html`, query, origin);
