@@ -66,7 +66,7 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
       { timeout: 5_000 },
     );
     assert.equal(await s.page.evaluate(() => (window as unknown as { sawDots: boolean }).sawDots), false, 'no loading dots');
-    assert.ok(conditional.length >= 2 && conditional.every((t) => /^"[^"]+"$/.test(t)), conditional.join());
+    assert.ok(conditional.length >= 2 && conditional.every((t) => /^W\/"[^"]+"$/.test(t)), conditional.join());
     assert.ok(statuses.includes(304) && statuses[0] === 200, statuses.join());
   } finally {
     await s.close();

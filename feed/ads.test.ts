@@ -79,7 +79,10 @@ test('a rewritten plan starts again; no plan fills; a broken plan or kind is a p
   assert.equal((await ask('x')).body.fill, true);
 
   writeFileSync(join(dir, 'ads', 'plan.json'), '{ not json');
-  assert.equal((await ask('x')).status, 500);
+  const broken = await ask('x');
+  assert.equal(broken.status, 500);
+  // The place of the fault, nothing of the text.
+  assert.equal(broken.body, 'Ad plan error: invalid JSON in ads/plan.json at line 1, column 3: unexpected character\n');
   plan({ '*': ['maybe'] });
   assert.match((await ask('x')).body, /unknown outcome/);
   plan({ x: ['fill'], y: [{ result: 'fill', delayMs: 1e12 }] });

@@ -16,7 +16,7 @@ import type { AppConfig } from '../src/core/models/appConfig';
 import { collectRecordErrors, FieldReader, isObject, optional, RecordError, recordReader, required, type DocumentOf } from '../src/core/models/schema';
 import { recordWords } from '../src/core/models/words';
 import { readInside } from './files';
-import { documentText } from './jsonText';
+import { documentText, syntaxFault } from './jsonText';
 import type { Reply } from './site';
 
 export const AD_PATH = '/ads/';
@@ -136,7 +136,7 @@ async function folderPlan(dir: string): Promise<{ text: string; plan: AdPlan } |
   try {
     return { text, plan: readAdPlan(JSON.parse(text)) };
   } catch (e) {
-    return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}: ${(e as Error).message}`;
+    return e instanceof RecordError ? `${PLAN_FILE}: ${e.message}` : `invalid JSON in ${PLAN_FILE}${syntaxFault(text)}`;
   }
 }
 

@@ -3,6 +3,7 @@ import { settings } from '../src/config/settings';
 import { base64Decode } from '../src/core/bytes';
 import { decodeEnvelope, firstMember } from '../src/core/envelope';
 import { nobleAesCbc } from '../src/core/crypto/noble';
+import { documentText } from './jsonText';
 
 function keyBytes(keyText: string): Buffer {
   const key = Buffer.from(keyText, 'utf8');
@@ -43,7 +44,7 @@ export async function whyNotOpen(body: string, keyText: string = settings.envelo
     member = firstMember(body);
   } catch (e) {
     try {
-      JSON.parse(body);
+      JSON.parse(documentText(body));
     } catch {
       return `not JSON: ${(e as Error).message}`;
     }

@@ -2,14 +2,14 @@ import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 
 /** Whether `file` is `root` or lies below it (both resolved). */
-const below = (root: string, file: string): boolean => file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
+export const below = (root: string, file: string): boolean => file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
 
 /**
  * The real path of `file` when it exists and its real path lies inside the real
  * `root`, else null. Symbolic links are followed, so a link out of the folder is
  * no way out of it.
  */
-async function realInside(root: string, file: string): Promise<string | null> {
+export async function realInside(root: string, file: string): Promise<string | null> {
   try {
     const [base, real] = await Promise.all([realpath(root), realpath(file)]);
     return below(base, real) ? real : null;
@@ -32,10 +32,15 @@ export async function kindInside(root: string, file: string): Promise<'file' | '
 
 /** The bytes of `file` when it is a file inside `root`; null when missing or outside. */
 export async function readInside(root: string, file: string): Promise<Buffer | null> {
+  return (await readInsideAt(root, file))?.bytes ?? null;
+}
+
+/** `readInside` with the real path the bytes came from, for a guard on what is behind a link. */
+export async function readInsideAt(root: string, file: string): Promise<{ bytes: Buffer; real: string } | null> {
   const real = await realInside(root, file);
   if (real === null) return null;
   try {
-    return await readFile(real);
+    return { bytes: await readFile(real), real };
   } catch {
     return null;
   }

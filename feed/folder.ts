@@ -10,6 +10,7 @@ import { feedKind } from '../src/core/matches/feedKind';
 import { AppConfig } from '../src/core/models/appConfig';
 import { collectRecordErrors } from '../src/core/models/schema';
 import { PLAN_FILE } from './ads';
+import { openText, whyNotOpen } from './envelope';
 import { documentText, positionIn, readJsonText, type Position } from './jsonText';
 import { isFeedName, ORIGIN_PLACEHOLDER, resolve } from './site';
 import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
@@ -79,6 +80,39 @@ function check(doc: Document, out: Located[]): void {
   }
 }
 
+const ENVELOPE = /\.envelope$/;
+
+/** The document kinds a raw envelope stands in for by its name; undefined when only its shape can tell. */
+function envelopeKinds(file: string, feedKinds?: Map<string, Set<DocumentKind>>): DocumentKind[] | undefined {
+  const path = file.split(sep).join('/');
+  const name = basename(path);
+  if (name === 'getInfo.envelope') return ['config'];
+  if (name === 'userInfo.envelope') return ['userinfo'];
+  const feed = /(?:^|\/)feeds\/([^/]+)\.envelope$/.exec(path)?.[1];
+  const named = feed !== undefined ? feedKinds?.get(feed) : undefined;
+  if (named) return [...named];
+  const byName = kindOfName(path.replace(ENVELOPE, '.json'));
+  return byName ? [byName] : undefined;
+}
+
+/**
+ * A raw envelope goes out byte for byte in place of its document, so the app
+ * reads it as it stands: it must open with the key (the app's own decoder),
+ * and its document must be valid as what it replaces. Findings inside the
+ * document carry its paths and stand at the envelope's start.
+ */
+async function checkEnvelope(file: string, body: string, kinds: DocumentKind[] | undefined, out: Located[]): Promise<void> {
+  const problem = await whyNotOpen(body);
+  if (problem !== null) {
+    out.push({ severity: 'error', path: '(envelope)', message: `${problem}: the app cannot read this reply`, file, position: START });
+    return;
+  }
+  const text = await openText(body);
+  const inner: Located[] = [];
+  check({ file, kinds: kinds ?? [kindOfText(text)], text, positionOf: () => START }, inner);
+  for (const finding of inner) out.push({ ...finding, path: `(envelope) ${finding.path}`, position: START });
+}
+
 /** Files in the order they were checked, each file's findings in reading order. */
 function sorted(findings: Located[]): Located[] {
   const files = [...new Set(findings.map((f) => f.file))];
@@ -90,8 +124,12 @@ function sorted(findings: Located[]): Located[] {
 
 /** Checks one file: by `kind`, else by its name, else by its shape. */
 export async function validateFile(file: string, raw: string, kind?: DocumentKind): Promise<Report> {
-  const text = documentText(raw);
   const findings: Located[] = [];
+  if (ENVELOPE.test(file)) {
+    await checkEnvelope(file, raw, kind ? [kind] : envelopeKinds(file), findings);
+    return { documents: 1, findings: sorted(findings) };
+  }
+  const text = documentText(raw);
   const doc: Document = { file, kinds: [kind ?? kindOfName(file) ?? kindOfText(text)], text, positionOf: () => START };
   check(doc, findings);
   return { documents: 1, findings: sorted(findings) };
@@ -208,6 +246,12 @@ export async function validateFolder(dir: string, options: { static?: boolean } 
     check(doc, findings);
     documents.push(doc);
   }
+  let envelopes = 0;
+  for (const file of files.filter((f) => ENVELOPE.test(f))) {
+    const body = (await readInside(dir, join(dir, file)))?.toString('utf8') ?? '';
+    await checkEnvelope(file, body, envelopeKinds(file, feedKinds) ?? [], findings);
+    envelopes++;
+  }
 
   if (config && configFile) {
     const at = (path: string) => configFile.positionOf(path);
@@ -252,5 +296,5 @@ export async function validateFolder(dir: string, options: { static?: boolean } 
       });
     }
   }
-  return { documents: documents.length, findings: sorted(findings) };
+  return { documents: documents.length + envelopes, findings: sorted(findings) };
 }

@@ -182,3 +182,9 @@ export function readJsonText(text: string): JsonText {
     },
   };
 }
+
+/** " at line L, column C: problem" of a text JSON.parse refused, never the text around it: an error reply shows nothing of the file. */
+export function syntaxFault(text: string): string {
+  const parsed = readJsonText(text);
+  return parsed.ok ? '' : ` at line ${parsed.position.line}, column ${parsed.position.column}: ${parsed.problem}`;
+}

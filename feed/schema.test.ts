@@ -52,6 +52,11 @@ test('the schemas refuse what the readers refuse, and mark what validate reports
     return m;
   };
   const cases: [string, SchemaKind, unknown, string[]][] = [
+    ['a re-read every 5 seconds', 'config', config((c) => (c.liveRefreshSeconds = 5)), ['/liveRefreshSeconds must be equal to constant', '/liveRefreshSeconds must be >= 15', '/liveRefreshSeconds must match a schema in anyOf']],
+    ['re-reads turned off by -1', 'config', config((c) => (c.liveRefreshSeconds = -1)), ['/liveRefreshSeconds must be equal to constant', '/liveRefreshSeconds must be >= 15', '/liveRefreshSeconds must match a schema in anyOf']],
+    ['a re-read beyond a day', 'config', config((c) => (c.liveRefreshSeconds = 86_401)), ['/liveRefreshSeconds must be equal to constant', '/liveRefreshSeconds must be <= 86400', '/liveRefreshSeconds must match a schema in anyOf']],
+    ['re-reads turned off', 'config', config((c) => (c.liveRefreshSeconds = 0)), []],
+    ['an empty country', 'userinfo', { country: '', uuid: 'u' }, ['/country must NOT have fewer than 1 characters']],
     ['a real timer', 'config', config((c) => (c.sponsorFullScreen.timer = 5.5)), ['/sponsorFullScreen/timer must be integer,null']],
     ['a text for a boolean', 'config', config((c) => (c.appDetails.status = 'true')), ['/appDetails/status must be boolean']],
     ['a missing list', 'config', config((c) => delete c.unlockTVItems), ["/ must have required property 'unlockTVItems'"]],

@@ -69,6 +69,8 @@ function fieldSchema(descriptor: FieldDescriptor | undefined, keyWords: KeyWords
   if (texts) out.enum = [...texts];
   if (descriptor.minimum !== undefined) out.minimum = descriptor.minimum;
   if (descriptor.maximum !== undefined) out.maximum = descriptor.maximum;
+  if (descriptor.nonEmpty) out.minLength = 1;
+  if (descriptor.ranges) out.anyOf = descriptor.ranges.map(([low, high]) => (low === high ? { const: low } : { minimum: low, maximum: high }));
   if (!descriptor.required) {
     // An optional key may also be null: the readers take it as absent.
     out.type = [value.type, 'null'];

@@ -9,7 +9,7 @@ import { openEnvelope } from '../src/core/envelope';
 import { tabFeedAddress } from '../src/core/feedAddress';
 import { AppConfig } from '../src/core/models/appConfig';
 import { nobleAesCbc } from '../src/core/crypto/noble';
-import { startFeedServer, type FeedServer } from './server';
+import { LOG_LIMIT, startFeedServer, type FeedServer } from './server';
 import { readNewsFeed } from '../src/core/models/news';
 
 let parent: string;
@@ -80,10 +80,11 @@ test('files are re-read at every request; missing and broken files give clear er
     { title: 'Edited', image: `${server.origin}/media/news-01.png`, content: 'c' },
   ]);
 
-  writeFileSync(feed, '[{"title": ');
+  writeFileSync(feed, '[{"title": "secret words\n');
   const broken = await get('/feeds/top-stories.json');
   assert.equal(broken.status, 500);
-  assert.match(broken.text, /Invalid JSON in feeds\/top-stories\.json/);
+  // The file and the place, nothing of its content.
+  assert.equal(broken.text, 'Invalid JSON in feeds/top-stories.json at line 1, column 25: unterminated text\n');
 
   unlinkSync(feed);
   const missing = await get('/feeds/top-stories.json');
@@ -149,6 +150,10 @@ test('nothing outside the feed folder is reachable', async () => {
       '/feeds?name=linked',
       '/media/up/secret.txt',
       '/media/up/secret.json',
+      // No redirect to another host: browsers never send these, a raw client may.
+      '/.//media',
+      '/./\\media',
+      '/.//feeds',
     ]) {
       const res = await rawGet(path);
       assert.equal(res.status, 404, path);
@@ -196,6 +201,23 @@ test('the demo streams go out with their media types; the token stream needs the
   assert.deepEqual(seen.map((r) => [r.method, r.headers.authorization]), [['GET', `Bearer=${token}`]]);
 });
 
+test('a link inside the folder to the token stream needs the token too: the guard is on the real path', async () => {
+  symlinkSync(join('..', 'streams', 'token'), join(dir, 'media', 'tok'));
+  symlinkSync(join('..', 'streams', 'token', 'seg-0.m4s'), join(dir, 'media', 'seg.m4s'));
+  const token = readFileSync(join(dir, 'streams', 'token', 'token.txt'), 'utf8').trim();
+  try {
+    for (const path of ['/media/tok/seg-0.m4s', '/media/tok/token.txt', '/media/tok/master.m3u8', '/media/seg.m4s']) {
+      const refused = await get(path);
+      assert.equal(refused.status, 403, path);
+      assert.doesNotMatch(refused.text, new RegExp(token), path);
+      assert.equal((await get(path, { headers: { Authorization: `Bearer=${token}` } })).status, 200, path);
+    }
+    assert.equal((await get('/media/pass.png')).status, 200);
+  } finally {
+    for (const link of ['media/tok', 'media/seg.m4s']) unlinkSync(join(dir, link));
+  }
+});
+
 test('a browser on another origin may send the token header: the preflight allows Authorization', async () => {
   const res = await fetch(`${server.origin}/streams/token/master.m3u8`, {
     method: 'OPTIONS',
@@ -206,6 +228,13 @@ test('a browser on another origin may send the token header: the preflight allow
   const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/\s*,\s*/).map((h) => h.toLowerCase());
   assert.ok(allowed.includes('authorization'), allowed.join());
   assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
+  // What the app sends, not whatever a page asks for.
+  const asked = await fetch(`${server.origin}/feeds/live.json`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-evil, cookie' },
+  });
+  assert.equal(asked.status, 204);
+  assert.deepEqual((asked.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/), ['authorization', 'range', 'if-none-match']);
 });
 
 test('a sealed document carries an ETag of its content: the same across fresh envelopes, 304 when it matches', async () => {
@@ -213,11 +242,12 @@ test('a sealed document carries an ETag of its content: the same across fresh en
   const first = await get(path);
   const second = await get(path);
   const tag = first.headers.get('etag');
-  assert.match(tag ?? '', /^"[^"]+"$/);
+  // Weak: each body is a fresh envelope of the same document.
+  assert.match(tag ?? '', /^W\/"[^"]+"$/);
   assert.notEqual(first.text, second.text, 'a fresh IV each time');
   assert.equal(second.headers.get('etag'), tag);
   assert.match(first.headers.get('access-control-expose-headers') ?? '', /\bETag\b/);
-  for (const header of [tag!, `W/${tag}`, `"other", ${tag}`]) {
+  for (const header of [tag!, tag!.slice(2), `"other", ${tag}`]) {
     const unchanged = await get(path, { headers: { 'If-None-Match': header } });
     assert.equal(unchanged.status, 304, header);
     assert.equal(unchanged.text, '');
@@ -266,4 +296,31 @@ test("the log line of a document the app refuses carries the reader's first erro
     unlinkSync(join(dir, 'feeds', 'broken-news.json'));
     await logged.close();
   }
+});
+
+test('the request logs keep the latest requests only, so a long run holds no more than its last ones', async () => {
+  const waitFor = async (done: () => boolean) => {
+    for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+  const small = await startFeedServer({ dir, port: 0, logLimit: 3 });
+  try {
+    const { requests, streamRequests } = small;
+    for (let i = 0; i < 5; i++) await (await fetch(`${small.origin}/streams/plain/master.m3u8?n=${i}`, { headers: { 'X-Big': 'x'.repeat(8000) } })).arrayBuffer();
+    await waitFor(() => requests[2] === 'GET /streams/plain/master.m3u8?n=4 200');
+    assert.deepEqual(small.requests, ['GET /streams/plain/master.m3u8?n=2 200', 'GET /streams/plain/master.m3u8?n=3 200', 'GET /streams/plain/master.m3u8?n=4 200']);
+    // The same arrays as before: a holder of them sees the latest.
+    assert.equal(small.requests, requests);
+    assert.equal(streamRequests.length, 3);
+  } finally {
+    await small.close();
+  }
+  const count = LOG_LIMIT + 20;
+  const before = server.requests.length;
+  for (let i = 0; i < count; i += 50) {
+    await Promise.all(Array.from({ length: Math.min(50, count - i) }, () => fetch(`${server.origin}/streams/plain/init.mp4`, { method: 'HEAD' })));
+  }
+  await waitFor(() => server.requests.length === LOG_LIMIT);
+  assert.ok(before < LOG_LIMIT);
+  assert.equal(server.requests.length, LOG_LIMIT);
+  assert.ok(server.streamRequests.length <= LOG_LIMIT);
 });

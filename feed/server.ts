@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
-import { readInside } from './files';
+import { below, readInside, realInside } from './files';
 import { resolve, type Reply } from './site';
 import { kindOf, validateDocument, type DocumentKind } from './validate';
 
@@ -23,6 +23,17 @@ export interface FeedServerOptions {
   onRequest?: (line: string) => void;
   /** Token of the protected stream; defaults to the folder's streams/token/token.txt, re-read at every request. */
   streamToken?: string;
+  /** How many entries `requests` and `streamRequests` keep, the newest (default `LOG_LIMIT`). */
+  logLimit?: number;
+}
+
+/** A long-running service keeps this many of its latest requests, not all of them. */
+export const LOG_LIMIT = 1000;
+
+/** Appends `entry`, dropping the oldest beyond `limit`: the same array, so a holder of it sees the latest. */
+function keepLast<T>(log: T[], entry: T, limit: number): void {
+  log.push(entry);
+  if (log.length > limit) log.splice(0, log.length - limit);
 }
 
 /** One request for a file under streams/, with the headers exactly as they arrived. */
@@ -35,9 +46,9 @@ export interface StreamRequest {
 export interface FeedServer {
   origin: string;
   port: number;
-  /** "METHOD /path?query STATUS" of every request so far, oldest first, so tests can see what the app asked for. */
+  /** "METHOD /path?query STATUS" of the latest requests (`logLimit`), oldest first, so tests can see what the app asked for. */
   requests: string[];
-  /** Every request under /streams/, oldest first, so tests can check the headers a player sent. */
+  /** The latest requests under /streams/ (`logLimit`), oldest first, so tests can check the headers a player sent. */
   streamRequests: StreamRequest[];
   close(): Promise<void>;
 }
@@ -48,11 +59,25 @@ const CORS: Record<string, string> = {
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, ETag',
 };
 
-/** Headers a cross-origin player may send; "*" would not cover Authorization. */
-const ALLOWED_HEADERS = ['Authorization', 'Range'];
+/**
+ * The headers the app sends beyond the safelisted ones: a player's token and byte ranges, a re-read's
+ * tag. Only these: a preflight asking for others is not granted them ("*" would not cover Authorization).
+ */
+const ALLOWED_HEADERS = ['Authorization', 'Range', 'If-None-Match'];
 
 /** Served only to requests that carry "Authorization: Bearer=<token>". */
 const TOKEN_STREAM = join('streams', 'token');
+
+/** Whether the request carries the token: the folder's, re-read at every request, unless the options give one. */
+async function tokenGiven(root: string, authorization: string | undefined, token: string | undefined): Promise<boolean> {
+  let expected = token;
+  if (expected === undefined) {
+    const stored = await readInside(root, join(root, TOKEN_STREAM, 'token.txt'));
+    if (stored === null) return false;
+    expected = stored.toString('utf8').trim();
+  }
+  return expected !== '' && authorization === `Bearer=${expected}`;
+}
 
 /**
  * Whether a request for `pathname` may be served. Checked on the file path it resolves to, so an
@@ -68,13 +93,19 @@ async function tokenAllows(dir: string, pathname: string, authorization: string 
   }
   const guarded = join(root, TOKEN_STREAM);
   if (file !== guarded && !file.startsWith(guarded + sep)) return true;
-  let expected = token;
-  if (expected === undefined) {
-    const stored = await readInside(root, join(guarded, 'token.txt'));
-    if (stored === null) return false;
-    expected = stored.toString('utf8').trim();
-  }
-  return expected !== '' && authorization === `Bearer=${expected}`;
+  return tokenGiven(root, authorization, token);
+}
+
+/**
+ * Whether a reply may go out: one whose file lies in the protected folder once links are followed
+ * (`media/tok -> ../streams/token`) needs the token as a request for that folder does.
+ */
+async function sourceAllows(dir: string, reply: Reply, authorization: string | undefined, token: string | undefined): Promise<boolean> {
+  if (reply.source === undefined) return true;
+  const root = resolvePath(dir);
+  const guarded = await realInside(root, join(root, TOKEN_STREAM));
+  if (guarded === null || !below(guarded, reply.source)) return true;
+  return tokenGiven(root, authorization, token);
 }
 
 /** Serves "bytes=a-b" of raw files: video elements ask for ranges and give up without them. */
@@ -107,20 +138,19 @@ function refusal(reply: Reply): string | undefined {
 
 /**
  * The tag of a sealed reply: from the document it holds, not the envelope, so
- * fresh envelopes (a new IV each time) of one document share it.
+ * fresh envelopes (a new IV each time) of one document share it. Weak, as the
+ * bodies differ byte for byte while they mean the same.
  */
 function documentTag(reply: Reply): string | undefined {
   if (!reply.document || reply.status !== 200) return undefined;
-  return `"${createHash('sha256').update(JSON.stringify(reply.document.value)).digest('base64url').slice(0, 27)}"`;
+  return `W/"${createHash('sha256').update(JSON.stringify(reply.document.value)).digest('base64url').slice(0, 27)}"`;
 }
 
-/** Whether an `If-None-Match` header names the tag (weak or strong, or "*"). */
+/** Whether an `If-None-Match` header names the tag, or "*" (the weak comparison: "W/" aside). */
 function tagMatches(header: string | undefined, tag: string): boolean {
   if (!header) return false;
-  return header.split(',').some((t) => {
-    const one = t.trim();
-    return one === '*' || one.replace(/^W\//, '') === tag;
-  });
+  const opaque = (t: string) => t.trim().replace(/^W\//, '');
+  return header.split(',').some((t) => t.trim() === '*' || opaque(t) === opaque(tag));
 }
 
 interface Answered {
@@ -132,9 +162,7 @@ interface Answered {
 async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<Answered> {
   const dir = options.dir;
   if (req.method === 'OPTIONS') {
-    const asked = req.headers['access-control-request-headers'];
-    const allowed = [...ALLOWED_HEADERS, ...(asked ? [asked] : [])].join(', ');
-    res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': allowed, 'Access-Control-Max-Age': '600' });
+    res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '), 'Access-Control-Max-Age': '600' });
     res.end();
     return { status: 204 };
   }
@@ -144,11 +172,12 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
     return { status: 405 };
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  if (!(await tokenAllows(dir, url.pathname, req.headers.authorization, options.streamToken))) {
+  const refuse = (): Answered => {
     res.writeHead(403, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(req.method === 'HEAD' ? undefined : 'This stream needs the header "Authorization: Bearer=<token>"\n');
     return { status: 403 };
-  }
+  };
+  if (!(await tokenAllows(dir, url.pathname, req.headers.authorization, options.streamToken))) return refuse();
   let reply: Reply;
   try {
     reply = url.pathname.startsWith(AD_PATH)
@@ -157,6 +186,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }
+  if (!(await sourceAllows(dir, reply, req.headers.authorization, options.streamToken))) return refuse();
   const tag = documentTag(reply);
   if (tag && tagMatches(req.headers['if-none-match'], tag)) {
     res.writeHead(304, { ...CORS, ETag: tag, 'Cache-Control': 'no-store' });
@@ -182,10 +212,11 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
 export function startFeedServer(options: FeedServerOptions): Promise<FeedServer> {
   const requests: string[] = [];
   const streamRequests: StreamRequest[] = [];
+  const limit = options.logLimit ?? LOG_LIMIT;
   let origin = (options.origin ?? '').replace(/\/+$/, '');
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    if (path.startsWith('/streams/')) streamRequests.push({ method: req.method ?? '', path, headers: { ...req.headers } });
+    if (path.startsWith('/streams/')) keepLast(streamRequests, { method: req.method ?? '', path, headers: { ...req.headers } }, limit);
     answer(req, res, options, () => origin)
       .catch(() => {
         if (!res.headersSent) res.writeHead(500, CORS);
@@ -194,7 +225,7 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
       })
       .then(({ status, reply }) => {
         const line = `${req.method} ${req.url} ${status}`;
-        requests.push(line);
+        keepLast(requests, line, limit);
         if (!options.onRequest) return;
         // Only for a log: reading a large feed takes time.
         const refused = reply && refusal(reply);

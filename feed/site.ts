@@ -4,8 +4,8 @@
  */
 import { extname, join, relative, resolve as resolvePath, sep } from 'node:path';
 import { sealText } from './envelope';
-import { kindInside, readInside } from './files';
-import { documentText } from './jsonText';
+import { kindInside, readInsideAt } from './files';
+import { documentText, syntaxFault } from './jsonText';
 import { contentType, JSON_TYPE } from './mime';
 
 /** Written in demo documents where the service's own origin belongs. */
@@ -21,6 +21,8 @@ export interface Reply {
   raw?: boolean;
   /** The document a sealed reply holds: its file in the folder and its parsed value. */
   document?: { file: string; value: unknown };
+  /** The real path of the file the reply came from, links followed. */
+  source?: string;
 }
 
 /** Endpoints of the operator's API host: the document each one seals, and its raw override. */
@@ -57,19 +59,20 @@ function shown(dir: string, file: string): string {
 
 /** A JSON document sealed at each request, unless a raw envelope stands in its place. */
 async function sealed(dir: string, file: string, override: string, origin: string, path: string): Promise<Reply> {
-  const raw = await readInside(dir, override);
-  if (raw !== null) return { status: 200, type: JSON_TYPE, body: raw };
-  const bytes = await readInside(dir, file);
+  const raw = await readInsideAt(dir, override);
+  if (raw !== null) return { status: 200, type: JSON_TYPE, body: raw.bytes, source: raw.real };
+  const read = await readInsideAt(dir, file);
   // A file outside the folder (a symbolic link out of it) is as good as missing: nothing of it is shown.
-  if (bytes === null) return plain(404, `Not found: ${path} (the feed folder has no ${shown(dir, file)})`);
+  if (read === null) return plain(404, `Not found: ${path} (the feed folder has no ${shown(dir, file)})`);
+  const { bytes, real: source } = read;
   const text = withOrigin(documentText(bytes.toString('utf8')), origin);
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch (e) {
-    return plain(500, `Invalid JSON in ${shown(dir, file)}: ${(e as Error).message}`);
+  } catch {
+    return plain(500, `Invalid JSON in ${shown(dir, file)}${syntaxFault(text)}`);
   }
-  return { status: 200, type: JSON_TYPE, body: Buffer.from(sealText(text)), document: { file: shown(dir, file), value } };
+  return { status: 200, type: JSON_TYPE, body: Buffer.from(sealText(text)), document: { file: shown(dir, file), value }, source };
 }
 
 /** The reply to GET `pathname` (still percent-encoded) with `query`, for a service reached at `origin`. */
@@ -103,6 +106,8 @@ export async function resolve(dir: string, pathname: string, query: URLSearchPar
       return plain(200, 'Pitchora feed service: /getInfo/?os=android&v=beta, /userInfo?os=android&v=52, /feeds/<name>.json, /media/, /tips/');
     }
     if (!path.endsWith('/')) {
+      // A Location of "//host/…" names another host: such a path is no address of this service.
+      if (/^[/\\]{2}/.test(pathname)) return plain(404, `Not found: ${path}`);
       return { ...plain(301, `Moved to ${path}/`), headers: { Location: `${pathname}/` } };
     }
     return resolve(root, `${pathname}index.html`, query, origin);
@@ -113,8 +118,9 @@ export async function resolve(dir: string, pathname: string, query: URLSearchPar
     return sealed(root, `${file}.json`, `${file}.envelope`, origin, path);
   }
   if (found !== 'file') return plain(404, `Not found: ${path} (the feed folder has no ${shown(root, file)})`);
-  const bytes = await readInside(root, file);
-  if (bytes === null) return plain(404, `Not found: ${path} (the feed folder has no ${shown(root, file)})`);
-  if (TEXT.has(ext)) return { status: 200, type: contentType(file), body: Buffer.from(withOrigin(bytes.toString('utf8'), origin)) };
-  return { status: 200, type: contentType(file), body: bytes, raw: true };
+  const read = await readInsideAt(root, file);
+  if (read === null) return plain(404, `Not found: ${path} (the feed folder has no ${shown(root, file)})`);
+  const { bytes, real: source } = read;
+  if (TEXT.has(ext)) return { status: 200, type: contentType(file), body: Buffer.from(withOrigin(bytes.toString('utf8'), origin)), source };
+  return { status: 200, type: contentType(file), body: bytes, raw: true, source };
 }

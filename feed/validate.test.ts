@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writ
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { sealText } from './envelope';
 import { formatFinding, validateFile, validateFolder } from './folder';
 import { checkDocument } from './validate';
 
@@ -35,23 +36,26 @@ test('independent errors of one document come together, each at the line and col
   ]);
 });
 
-test('liveRefreshSeconds: absent, 0 or whole seconds from 15 pass; others are errors', async () => {
+test('liveRefreshSeconds: absent, 0 or whole seconds from 15 pass; a value the app falls back from is a warning, others are errors', async () => {
   const cases: [unknown, string | null][] = [
     [undefined, null],
     [0, null],
     [15, null],
     [60, null],
-    [14, '14: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
-    [-5, '-5: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often'],
-    [20.5, 'expected an integer'],
-    ['30', 'expected an integer'],
+    [86_400, null],
+    [14, 'error 14: whole seconds, 0 (no re-reads) or 15 to 86400, so match lists on screen do not ask the feed server too often'],
+    [-5, 'error -5: whole seconds, 0 (no re-reads) or 15 to 86400, so match lists on screen do not ask the feed server too often'],
+    [86_401, 'error 86401: whole seconds, 0 (no re-reads) or 15 to 86400, the app re-reads once a day at most'],
+    [4_294_968, 'error 4294968: whole seconds, 0 (no re-reads) or 15 to 86400, the app re-reads once a day at most'],
+    [20.5, 'warning expected an integer: the app uses the default, 60'],
+    ['30', 'warning expected an integer: the app uses the default, 60'],
   ];
   for (const [value, message] of cases) {
     const config = demoJson('config.json');
     if (value !== undefined) config.liveRefreshSeconds = value;
     const { findings } = await validateFile('config.json', JSON.stringify(config, null, 2));
     const found = findings.filter((f) => f.path === 'liveRefreshSeconds').map((f) => `${f.severity} ${f.message}`);
-    assert.deepEqual(found, message === null ? [] : [`error ${message}`], JSON.stringify(value));
+    assert.deepEqual(found, message === null ? [] : [message], JSON.stringify(value));
   }
 });
 
@@ -152,6 +156,40 @@ test('a folder is checked across its documents: missing feeds, unusable addresse
   assert.match(message('appDetails.miniRewardMinute') ?? '', /VIP for good/);
 });
 
+test('every raw envelope is opened with the key and its document checked as the one it replaces; a byte-order mark reads as the app reads it', async () => {
+  const dir = join(work, 'envelopes');
+  cpSync(DEMO, dir, { recursive: true });
+  const feed = demoJson('feeds/live-matches.json');
+  feed[0].homeTeamScore = 1;
+  writeFileSync(join(dir, 'getInfo.envelope'), 'not even json');
+  writeFileSync(join(dir, 'userInfo.envelope'), `\uFEFF${sealText(JSON.stringify({ country: 'gb', uuid: 'u-1' }))}`);
+  writeFileSync(join(dir, 'feeds', 'live-matches.envelope'), sealText(JSON.stringify(feed)));
+  writeFileSync(join(dir, 'feeds', 'top-stories.envelope'), sealText('[]', 'SomeOtherKey1234'));
+  writeFileSync(join(dir, 'feeds', 'tactics.envelope'), JSON.stringify(demoJson('feeds/tactics.json')));
+
+  const report = await validateFolder(dir);
+  assert.deepEqual(
+    report.findings.map((f) => `${f.file}:${f.position.line}:${f.position.column} ${f.path}`),
+    [
+      'feeds/live-matches.envelope:1:1 (envelope) [0].homeTeamScore',
+      'feeds/tactics.envelope:1:1 (envelope)',
+      'feeds/top-stories.envelope:1:1 (envelope)',
+      'getInfo.envelope:1:1 (envelope)',
+    ],
+  );
+  const message = (file: string) => report.findings.find((f) => f.file === file)?.message ?? '';
+  assert.match(message('getInfo.envelope'), /^not JSON: .*the app cannot read this reply$/);
+  assert.match(message('feeds/top-stories.envelope'), /the key does not open this envelope/);
+  assert.match(message('feeds/tactics.envelope'), /a plain document, not an envelope/);
+  assert.equal(message('feeds/live-matches.envelope'), 'expected a text');
+  assert.equal(report.documents, (await validateFolder(DEMO)).documents + 5);
+
+  // One envelope on its own: its kind from its name, or --kind.
+  const one = await validateFile('getInfo.envelope', sealText(JSON.stringify({ appDetails: {} })));
+  assert.ok(one.findings.some((f) => f.path === '(envelope) appDetails.status'));
+  assert.deepEqual((await validateFile('x.envelope', `\uFEFF${sealText('[]')}`, 'news')).findings, []);
+});
+
 test('the unlock check follows the app: a type no gesture on any showing page unlocks is an error', () => {
   const cases: [string, string, string | undefined, boolean][] = [
     ['longpres', '1', 'https://x.example', false],
@@ -233,7 +271,15 @@ test('feed names, stream headers, ClearKey keys, timers and empty tab lists the 
   const serverCases: [string, Record<string, unknown>, string[]][] = [
     ['header name with a space', { header: { 'X Token': 'a' } }, ['[0].servers[0].header.X Token']],
     ['header value with a line break', { header: { 'X-Token': 'a\r\nInjected: 1' } }, ['[0].servers[0].header.X-Token']],
-    ['good header', { header: { 'X-Token': 'a b' } }, []],
+    ['good header', { header: { 'X-Token': 'a b', Referer: 'café' } }, []],
+    ['header value with NUL', { header: { 'X-Token': 'a\u0000b' } }, ['[0].servers[0].header.X-Token']],
+    ['header value beyond Latin-1', { header: { 'X-Token': 'naïve ✓' } }, ['[0].servers[0].header.X-Token']],
+    ['token beyond Latin-1', { drmType: 'tokenbase', token: 'tök€n' }, ['[0].servers[0].token']],
+    ['token with a line break', { drmType: 'tokenbase', token: 't\nInjected: 1' }, ['[0].servers[0].token']],
+    ['good token', { drmType: 'tokenbase', token: 'pitchora-demo-token' }, []],
+    ['address with a space', { url: 'https://s.example/a b.m3u8' }, ['[0].servers[0].url']],
+    ['address with no host', { url: 'http://:80/a.m3u8' }, ['[0].servers[0].url']],
+    ['address a parser refuses', { url: 'https://[s.example/a.m3u8' }, ['[0].servers[0].url']],
     ['short key id', { drmType: 'clearkey', clearKey: { ff31: '317b1d5b84a3e83b8158e352982dc8bd' } }, ['[0].servers[0].clearKey.ff31']],
     ['long key', { drmType: 'clearkey', clearKey: { [KID]: '317b1d5b84a3e83b8158e352982dc8bd00' } }, [`[0].servers[0].clearKey.${KID}`]],
     ['no keys', { drmType: 'clearkey', clearKey: {} }, ['[0].servers[0].clearKey']],

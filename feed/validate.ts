@@ -5,7 +5,7 @@
  * reaches, a stream the player cannot build, a feed a tab names but the
  * folder lacks. Findings carry the readers' paths; `folder.ts` adds lines.
  */
-import { AppConfig, type TabBarItems } from '../src/core/models/appConfig';
+import { AppConfig, LIVE_REFRESH_SECONDS, type TabBarItems } from '../src/core/models/appConfig';
 import { DRM_TYPES, readMatchFeed, type MatchInfo } from '../src/core/models/match';
 import { readNewsFeed } from '../src/core/models/news';
 import { collectRecordErrors, isObject, RecordError } from '../src/core/models/schema';
@@ -81,8 +81,26 @@ function readerErrors(document: unknown, kind: DocumentKind): { errors: RecordEr
 const error = (path: string, message: string): Finding => ({ severity: 'error', path, message });
 const warning = (path: string, message: string): Finding => ({ severity: 'warning', path, message });
 
-/** An address as the app sees it once the service has put its origin in place of the placeholder. */
-const isHttp = (address: string): boolean => isWebAddress(withOrigin(address, 'http://127.0.0.1'));
+/**
+ * An http(s) address as the app sees it once the service has put its origin in place of the
+ * placeholder, and one an address parser reads: a host, no space or control character.
+ */
+function isHttp(address: string): boolean {
+  const url = withOrigin(address, 'http://127.0.0.1');
+  if (!isWebAddress(url) || /[\s\u0000-\u001f\u007f]/.test(url)) return false;
+  try {
+    return new URL(url).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Why a text cannot be an HTTP header value (fetch and players refuse it), or undefined. */
+function headerValueProblem(value: string): string | undefined {
+  if (/[\r\n]/.test(value)) return 'may not hold a line break';
+  if (value.includes('\u0000') || [...value].some((c) => c.codePointAt(0)! > 0xff)) return 'may hold only Latin-1 characters, and no NUL';
+  return undefined;
+}
 
 /** Whether any gesture, on any page that shows the pass picture, ever unlocks. */
 function passUnlocks(pass: AppConfig['passDetails']): boolean {
@@ -137,8 +155,10 @@ function configFindings(config: AppConfig): Finding[] {
     if (item.server !== '' && !isHttp(item.server)) out.push(error(`${path}.server`, `${JSON.stringify(item.server)} is not an http(s) address`));
   }
   const refresh = config.liveRefreshSeconds;
-  if (refresh !== 0 && refresh < 15) {
-    out.push(error('liveRefreshSeconds', `${refresh}: whole seconds, 0 (no re-reads) or at least 15, so match lists on screen do not ask the feed server too often`));
+  const { min, max } = LIVE_REFRESH_SECONDS;
+  if (refresh !== 0 && (refresh < min || refresh > max)) {
+    const why = refresh < min ? 'so match lists on screen do not ask the feed server too often' : 'the app re-reads once a day at most';
+    out.push(error('liveRefreshSeconds', `${refresh}: whole seconds, 0 (no re-reads) or ${min} to ${max}, ${why}`));
   }
   if (config.lockNewsItems.length === 0) {
     out.push(warning('lockNewsItems', 'empty: the home pages have no news feed and no pass picture, so no gesture can unlock'));
@@ -219,9 +239,12 @@ function matchFindings(feed: readonly MatchInfo[]): Finding[] {
       for (const [name, value] of Object.entries(server.header ?? {})) {
         if (!HEADER_NAME.test(name)) {
           out.push(error(`${path}.header.${name}`, `${JSON.stringify(name)} is not a header name (letters, digits and !#$%&'*+-.^_\`|~): the stream cannot play`));
-        } else if (/[\r\n]/.test(value)) {
-          out.push(error(`${path}.header.${name}`, 'a header value may not hold a line break: the stream cannot play'));
+        } else if (headerValueProblem(value)) {
+          out.push(error(`${path}.header.${name}`, `a header value ${headerValueProblem(value)}: the stream cannot play`));
         }
+      }
+      if (server.token !== undefined && headerValueProblem(server.token)) {
+        out.push(error(`${path}.token`, `goes into the "Authorization" header, whose value ${headerValueProblem(server.token)}: the stream cannot play`));
       }
       const source = chooseSource(server, 'details');
       if (!source.ok && source.reason === 'missing-token') out.push(error(`${path}.token`, 'required by "tokenbase"'));

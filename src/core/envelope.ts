@@ -43,7 +43,9 @@ export const NOT_AN_ENVELOPE = 'Invalid or empty JSON data';
  * body is parsed once; the value is taken from that parse when it matches
  * the text (a repeated key leaves the last value there, not the first).
  */
-export function firstMember(body: string): { key: string; value: unknown } {
+export function firstMember(reply: string): { key: string; value: unknown } {
+  // A byte-order mark is no part of the body: most HTTP clients drop it, and a reader that does not must read the same.
+  const body = reply.charCodeAt(0) === 0xfeff ? reply.slice(1) : reply;
   let document: unknown;
   try {
     document = JSON.parse(body);
@@ -55,7 +57,6 @@ export function firstMember(body: string): { key: string; value: unknown } {
   }
   // The text is valid JSON here, so a straight scan of the first member is safe.
   let i = skipSpace(body, 0);
-  if (body[i] === '\uFEFF') i = skipSpace(body, i + 1);
   i = skipSpace(body, i + 1); // past '{'
   if (body[i] !== '"') throw new EnvelopeError(NOT_AN_ENVELOPE);
   const keyEnd = stringEnd(body, i);

@@ -59,6 +59,10 @@ describe('configuration document', () => {
     expect(parse({ ...minimalConfig(), liveRefreshSeconds: 0 }).liveRefreshSeconds).toBe(0);
   });
 
+  it.each([['60'], [5.5], [true], [{}], [[60]]])('a liveRefreshSeconds of %p, which it cannot use, gives the default 60 and the document stays valid', (value) => {
+    expect(parse({ ...minimalConfig(), liveRefreshSeconds: value }).liveRefreshSeconds).toBe(60);
+  });
+
   it('gives both networks the 44 default keywords, and uses given ones exactly', () => {
     expect(DEFAULT_AD_KEYWORDS).toHaveLength(44);
     const c = parse(minimalConfig());

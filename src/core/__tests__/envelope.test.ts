@@ -27,6 +27,12 @@ describe('feed envelope', () => {
     await expect(open(body(iv, data))).resolves.toEqual({ ok: true });
   });
 
+  it('reads past a byte-order mark before the body, as HTTP clients do, and refuses one inside it', async () => {
+    const body = seal({ ok: true });
+    await expect(open(`\uFEFF${body}`)).resolves.toEqual({ ok: true });
+    await expect(open(` \uFEFF${body}`)).rejects.toThrow();
+  });
+
   it('fails when the members come in another order', async () => {
     const { iv, data } = sealBytes(Buffer.from('{"ok":true}'));
     await expect(open(`{"other":"AAAA","${iv}":"${data}"}`)).rejects.toThrow();

@@ -1,9 +1,13 @@
 import type { Clock, TimerHandle } from '@/core/clock';
+import { LIVE_REFRESH_SECONDS } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 
-/** `liveRefreshSeconds` as a wait in milliseconds; none when it is 0 (off) or below. */
+/**
+ * `liveRefreshSeconds` as a wait in milliseconds; none when it is 0 (off) or below. A day at most:
+ * a browser's timer takes a wait beyond 2^31 - 1 ms as none and would re-read at once, over and over.
+ */
 export function liveRefreshMs(seconds: number): number | undefined {
-  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) * 1000 : undefined;
+  return Number.isFinite(seconds) && seconds > 0 ? Math.min(Math.round(seconds), LIVE_REFRESH_SECONDS.max) * 1000 : undefined;
 }
 
 /**

@@ -203,6 +203,9 @@ export const sponsorFullScreenFields = {
 };
 export type SponsorFullScreen = RecordOf<typeof sponsorFullScreenFields>;
 
+/** `liveRefreshSeconds` that `validate` and the schema want beside 0 (off): the app waits the longest at most. */
+export const LIVE_REFRESH_SECONDS = Object.freeze({ min: 15, max: 86_400 });
+
 export const appConfigFields = {
   appDetails: object(recordReader(appDetailsFields)),
   serverDetails: object(recordReader(serverDetailsFields)),
@@ -222,7 +225,14 @@ export const appConfigFields = {
   lockNewsItems: list(tabBarItemsFromJson),
   sliderImages: list(recordReader(sliderImagesFields)),
   sliderText: list(recordReader(sliderTextFields)),
-  liveRefreshSeconds: optional('integer', 60),
+  // Ours, not of the documented configuration: a value it cannot use gives the default rather than a failed start.
+  liveRefreshSeconds: optional('integer', 60).with({
+    extension: true,
+    ranges: [
+      [0, 0],
+      [LIVE_REFRESH_SECONDS.min, LIVE_REFRESH_SECONDS.max],
+    ],
+  }),
 };
 export type AppConfig = RecordOf<typeof appConfigFields>;
 /** The configuration document as the service sends it. */

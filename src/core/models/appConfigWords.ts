@@ -195,6 +195,6 @@ export const appConfigWords = [
     lockNewsItems: 'news tabs; the first is also the news feed of both home pages',
     sliderImages: 'the image slider of the home pages',
     sliderText: 'the text slider of the home pages',
-    liveRefreshSeconds: 'whole seconds between the quiet re-reads of a match list or a live match on screen; 0 turns them off, else at least 15',
+    liveRefreshSeconds: 'whole seconds between the quiet re-reads of a match list or a live match on screen; 0 turns them off, else 15 to 86400 (a day; the app waits a day at most)',
   }),
 ];

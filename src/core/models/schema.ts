@@ -70,8 +70,20 @@ export interface FieldRules {
   oneOf?: readonly string[];
   minimum?: number;
   maximum?: number;
+  /** An empty text is refused. */
+  nonEmpty?: boolean;
   /** Replaces the usual words for every value the field refuses, a missing required one included. */
   problem?: (value: unknown) => string;
+  /**
+   * A key of ours, which the documented record does not list (and so may not make the document
+   * invalid): a value the field refuses gives its default, and a checker warns of it.
+   */
+  extension?: boolean;
+  /**
+   * The values a checker wants, as ranges (`[0, 0]` for 0 alone), though the reader takes any of
+   * the type: the schemas state them, and `validate` names the others.
+   */
+  ranges?: readonly (readonly [number, number])[];
 }
 
 /** How a field's value looks in the document. */
@@ -177,6 +189,12 @@ export class FieldReader {
     return standIn;
   }
 
+  /** An extension key's refused value: the read goes on with the default, noted as a warning while errors are collected. */
+  private fallBack<T>(path: string, problem: string, fallback: T): T {
+    if (collected !== null && !this.quiet) collected.warnings.push(new RecordError(path, `${problem}: the app uses the default, ${JSON.stringify(fallback)}`));
+    return fallback;
+  }
+
   private raw(key: string): unknown {
     return Object.prototype.hasOwnProperty.call(this.source, key) ? this.source[key] : undefined;
   }
@@ -185,6 +203,7 @@ export class FieldReader {
   private static refusal(kind: Kind, value: unknown, rules: FieldRules): string | null {
     let usual: string;
     if (!matches(kind, value)) usual = expected[kind];
+    else if (rules.nonEmpty && value === '') usual = 'expected a text that is not empty';
     else if (rules.oneOf && !rules.oneOf.includes(value as string)) usual = `expected one of ${rules.oneOf.map((v) => JSON.stringify(v)).join(', ')}`;
     else if ((rules.minimum !== undefined && (value as number) < rules.minimum) || (rules.maximum !== undefined && (value as number) > rules.maximum)) {
       const { minimum, maximum } = rules;
@@ -208,7 +227,7 @@ export class FieldReader {
     const value = this.raw(key);
     if (value === undefined || value === null) return fallback;
     const refused = FieldReader.refusal(kind, value, rules);
-    if (refused !== null) return this.fail(join(this.path, key), refused, fallback);
+    if (refused !== null) return rules.extension ? this.fallBack(join(this.path, key), refused, fallback) : this.fail(join(this.path, key), refused, fallback);
     return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
   }
 

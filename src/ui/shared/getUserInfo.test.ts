@@ -47,6 +47,8 @@ describe('getUserInfo', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['no "uuid", even with "country"', { status: 200, body: seal({ country: 'NP' }) }],
     ['a "uuid" that is not a text', { status: 200, body: seal({ country: 'NP', uuid: 7 }) }],
+    ['an empty "country"', { status: 200, body: seal({ country: '', uuid: 'u-1' }) }],
+    ['an empty "uuid"', { status: 200, body: seal({ country: 'NP', uuid: '' }) }],
     ['a plaintext that is an array', { status: 200, body: seal([{ country: 'NP', uuid: 'u' }]) }],
   ])('%s subscribes "unknwon_country" and stores nothing', async (_name, reply) => {
     const { deps, store, topics } = setUp(reply);

@@ -104,6 +104,9 @@ describe('live refresh timing', () => {
     [15, 15_000],
     [0, undefined],
     [-3, undefined],
+    [86_400, 86_400_000],
+    [4_294_968, 86_400_000],
+    [Number.MAX_SAFE_INTEGER, 86_400_000],
   ])('liveRefreshSeconds %p waits %p ms', (seconds, ms) => {
     expect(liveRefreshMs(seconds)).toBe(ms);
   });
