@@ -3,8 +3,9 @@ import { noticeOf } from '@/core/reminders';
 import { NOTIFICATION_ICON } from '../icon';
 import { CHANNEL_ID, reminderNotifications } from '../notifications.native';
 
-// The library's own trigger reader, the one its native call goes through (plain JavaScript).
+// The library's own readers, which its native call goes through (plain JavaScript; its Jest mock skips them).
 const validateTrigger = jest.requireActual<{ default: (t: Trigger) => Trigger }>('@notifee/react-native/dist/validators/validateTrigger').default;
+const validateAndroid = jest.requireActual<{ default: (a: unknown) => unknown }>('@notifee/react-native/dist/validators/validateAndroidNotification').default;
 
 // notifee is its package's own jest mock (jest/setup.js); each case sets what Android answers.
 const lib = notifee as jest.Mocked<typeof notifee>;
@@ -35,6 +36,7 @@ describe('Android kick-off notifications (notifee)', () => {
       // The monochrome icon of the native build, not the launcher icon notifee falls back to.
       android: { channelId: CHANNEL_ID, smallIcon: NOTIFICATION_ICON, pressAction: { id: 'default' } },
     });
+    expect(validateAndroid(notification.android)).toMatchObject({ smallIcon: NOTIFICATION_ICON });
     expect(validateTrigger(trigger)).toMatchObject({ type: TriggerType.TIMESTAMP, timestamp: 1_900_000_000_000, alarmManager: { type: alarmType } });
     now.mockRestore();
     // The channel exists before the first notification that names it.
