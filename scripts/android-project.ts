@@ -11,6 +11,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
+import { pngSize } from '../feed/tools/pngSize';
 import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from '../src/platform/notifications/icon';
 
 const ROOT = resolve(__dirname, '..');
@@ -205,15 +206,21 @@ export function check(scratch: string, root: string = ROOT): string[] {
   return problems;
 }
 
-const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// A status-bar icon is 24 dp: its pixels at each density.
+const DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 /** The small icon that reminders name and Firebase's notifications fall back to, and its tint. */
 function notificationIconProblems(android: string, manifest: string): string[] {
   const problems: string[] = [];
   const res = join(android, 'app/src/main/res');
-  for (const density of DENSITIES) {
+  for (const [density, pixels] of Object.entries(DENSITIES)) {
     const icon = join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
-    if (!existsSync(icon)) problems.push(`no ${NOTIFICATION_ICON} drawable for ${density} (notifications show the launcher icon's outline)`);
+    if (!existsSync(icon)) {
+      problems.push(`no ${NOTIFICATION_ICON} drawable for ${density} (notifications show the launcher icon's outline)`);
+      continue;
+    }
+    const size = pngSize(readFileSync(icon));
+    if (size?.width !== pixels || size.height !== pixels) problems.push(`${NOTIFICATION_ICON} for ${density} is not ${pixels} × ${pixels} pixels`);
   }
   const meta = (name: string) => elements(manifest, 'meta-data').find((m) => m['android:name'] === name);
   const icon = meta('com.google.firebase.messaging.default_notification_icon');
