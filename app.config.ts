@@ -60,7 +60,10 @@ export function nativeBuildSettings(env: Env): NativeBuildSettings {
 
 // Permissions that the template or a library's manifest brings and nothing in the app
 // uses: the overlay window and shared storage (the shared match card is written to the
-// cache, which react-native-share's own file provider serves).
+// cache, which react-native-share's own file provider serves); notifee's foreground
+// service (removed with it), do-not-disturb access and closing the notification shade
+// (the app's notifications have no action buttons); netinfo's Wi-Fi details (the app
+// reads the connection's kind only, which netinfo reads without them).
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -70,6 +73,10 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.RECORD_AUDIO',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 // app.json holds the fixed part; the settings of the native build are added here.

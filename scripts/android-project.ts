@@ -11,6 +11,8 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
+import { pngSize } from '../feed/tools/pngSize';
+import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from '../src/platform/notifications/icon';
 
 const ROOT = resolve(__dirname, '..');
 // The template's major version is the SDK's; the one inside expo is for the next SDK.
@@ -26,6 +28,12 @@ const BLOCKED = [
   'READ_MEDIA_VIDEO',
   'READ_MEDIA_AUDIO',
   'RECORD_AUDIO',
+  // notifee's foreground service (the app posts no foreground notification), do-not-disturb
+  // access, closing the notification shade, and netinfo's Wi-Fi details.
+  'FOREGROUND_SERVICE',
+  'ACCESS_NOTIFICATION_POLICY',
+  'BROADCAST_CLOSE_SYSTEM_DIALOGS',
+  'ACCESS_WIFI_STATE',
 ];
 // The streams, the feed service and the ads need the network; the player and the ads SDK
 // keep the device awake; reminders post notifications at an exact time and after a reboot.
@@ -186,6 +194,82 @@ export function check(scratch: string, root: string = ROOT): string[] {
   }
   for (const name of REQUIRED) expect(merged.has(name), `permission ${name} is missing`);
   for (const name of BLOCKED) expect(!merged.has(name), `permission ${name} is asked for (from ${merged.get(name)})`);
+  // A foreground service without its permission would fail to start; it goes too.
+  const notifeeService = 'app.notifee.core.ForegroundService';
+  expect(
+    !elements(libraries.get('app.notifee:core') ?? '', 'service').some((s) => s['android:name'] === notifeeService) ||
+      elements(manifest, 'service').some((s) => s['android:name'] === notifeeService && s['tools:node'] === 'remove'),
+    `${notifeeService} is merged into the app`,
+  );
+
+  problems.push(...notificationIconProblems(android, manifest), ...backupProblems(android, manifest, root));
+  return problems;
+}
+
+// A status-bar icon is 24 dp: its pixels at each density.
+const DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+/** The small icon that reminders name and Firebase's notifications fall back to, and its tint. */
+function notificationIconProblems(android: string, manifest: string): string[] {
+  const problems: string[] = [];
+  const res = join(android, 'app/src/main/res');
+  for (const [density, pixels] of Object.entries(DENSITIES)) {
+    const icon = join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
+    if (!existsSync(icon)) {
+      problems.push(`no ${NOTIFICATION_ICON} drawable for ${density} (notifications show the launcher icon's outline)`);
+      continue;
+    }
+    const size = pngSize(readFileSync(icon));
+    if (size?.width !== pixels || size.height !== pixels) problems.push(`${NOTIFICATION_ICON} for ${density} is not ${pixels} × ${pixels} pixels`);
+  }
+  const meta = (name: string) => elements(manifest, 'meta-data').find((m) => m['android:name'] === name);
+  const icon = meta('com.google.firebase.messaging.default_notification_icon');
+  if (icon?.['android:resource'] !== `@drawable/${NOTIFICATION_ICON}`) problems.push(`Firebase's default notification icon is ${icon?.['android:resource'] ?? 'not set'}`);
+  const color = meta('com.google.firebase.messaging.default_notification_color');
+  const colorName = /^@color\/(\w+)$/.exec(color?.['android:resource'] ?? '')?.[1];
+  // @react-native-firebase/messaging's own manifest names a colour too; the app's must replace it.
+  if (!colorName || color?.['tools:replace'] !== 'android:resource') problems.push("Firebase's default notification colour is not the app's");
+  else {
+    const colors = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+    const value = new RegExp(`<color name="${colorName}">([^<]*)</color>`).exec(colors)?.[1];
+    if (value?.toUpperCase() !== NOTIFICATION_COLOR.toUpperCase()) problems.push(`colour ${colorName} is ${value ?? 'missing'}, not ${NOTIFICATION_COLOR}`);
+  }
+  return problems;
+}
+
+/** Backup keeps the preference store (bookmarks, theme) and nothing else: no Firebase ids, no notifee database. */
+function backupProblems(android: string, manifest: string, root: string): string[] {
+  const problems: string[] = [];
+  // The preference store is AsyncStorage's SQLite database, named by the library.
+  const supplier = readFileSync(
+    join(root, 'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java'),
+    'utf8',
+  );
+  const store = /DATABASE_NAME\s*=\s*"([^"]+)"/.exec(supplier)?.[1];
+  const kept = (xml: string) =>
+    elements(xml, 'include')
+      .map((i) => `${i.domain}/${i.path}`)
+      .join(', ');
+  const application = elements(manifest, 'application')[0] ?? {};
+  if (application['android:allowBackup'] !== 'true') return problems;
+  const rules = (attr: string) => {
+    const name = /^@xml\/(\w+)$/.exec(application[attr] ?? '')?.[1];
+    const path = name && join(android, 'app/src/main/res/xml', `${name}.xml`);
+    if (!path || !existsSync(path)) {
+      problems.push(`backup is allowed with no ${attr} (every file of the app is restored, Firebase's ids included)`);
+      return undefined;
+    }
+    return readFileSync(path, 'utf8');
+  };
+  const full = rules('android:fullBackupContent');
+  if (full !== undefined && kept(full) !== `database/${store}`) problems.push(`the backup rules of Android 11 and earlier keep ${kept(full) || 'everything'}, not database/${store}`);
+  const extraction = rules('android:dataExtractionRules');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    if (extraction === undefined) break;
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1];
+    if (body === undefined || kept(body) !== `database/${store}`)
+      problems.push(`the ${section} rules of Android 12 and later keep ${body === undefined ? 'everything' : kept(body) || 'everything'}, not database/${store}`);
+  }
   return problems;
 }
 
@@ -196,7 +280,7 @@ if (require.main === module) {
     const problems = check(scratch);
     for (const problem of problems) console.error(`android project: ${problem}`);
     if (problems.length > 0) process.exitCode = 1;
-    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions: ok');
+    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions, notification icon, backup rules: ok');
   } finally {
     if (keep) console.log(`android project kept in ${join(scratch, 'android')}`);
     else rmSync(scratch, { recursive: true, force: true });

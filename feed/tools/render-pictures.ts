@@ -1,11 +1,13 @@
 /**
  * Renders the picture sources in feed/tools/pictures to the committed PNGs:
- * demo media under feed/demo/media, the app icons under assets/images.
+ * demo media under feed/demo/media, the app icons under assets/images, and the notification
+ * icon under native/notification-icon, one PNG per screen density (24 dp), which the
+ * native build copies into the app's resources.
  * Run it after editing a source: `npx tsx feed/tools/render-pictures.ts`.
  * Nothing renders at run time; the app and the feed service read the PNGs.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
@@ -13,12 +15,32 @@ const SOURCES = join(__dirname, 'pictures');
 const MEDIA = join(ROOT, 'feed', 'demo', 'media');
 const ICONS = join(ROOT, 'assets', 'images');
 const APP_ICONS = new Set(['icon', 'adaptive-icon', 'favicon']);
+const NOTIFICATION_ICON = 'notification-icon';
+const NOTIFICATION_ICONS = join(ROOT, 'native', NOTIFICATION_ICON);
+// Pixels of 24 dp at each of Android's screen densities.
+const DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+const report = (out: string, png: Buffer) => console.log(`${relative(ROOT, out)}  ${(png.length / 1024).toFixed(1)} KB`);
 
 for (const file of readdirSync(SOURCES).filter((name) => name.endsWith('.svg')).sort()) {
   const name = basename(file, '.svg');
+  const svg = readFileSync(join(SOURCES, file), 'utf8');
   // The pictures hold no text, so no fonts are loaded and every machine draws the same pixels.
-  const png = new Resvg(readFileSync(join(SOURCES, file), 'utf8'), { font: { loadSystemFonts: false } }).render().asPng();
+  const font = { loadSystemFonts: false };
+  if (name === NOTIFICATION_ICON) {
+    for (const [density, size] of Object.entries(DENSITIES)) {
+      const png = new Resvg(svg, { font, fitTo: { mode: 'width', value: size } }).render().asPng();
+      const dir = join(NOTIFICATION_ICONS, `drawable-${density}`);
+      mkdirSync(dir, { recursive: true });
+      // An Android resource name: lower case, digits and underscores.
+      const out = join(dir, 'notification_icon.png');
+      writeFileSync(out, png);
+      report(out, png);
+    }
+    continue;
+  }
+  const png = new Resvg(svg, { font }).render().asPng();
   const out = join(APP_ICONS.has(name) ? ICONS : MEDIA, `${name}.png`);
   writeFileSync(out, png);
-  console.log(`${relative(ROOT, out)}  ${(png.length / 1024).toFixed(1)} KB`);
+  report(out, png);
 }

@@ -97,8 +97,14 @@ class NativeFullScreenAd implements FullScreenAd {
       if (rewarded) rewarded.addAdEventListener(g.RewardedAdEventType.LOADED, onLoaded);
       else on(g.AdEventType.LOADED, onLoaded);
       on(g.AdEventType.ERROR, (error) => {
-        if (!loaded) fail(new Error(message(error)));
-        else this.callbacks.onFailedToShow?.(message(error));
+        if (loaded) {
+          this.callbacks.onFailedToShow?.(message(error));
+          return;
+        }
+        // Nobody holds an ad that never loaded: release it here, or its event subscription
+        // and the SDK's native object stay for the rest of the session.
+        this.release();
+        fail(new Error(message(error)));
       });
       on(g.AdEventType.OPENED, () => this.callbacks.onShown?.());
       on(g.AdEventType.IMPRESSION, () => this.callbacks.onImpression?.());

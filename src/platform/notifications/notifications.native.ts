@@ -1,4 +1,5 @@
 import notifee, {
+  AlarmType,
   AndroidImportance,
   AndroidNotificationSetting,
   AuthorizationStatus,
@@ -10,6 +11,7 @@ import notifee, {
 import type { ReminderNotice, ReminderNotificationsModule } from './index';
 import { ownWindows } from '@/core/ownWindows';
 import { logFailure, logger } from '@/core/logger';
+import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from './icon';
 
 type Listener = (data: Record<string, string>) => void;
 
@@ -47,11 +49,17 @@ function kickOffChannel(): Promise<string> {
   return channel;
 }
 
-/** The trigger at the notice's time: an exact alarm where the user allows them, otherwise the system's scheduler, which may fire a little late. */
+/**
+ * The trigger at the notice's time, an alarm that fires in Doze either way: exact where the user
+ * allows exact alarms, otherwise an inexact one, which needs no permission (Android 14 and later
+ * deny exact alarms by default) and may come a few minutes late. Without an alarm notifee falls
+ * back to WorkManager, which Doze can hold back well past kick-off.
+ */
 async function triggerFor(atMs: number): Promise<TimestampTrigger> {
   const settings = await notifee.getNotificationSettings();
   const exact = settings.android?.alarm === AndroidNotificationSetting.ENABLED;
-  return { type: TriggerType.TIMESTAMP, timestamp: atMs, ...(exact ? { alarmManager: { allowWhileIdle: true } } : {}) };
+  const type = exact ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE : AlarmType.SET_AND_ALLOW_WHILE_IDLE;
+  return { type: TriggerType.TIMESTAMP, timestamp: atMs, alarmManager: { type } };
 }
 
 export const reminderNotifications = {
@@ -68,7 +76,7 @@ export const reminderNotifications = {
   async schedule(notice: ReminderNotice) {
     await kickOffChannel();
     await notifee.createTriggerNotification(
-      { id: notice.id, title: notice.title, body: notice.body, data: notice.data, android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } } },
+      { id: notice.id, title: notice.title, body: notice.body, data: notice.data, android: { channelId: CHANNEL_ID, smallIcon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR, pressAction: { id: 'default' } } },
       await triggerFor(notice.atMs),
     );
   },

@@ -16,7 +16,7 @@ const attempt = async (what: string, step: () => Promise<void> | void) => {
   }
 };
 
-export const fullScreen: FullScreen = {
+const steps: FullScreen = {
   async enter(_target, orientation) {
     await keepAwake.hold(true);
     await attempt('Orientation lock', () =>
@@ -36,4 +36,20 @@ export const fullScreen: FullScreen = {
   onSystemExit: () => () => undefined,
   // The screen turns to the picture's own orientation, and the picture is stretched over it.
   pictureFit: () => 'fill',
+};
+
+// Entering and leaving each take several native calls that answer at their own pace; run one
+// at a time, in the order asked, or a quick off-and-on ends with the orientation of the exit's
+// unlock or the navigation bar it showed.
+let turn: Promise<void> = Promise.resolve();
+const inTurn = (step: () => Promise<void>): Promise<void> => {
+  const run = turn.then(step);
+  turn = run.catch(() => undefined);
+  return run;
+};
+
+export const fullScreen: FullScreen = {
+  ...steps,
+  enter: (target, orientation) => inTurn(() => steps.enter(target, orientation)),
+  exit: () => inTurn(() => steps.exit()),
 };

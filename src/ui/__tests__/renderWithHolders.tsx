@@ -25,6 +25,8 @@ export interface HarnessOptions {
   holders?: Holders;
   /** The preference store of holders built here. */
   store?: PreferenceStore;
+  /** The system bars' insets (Android 15's edge-to-edge: the navigation bar's at the bottom); none by default. */
+  insets?: Partial<{ top: number; left: number; right: number; bottom: number }>;
 }
 
 /**
@@ -36,7 +38,7 @@ export async function renderWithHolders(ui: ReactElement | ((appConfig: AppConfi
   const appConfig = AppConfig.fromJson(options.config ?? minimalConfig());
   const width = options.width ?? 390;
   if (options.width !== undefined) jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-  const metrics = { frame: { x: 0, y: 0, width, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = { frame: { x: 0, y: 0, width, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0, ...options.insets } };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersRoot holders={holders}>{children}</HoldersRoot>

@@ -78,4 +78,18 @@ describe('start-up hooks', () => {
     await settle();
     expect(mockOpened).toEqual(['https://site.example/match/1']);
   });
+
+  it('a root built again after "Start again" opens a tap once: the first root\'s callbacks end with it', async () => {
+    mockOpened.length = 0;
+    mockPush.opened.clear();
+    // The root's effect, as React runs it: mounted, unmounted by the error boundary, mounted again.
+    const stopFirst = startupHooks.onAppRootCreated();
+    stopFirst();
+    const stopSecond = startupHooks.onAppRootCreated();
+    mockPush.opened.forEach((listener) => listener({ data: { url: 'https://site.example/match/2' } }));
+    await settle();
+    expect(mockOpened).toEqual(['https://site.example/match/2']);
+    stopSecond();
+    expect(mockPush.opened.size).toBe(0);
+  });
 });

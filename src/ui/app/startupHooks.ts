@@ -39,9 +39,12 @@ export const startupHooks = {
     }
   },
 
-  /** When the app root is created: the "all_users" topic, then the message callbacks. */
-  onAppRootCreated(): void {
+  /**
+   * When the app root is created: the "all_users" topic, then the message callbacks. Returns
+   * their stop: a root built again ("Start again") registers its own, and a tap opens once.
+   */
+  onAppRootCreated(): () => void {
     void subScribeToTopic();
-    FirebaseMessagingService.configureCallbacks(onMessage, onMessageOpenedApp);
+    return FirebaseMessagingService.configureCallbacks(onMessage, onMessageOpenedApp);
   },
 };

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { detailsLayout, detailsSizes, detailsTitle, isHighlightFeed } from '@/core/details/matchDetails';
 import { _checkSize } from '@/core/layout';
 import { followsLive, liveRefreshMs } from '@/core/matches/liveRefresh';
@@ -99,6 +100,8 @@ export function MatchDetailsPage({
   const followed = followsLive(match) && liveRefreshMs(appConfig.liveRefreshSeconds) !== undefined;
   // Full screen unmounts the server bar; it comes back where it was left.
   const barMemory = useRef<BarMemory>({}).current;
+  // Drawn edge to edge (Android 15): the list's last card scrolls up clear of the navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   // The status badge between the teams, large in the wide layout; highlighted when a re-read changed the score.
   const badge = (large: boolean) => <MatchStatusBadge status={live.match.matchStatus} score={scoreText(live.match)} large={large} highlighted={live.scoreChanged} />;
@@ -127,7 +130,7 @@ export function MatchDetailsPage({
           testID="details-app-bar"
         />
       )}
-      <ScrollView ref={inline.scroll} scrollEnabled={rest} contentContainerStyle={rest ? styles.list : styles.fill}>
+      <ScrollView ref={inline.scroll} scrollEnabled={rest} testID="details-list" contentContainerStyle={rest ? [styles.list, { paddingBottom: styles.list.paddingBottom + bottom }] : styles.fill}>
         <View style={rest ? [styles.topCard, { backgroundColor: theme.card }] : styles.fill}>
           <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FavoriteSaveError } from '@/core/holders/NewsProvider';
 import { articleShare, oneLine, shareOrigin, viewsText } from '@/core/news/articleTexts';
 import { NetImage } from '@/platform/image';
@@ -21,6 +22,8 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   const favourites = useWatched('news');
   const vip = useWatched('vip');
   const { width } = useWindowDimensions();
+  // Drawn edge to edge (Android 15): the banner and the article's end stay above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   // A fresh number per opening, never stored.
   const [views] = useState(() => viewsText(Date.now()));
   const anchor = useRef<View>(null);
@@ -44,7 +47,7 @@ export function NewsdetailsPage({ route, navigation }: NativeStackScreenProps<Ro
   const infoText = [styles.info, { color: theme.text, fontSize: isTablet ? 20 : 13 }];
   const iconSize = isTablet ? 22 : 16;
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="news-details">
+    <View style={[styles.page, { backgroundColor: theme.background, paddingBottom: bottom }]} testID="news-details">
       <AppBar
         title={title}
         letterSpacing={0}

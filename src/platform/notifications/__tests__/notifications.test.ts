@@ -1,6 +1,11 @@
-import notifee, { AndroidNotificationSetting, AuthorizationStatus, EventType, TriggerType } from '@notifee/react-native';
+import notifee, { AlarmType, AndroidNotificationSetting, AuthorizationStatus, EventType, TriggerType, type Trigger } from '@notifee/react-native';
 import { noticeOf } from '@/core/reminders';
+import { NOTIFICATION_ICON } from '../icon';
 import { CHANNEL_ID, reminderNotifications } from '../notifications.native';
+
+// The library's own readers, which its native call goes through (plain JavaScript; its Jest mock skips them).
+const validateTrigger = jest.requireActual<{ default: (t: Trigger) => Trigger }>('@notifee/react-native/dist/validators/validateTrigger').default;
+const validateAndroid = jest.requireActual<{ default: (a: unknown) => unknown }>('@notifee/react-native/dist/validators/validateAndroidNotification').default;
 
 // notifee is its package's own jest mock (jest/setup.js); each case sets what Android answers.
 const lib = notifee as jest.Mocked<typeof notifee>;
@@ -13,10 +18,13 @@ const background = lib.onBackgroundEvent.mock.calls[0][0];
 beforeEach(() => jest.clearAllMocks());
 
 describe('Android kick-off notifications (notifee)', () => {
+  // Only the exact kinds need the exact-alarm permission; with no alarm at all notifee hands the
+  // notice to WorkManager, which Doze may hold back past kick-off.
   it.each([
-    ['exact alarms allowed: an exact alarm that fires in idle', AndroidNotificationSetting.ENABLED, { alarmManager: { allowWhileIdle: true } }],
-    ['exact alarms not allowed: the system scheduler, which needs no permission', AndroidNotificationSetting.DISABLED, {}],
-  ])('%s', async (_n, alarm, extra) => {
+    ['exact alarms allowed: an exact alarm that fires in idle', AndroidNotificationSetting.ENABLED, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE],
+    ['exact alarms not allowed: an inexact alarm that fires in idle, which needs no permission', AndroidNotificationSetting.DISABLED, AlarmType.SET_AND_ALLOW_WHILE_IDLE],
+  ])('%s', async (_n, alarm, alarmType) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_899_000_000_000);
     lib.getNotificationSettings.mockResolvedValueOnce(settings(alarm));
     await reminderNotifications.schedule(notice);
     const [notification, trigger] = lib.createTriggerNotification.mock.calls[0];
@@ -25,9 +33,12 @@ describe('Android kick-off notifications (notifee)', () => {
       title: 'Ashford Rovers vs Millbrook City',
       body: 'Kick-off',
       data: notice.data,
-      android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } },
+      // The monochrome icon of the native build, not the launcher icon notifee falls back to.
+      android: { channelId: CHANNEL_ID, smallIcon: NOTIFICATION_ICON, pressAction: { id: 'default' } },
     });
-    expect(trigger).toEqual({ type: TriggerType.TIMESTAMP, timestamp: 1_900_000_000_000, ...extra });
+    expect(validateAndroid(notification.android)).toMatchObject({ smallIcon: NOTIFICATION_ICON });
+    expect(validateTrigger(trigger)).toMatchObject({ type: TriggerType.TIMESTAMP, timestamp: 1_900_000_000_000, alarmManager: { type: alarmType } });
+    now.mockRestore();
     // The channel exists before the first notification that names it.
     expect(lib.createChannel.mock.invocationCallOrder[0] ?? 0).toBeLessThan(lib.createTriggerNotification.mock.invocationCallOrder[0]);
   });

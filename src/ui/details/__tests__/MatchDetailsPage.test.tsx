@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/models/appConfig';
 import { MatchInfo, type MatchDocument } from '@/core/models/match';
 import { matchRecord, minimalConfig } from '@/core/__tests__/fixtures';
@@ -33,10 +34,10 @@ const appConfig = AppConfig.fromJson(minimalConfig());
 const holders = makeHolders();
 
 let played: PlayerSlotProps[] = [];
-async function page(feedName: string, match: MatchInfo, random = () => 0.6) {
+async function page(feedName: string, match: MatchInfo, random = () => 0.6, bottomInset = 0) {
   await renderWithHolders(
     <MatchDetailsPage feedName={feedName} match={match} appConfig={appConfig} random={random} renderPlayer={(p) => (played.push(p), null)} />,
-    { holders },
+    { holders, insets: { bottom: bottomInset } },
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(20);
@@ -62,6 +63,12 @@ describe('match details page', () => {
     expect(lastPlayed()).toMatchObject({ server: { name: 'S3' }, startCount: 1, isHighlight: false });
     expect(mockReports).toEqual(['view live_Harbourside_Northvale Watching Users', 'trigger match_details']);
     expect(screen.getByText('Harbourside vs Northvale')).toBeTruthy();
+  });
+
+  it('drawn under the navigation bar (Android 15), the list ends above it', async () => {
+    await page('live', record(), () => 0.6, 48);
+    const end = StyleSheet.flatten(screen.getByTestId('details-list').props.contentContainerStyle).paddingBottom;
+    expect(end).toBeGreaterThanOrEqual(48);
   });
 
   it('switches the stream when another server is chosen, and restarts the same one when tapped again', async () => {
