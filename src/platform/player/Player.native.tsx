@@ -1,11 +1,47 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, ToastAndroid, View } from 'react-native';
+import { AppState, Platform, StyleSheet, ToastAndroid, View } from 'react-native';
+import type * as DeviceInfoLib from 'react-native-device-info';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
 import { logger } from '@/core/logger';
+import { lazyModule } from '../lazyModule';
+
+// Loaded on first use: the library looks up its native module as it is imported.
+const deviceInfo = lazyModule(() => require('react-native-device-info') as typeof DeviceInfoLib);
+
+/** The Media3 version react-native-video 6.19 builds against (`RNVideo_media3Version`). */
+export const MEDIA3_VERSION = '1.8.0';
+
+let userAgent: string | undefined;
+/** The library's own default, `Util.getUserAgent(context, packageName)`, written out here. */
+function playerUserAgent(): string {
+  if (userAgent !== undefined) return userAgent;
+  let app = 'Pitchora';
+  try {
+    app = `${deviceInfo().getBundleId()}/${deviceInfo().getVersion()}`;
+  } catch (e) {
+    logger.warn('Reading the app version for the player failed', e);
+  }
+  const release = (Platform.constants as { Release?: string }).Release ?? String(Platform.Version);
+  userAgent = `${app} (Linux;Android ${release}) AndroidXMedia3/${MEDIA3_VERSION}`;
+  return userAgent;
+}
+
+/**
+ * Every request header of one source, never empty. The library keeps one HTTP factory for the
+ * whole process and builds a new one only for a source with headers (`DataSourceUtil`): a source
+ * without any would be fetched with the last stream's headers (its token included, licence
+ * requests too) and the first player's bandwidth meter. The user agent, the one the library would
+ * have set itself, keeps the map non-empty; a server's own user agent wins.
+ */
+export function requestHeadersFor(source: StreamSource): Record<string, string> {
+  const own = source.requestHeaders;
+  const hasAgent = Object.keys(own).some((k) => k.toLowerCase() === 'user-agent');
+  return hasAgent ? { ...own } : { 'User-Agent': playerUserAgent(), ...own };
+}
 
 /** The react-native-video source for a stream source (ExoPlayer on Android). */
 export function videoSource(source: StreamSource): ReactVideoSource {
@@ -15,7 +51,7 @@ export function videoSource(source: StreamSource): ReactVideoSource {
     uri: source.uri,
     isNetwork: true,
     shouldCache: false,
-    headers: source.requestHeaders,
+    headers: requestHeadersFor(source),
     type: source.formatHint === 'hls' ? 'm3u8' : undefined,
     bufferConfig: {
       minBufferMs: b.minBufferMs,
