@@ -189,14 +189,53 @@ export function check(scratch: string, root: string = ROOT): string[] {
   return problems;
 }
 
+/**
+ * Plain HTTP in the project of `scratch`: release builds allow it to `hosts` alone (none: to no
+ * host), debug builds everywhere (the development server).
+ */
+export function cleartextProblems(scratch: string, hosts: string[]): string[] {
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const app = join(scratch, 'android/app/src');
+  const application = elements(readFileSync(join(app, 'main/AndroidManifest.xml'), 'utf8'), 'application')[0] ?? {};
+  expect(application['android:usesCleartextTraffic'] !== 'true', 'the release manifest allows plain HTTP to every host');
+  const released = join(app, 'main/res/xml/network_security_config.xml');
+  if (hosts.length === 0) {
+    expect(application['android:networkSecurityConfig'] === undefined && !existsSync(released), 'a network security configuration with no http:// host in the settings');
+    return problems;
+  }
+  expect(application['android:networkSecurityConfig'] === '@xml/network_security_config', `no network security configuration for ${hosts.join(', ')}`);
+  const release = existsSync(released) ? readFileSync(released, 'utf8') : '';
+  const allowed = [...release.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]).sort();
+  expect(elements(release, 'base-config')[0]?.cleartextTrafficPermitted === 'false', 'release builds allow plain HTTP beyond the configured hosts');
+  expect(elements(release, 'domain-config')[0]?.cleartextTrafficPermitted === 'true', 'the configured hosts get no plain HTTP');
+  expect(JSON.stringify(allowed) === JSON.stringify([...hosts].sort()), `plain HTTP hosts ${allowed.join(', ') || 'none'}, not ${hosts.join(', ')}`);
+  const debugged = join(app, 'debug/res/xml/network_security_config.xml');
+  const debug = existsSync(debugged) ? readFileSync(debugged, 'utf8') : '';
+  expect(elements(debug, 'base-config')[0]?.cleartextTrafficPermitted === 'true', 'debug builds lose plain HTTP to the development server');
+  return problems;
+}
+
+/** An operator's build: an HTTPS API host, so no plain HTTP in release builds. */
+const HTTPS_BUILD = { EXPO_PUBLIC_API_HOST: 'https://api.operator.example' };
+
 if (require.main === module) {
   const keep = process.argv.includes('--keep');
   const scratch = generate();
   try {
-    const problems = check(scratch);
+    const secure = generate(ROOT, HTTPS_BUILD);
+    const secureProblems = cleartextProblems(secure, []);
+    rmSync(secure, { recursive: true, force: true });
+    const problems = [
+      ...check(scratch),
+      ...cleartextProblems(scratch, ['127.0.0.1']),
+      ...secureProblems.map((p) => `${HTTPS_BUILD.EXPO_PUBLIC_API_HOST}: ${p}`),
+    ];
     for (const problem of problems) console.error(`android project: ${problem}`);
     if (problems.length > 0) process.exitCode = 1;
-    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions: ok');
+    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions, plain HTTP hosts: ok');
   } finally {
     if (keep) console.log(`android project kept in ${join(scratch, 'android')}`);
     else rmSync(scratch, { recursive: true, force: true });
