@@ -11,12 +11,17 @@
 import { ownWindows, type OwnWindows } from '../ownWindows';
 import type { AdsSdk, AppState, FullScreenAd, FullScreenCallbacks } from './sdk';
 
-export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWindows, 'opening'> = ownWindows): T {
+export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWindows, 'opening' | 'afterHold'> = ownWindows): T {
   /** Own ads between `show()` and their dismissal, failure or release. */
   const covering = new Set<FullScreenAd>();
+  const holds = new Map<FullScreenAd, () => void>();
 
   const wrap = (ad: FullScreenAd): FullScreenAd => {
-    const uncover = () => covering.delete(ad);
+    const uncover = () => {
+      covering.delete(ad);
+      holds.get(ad)?.();
+      holds.delete(ad);
+    };
     const wired = (callbacks: FullScreenCallbacks): FullScreenCallbacks => ({
       ...callbacks,
       onDismissed: () => {
@@ -38,9 +43,17 @@ export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWin
       },
       describe: () => ad.describe(),
       setCallbacks: (callbacks) => ad.setCallbacks(wired(callbacks)),
+      // Opened once what changes under the app's own windows has (the player's floating window
+      // on leaving); held until the ad is gone.
       show: () => {
         covering.add(ad);
-        ad.show();
+        holds.get(ad)?.();
+        const end = windows.afterHold(() => {
+          if (covering.has(ad)) ad.show();
+        });
+        // A show that failed at once has uncovered the ad already.
+        if (covering.has(ad)) holds.set(ad, end);
+        else end();
       },
       // A released ad reports nothing more, its dismissal included.
       release: () => {

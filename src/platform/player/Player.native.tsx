@@ -7,6 +7,7 @@ import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
 import { logger } from '@/core/logger';
+import { ownWindows } from '@/core/ownWindows';
 import { lazyModule } from '../lazyModule';
 
 // Loaded on first use: the library looks up its native module as it is imported.
@@ -78,6 +79,9 @@ function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
   return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
 }
 
+/** Resolves once the render asked for has reached the native view: two frames on. */
+const nextFrames = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
 /** Said when the floating window does not come. */
 export const PICTURE_IN_PICTURE_REFUSED = "Picture in picture could not start. It may be turned off for this app in Android's settings.";
 /** How long after the request the window must have come. */
@@ -104,8 +108,20 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // the screen's `paused` applies again.
   const [holding, setHolding] = useState(false);
   const inFront = useRef(AppState.currentState !== 'background');
-  const enterOnLeave = useRef(pictureInPictureOnLeave);
-  enterOnLeave.current = pictureInPictureOnLeave;
+  // Android 7 to 11 enter the floating window from `onUserLeaveHint`, which also comes when the
+  // app starts a window of its own (a share chooser, the browser tab, a full-screen ad): the
+  // window on leaving is for leaving the app, so it is off while one of those opens.
+  const [ownWindowUp, setOwnWindowUp] = useState(false);
+  useEffect(() => {
+    if (!pictureInPictureOnLeave) return undefined;
+    return ownWindows.holdDuring((opening) => {
+      setOwnWindowUp(opening);
+      return opening ? nextFrames() : undefined;
+    });
+  }, [pictureInPictureOnLeave]);
+  const enterOnLeaveNow = pictureInPictureOnLeave && !ownWindowUp;
+  const enterOnLeave = useRef(enterOnLeaveNow);
+  enterOnLeave.current = enterOnLeaveNow;
   useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
@@ -171,7 +187,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         playInBackground={false}
         showNotificationControls={false}
         selectedVideoTrack={track}
-        enterPictureInPictureOnLeave={pictureInPictureOnLeave}
+        enterPictureInPictureOnLeave={enterOnLeaveNow}
         onPictureInPictureStatusChanged={(e) => {
           inPictureInPicture.current = e.isActive;
           if (e.isActive) clearTimeout(windowCheck.current);
