@@ -6,12 +6,18 @@
  * and drops the foreground report that ends one: the app left while its own
  * ad was up, so coming back is the ad closing (or the user returning to it).
  * The system windows the app opens itself (`OwnWindows`) pause it the same way
- * and are dropped alike.
+ * and are dropped alike, as is the player's floating window expanded back
+ * (`FloatingWindow`).
  */
+import { floatingWindow, type FloatingWindow } from '../floatingWindow';
 import { ownWindows, type OwnWindows } from '../ownWindows';
 import type { AdsSdk, AppState, FullScreenAd, FullScreenCallbacks } from './sdk';
 
-export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWindows, 'opening' | 'afterHold'> = ownWindows): T {
+export function withOwnAdsIgnored<T extends AdsSdk>(
+  sdk: T,
+  windows: Pick<OwnWindows, 'opening' | 'afterHold'> = ownWindows,
+  floating: Pick<FloatingWindow, 'expanding'> = floatingWindow,
+): T {
   /** Own ads between `show()` and their dismissal, failure or release. */
   const covering = new Set<FullScreenAd>();
   const holds = new Map<FullScreenAd, () => void>();
@@ -75,7 +81,7 @@ export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWin
           listener(state);
           return;
         }
-        const ownAdClosing = awayBehindOwnAd;
+        const ownAdClosing = awayBehindOwnAd || floating.expanding;
         awayBehindOwnAd = false;
         if (!ownAdClosing) listener(state);
       });

@@ -7,6 +7,7 @@ import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
 import { logger } from '@/core/logger';
+import { floatingWindow } from '@/core/floatingWindow';
 import { ownWindows } from '@/core/ownWindows';
 import { lazyModule } from '../lazyModule';
 
@@ -128,7 +129,10 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // sends the task behind. A layout clean-up, so it runs while the video's handle is still there.
   useLayoutEffect(
     () => () => {
-      if (inPictureInPicture.current) video.current?.exitPictureInPicture();
+      if (!inPictureInPicture.current) return;
+      video.current?.exitPictureInPicture();
+      // The view's report of it may never come once it is gone.
+      floatingWindow.set(false);
     },
     [],
   );
@@ -190,6 +194,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         enterPictureInPictureOnLeave={enterOnLeaveNow}
         onPictureInPictureStatusChanged={(e) => {
           inPictureInPicture.current = e.isActive;
+          floatingWindow.set(e.isActive);
           if (e.isActive) clearTimeout(windowCheck.current);
           setHolding(!e.isActive && !inFront.current && playing.current);
           // Entered on leaving the app: the move to the background stopped nothing.

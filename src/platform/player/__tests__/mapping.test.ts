@@ -40,8 +40,6 @@ describe('react-native-video source', () => {
   });
 });
 
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-
 /**
  * react-native-video's Android `DataSourceUtil` as read: one HTTP factory for the whole process,
  * built again only when the new source has headers; every request of a source (manifest,
