@@ -11,6 +11,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 
 const ROOT = resolve(__dirname, '..');
 // The template's major version is the SDK's; the one inside expo is for the next SDK.
@@ -218,6 +219,42 @@ export function cleartextProblems(scratch: string, hosts: string[]): string[] {
   return problems;
 }
 
+// The launch screen's logo that the template ships (expo-template-bare-minimum 57.0.28, xxxhdpi).
+const TEMPLATE_SPLASH_LOGO_SHA256 = 'be9fac5c4cda48c41dce592288c486524bba3e4ca7fa00c0a04a46928154b5bf';
+
+/**
+ * The launch screen: the compat splash theme (the logo centred on the background on Android 7
+ * to 11 too, not a stretched window background), in the app's colour, with the app's logo.
+ */
+export function launchScreenProblems(scratch: string, root: string = ROOT): string[] {
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const main = join(scratch, 'android/app/src/main');
+  const colour = (JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: { backgroundColor: string } }).expo.backgroundColor;
+  const activity = elements(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'), 'activity').find((a) => a['android:name'] === '.MainActivity');
+  expect(activity?.['android:theme'] === '@style/Theme.App.SplashScreen', 'MainActivity does not start with the launch theme');
+  const styles = readFileSync(join(main, 'res/values/styles.xml'), 'utf8');
+  const launch = /<style name="Theme\.App\.SplashScreen" parent="([^"]*)">([\s\S]*?)<\/style>/.exec(styles);
+  const item = (name: string) => new RegExp(`<item name="${name}">([^<]*)</item>`).exec(launch?.[2] ?? '')?.[1];
+  expect(launch?.[1] === 'Theme.SplashScreen', `the launch theme is ${launch ? `a child of ${launch[1]}` : 'missing'}, not of Theme.SplashScreen`);
+  const background = /^@color\/(\w+)$/.exec(item('windowSplashScreenBackground') ?? '')?.[1];
+  const colours = readFileSync(join(main, 'res/values/colors.xml'), 'utf8');
+  const value = background && new RegExp(`<color name="${background}">([^<]*)</color>`).exec(colours)?.[1];
+  expect(value?.toLowerCase() === colour.toLowerCase(), `the launch screen's background is ${value ?? 'not set'}, not the app's ${colour}`);
+  expect(item('postSplashScreenTheme') === '@style/AppTheme', 'the launch theme does not hand over to AppTheme');
+  const logo = join(main, 'res/drawable-xxxhdpi/splashscreen_logo.png');
+  expect(item('windowSplashScreenAnimatedIcon') === '@drawable/splashscreen_logo' && existsSync(logo), 'the launch screen has no logo');
+  expect(!existsSync(logo) || createHash('sha256').update(readFileSync(logo)).digest('hex') !== TEMPLATE_SPLASH_LOGO_SHA256, "the launch screen's logo is the template's placeholder");
+  const code = readdirSync(join(main, 'java'), { recursive: true, encoding: 'utf8' }).find((f) => f.endsWith('MainActivity.kt'));
+  expect(
+    code !== undefined && readFileSync(join(main, 'java', code), 'utf8').includes('SplashScreenManager.registerOnActivity(this)'),
+    'MainActivity does not register the launch screen',
+  );
+  return problems;
+}
+
 /** An operator's build: an HTTPS API host, so no plain HTTP in release builds. */
 const HTTPS_BUILD = { EXPO_PUBLIC_API_HOST: 'https://api.operator.example' };
 
@@ -231,11 +268,12 @@ if (require.main === module) {
     const problems = [
       ...check(scratch),
       ...cleartextProblems(scratch, ['127.0.0.1']),
+      ...launchScreenProblems(scratch),
       ...secureProblems.map((p) => `${HTTPS_BUILD.EXPO_PUBLIC_API_HOST}: ${p}`),
     ];
     for (const problem of problems) console.error(`android project: ${problem}`);
     if (problems.length > 0) process.exitCode = 1;
-    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions, plain HTTP hosts: ok');
+    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions, plain HTTP hosts, launch screen: ok');
   } finally {
     if (keep) console.log(`android project kept in ${join(scratch, 'android')}`);
     else rmSync(scratch, { recursive: true, force: true });
