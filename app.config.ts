@@ -14,6 +14,8 @@ export interface NativeBuildSettings {
   googleServicesFile: string;
   /** Android package id (`EXPO_PUBLIC_PACKAGE_ID`, the same the bundle reads). */
   packageId: string;
+  /** Hosts of the `http://` addresses among the bundle's settings: plain HTTP is allowed to them alone. */
+  cleartextHosts: string[];
 }
 
 // Google's published sample application ids: test ads, no account needed.
@@ -21,6 +23,9 @@ const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 // A stand-in whose Firebase project does not exist: the project generates and builds.
 const STAND_IN_GOOGLE_SERVICES_FILE = './native/google-services.stand-in.json';
+
+// The bundle's default API host (`src/config/settings.ts`); its pictures default to it too.
+export const DEMO_API_HOST = 'http://127.0.0.1:8790';
 
 const APP_ID = /^ca-app-pub-\d+~\d+$/;
 const PACKAGE_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
@@ -39,6 +44,28 @@ function checked(name: string, value: string, form: RegExp, example: string): st
   return value;
 }
 
+// The settings of the bundle that name a host the app reaches; each picture defaults to the API host.
+const ADDRESS_SETTINGS = ['EXPO_PUBLIC_ERROR_IMAGE_URL', 'EXPO_PUBLIC_FALLBACK_IMAGE_URL', 'EXPO_PUBLIC_DEFAULT_LOGO_URL'];
+
+function cleartextHosts(env: Env): string[] {
+  const addresses: [string, string][] = [['EXPO_PUBLIC_API_HOST', text(env.EXPO_PUBLIC_API_HOST, DEMO_API_HOST)]];
+  for (const name of ADDRESS_SETTINGS) {
+    const value = env[name]?.trim();
+    if (value) addresses.push([name, value]);
+  }
+  const hosts = new Set<string>();
+  for (const [name, address] of addresses) {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new Error(`${name}: "${address}" is not an address`);
+    }
+    if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[(.*)\]$/, '$1'));
+  }
+  return [...hosts];
+}
+
 export function nativeBuildSettings(env: Env): NativeBuildSettings {
   return {
     admobAndroidAppId: checked(
@@ -55,6 +82,7 @@ export function nativeBuildSettings(env: Env): NativeBuildSettings {
     ),
     googleServicesFile: text(env.GOOGLE_SERVICES_JSON, STAND_IN_GOOGLE_SERVICES_FILE),
     packageId: checked('EXPO_PUBLIC_PACKAGE_ID', text(env.EXPO_PUBLIC_PACKAGE_ID, 'com.pitchora.app'), PACKAGE_ID, 'com.example.app'),
+    cleartextHosts: cleartextHosts(env),
   };
 }
 
@@ -100,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       'expo-navigation-bar',
       'expo-screen-orientation',
+      ['./native/cleartextHosts.js', { hosts: build.cleartextHosts }],
     ],
   };
 };

@@ -3,6 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 // No test reaches Firebase: reports go to an in-memory fake unless a suite mocks these itself.
 jest.mock('@/platform/analytics', () => {
   const { analytics } = jest.requireActual('@/platform/analytics/__tests__/fake');

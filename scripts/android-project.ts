@@ -11,6 +11,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { pngSize } from '../feed/tools/pngSize';
 import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from '../src/platform/notifications/icon';
 
@@ -273,14 +274,90 @@ function backupProblems(android: string, manifest: string, root: string): string
   return problems;
 }
 
+/**
+ * Plain HTTP in the project of `scratch`: release builds allow it to `hosts` alone (none: to no
+ * host), debug builds everywhere (the development server).
+ */
+export function cleartextProblems(scratch: string, hosts: string[]): string[] {
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const app = join(scratch, 'android/app/src');
+  const application = elements(readFileSync(join(app, 'main/AndroidManifest.xml'), 'utf8'), 'application')[0] ?? {};
+  expect(application['android:usesCleartextTraffic'] !== 'true', 'the release manifest allows plain HTTP to every host');
+  const released = join(app, 'main/res/xml/network_security_config.xml');
+  if (hosts.length === 0) {
+    expect(application['android:networkSecurityConfig'] === undefined && !existsSync(released), 'a network security configuration with no http:// host in the settings');
+    return problems;
+  }
+  expect(application['android:networkSecurityConfig'] === '@xml/network_security_config', `no network security configuration for ${hosts.join(', ')}`);
+  const release = existsSync(released) ? readFileSync(released, 'utf8') : '';
+  const allowed = [...release.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]).sort();
+  expect(elements(release, 'base-config')[0]?.cleartextTrafficPermitted === 'false', 'release builds allow plain HTTP beyond the configured hosts');
+  expect(elements(release, 'domain-config')[0]?.cleartextTrafficPermitted === 'true', 'the configured hosts get no plain HTTP');
+  expect(JSON.stringify(allowed) === JSON.stringify([...hosts].sort()), `plain HTTP hosts ${allowed.join(', ') || 'none'}, not ${hosts.join(', ')}`);
+  const debugged = join(app, 'debug/res/xml/network_security_config.xml');
+  const debug = existsSync(debugged) ? readFileSync(debugged, 'utf8') : '';
+  expect(elements(debug, 'base-config')[0]?.cleartextTrafficPermitted === 'true', 'debug builds lose plain HTTP to the development server');
+  return problems;
+}
+
+// The launch screen's logo that the template ships (expo-template-bare-minimum 57.0.28, xxxhdpi).
+const TEMPLATE_SPLASH_LOGO_SHA256 = 'be9fac5c4cda48c41dce592288c486524bba3e4ca7fa00c0a04a46928154b5bf';
+
+/**
+ * The launch screen: the compat splash theme (the logo centred on the background on Android 7
+ * to 11 too, not a stretched window background), in the app's colour, with the app's logo.
+ */
+export function launchScreenProblems(scratch: string, root: string = ROOT): string[] {
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const main = join(scratch, 'android/app/src/main');
+  const colour = (JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: { backgroundColor: string } }).expo.backgroundColor;
+  const activity = elements(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'), 'activity').find((a) => a['android:name'] === '.MainActivity');
+  expect(activity?.['android:theme'] === '@style/Theme.App.SplashScreen', 'MainActivity does not start with the launch theme');
+  const styles = readFileSync(join(main, 'res/values/styles.xml'), 'utf8');
+  const launch = /<style name="Theme\.App\.SplashScreen" parent="([^"]*)">([\s\S]*?)<\/style>/.exec(styles);
+  const item = (name: string) => new RegExp(`<item name="${name}">([^<]*)</item>`).exec(launch?.[2] ?? '')?.[1];
+  expect(launch?.[1] === 'Theme.SplashScreen', `the launch theme is ${launch ? `a child of ${launch[1]}` : 'missing'}, not of Theme.SplashScreen`);
+  const background = /^@color\/(\w+)$/.exec(item('windowSplashScreenBackground') ?? '')?.[1];
+  const colours = readFileSync(join(main, 'res/values/colors.xml'), 'utf8');
+  const value = background && new RegExp(`<color name="${background}">([^<]*)</color>`).exec(colours)?.[1];
+  expect(value?.toLowerCase() === colour.toLowerCase(), `the launch screen's background is ${value ?? 'not set'}, not the app's ${colour}`);
+  expect(item('postSplashScreenTheme') === '@style/AppTheme', 'the launch theme does not hand over to AppTheme');
+  const logo = join(main, 'res/drawable-xxxhdpi/splashscreen_logo.png');
+  expect(item('windowSplashScreenAnimatedIcon') === '@drawable/splashscreen_logo' && existsSync(logo), 'the launch screen has no logo');
+  expect(!existsSync(logo) || createHash('sha256').update(readFileSync(logo)).digest('hex') !== TEMPLATE_SPLASH_LOGO_SHA256, "the launch screen's logo is the template's placeholder");
+  const code = readdirSync(join(main, 'java'), { recursive: true, encoding: 'utf8' }).find((f) => f.endsWith('MainActivity.kt'));
+  expect(
+    code !== undefined && readFileSync(join(main, 'java', code), 'utf8').includes('SplashScreenManager.registerOnActivity(this)'),
+    'MainActivity does not register the launch screen',
+  );
+  return problems;
+}
+
+/** An operator's build: an HTTPS API host, so no plain HTTP in release builds. */
+const HTTPS_BUILD = { EXPO_PUBLIC_API_HOST: 'https://api.operator.example' };
+
 if (require.main === module) {
   const keep = process.argv.includes('--keep');
   const scratch = generate();
   try {
-    const problems = check(scratch);
+    const secure = generate(ROOT, HTTPS_BUILD);
+    const secureProblems = cleartextProblems(secure, []);
+    rmSync(secure, { recursive: true, force: true });
+    const problems = [
+      ...check(scratch),
+      ...cleartextProblems(scratch, ['127.0.0.1']),
+      ...launchScreenProblems(scratch),
+      ...secureProblems.map((p) => `${HTTPS_BUILD.EXPO_PUBLIC_API_HOST}: ${p}`),
+    ];
     for (const problem of problems) console.error(`android project: ${problem}`);
     if (problems.length > 0) process.exitCode = 1;
-    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions, notification icon, backup rules: ok');
+    else console.log('android project: ads application id, google-services and crashlytics, picture in picture, share file provider, permissions, notification icon, backup rules, plain HTTP hosts, launch screen: ok');
   } finally {
     if (keep) console.log(`android project kept in ${join(scratch, 'android')}`);
     else rmSync(scratch, { recursive: true, force: true });

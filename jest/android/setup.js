@@ -52,13 +52,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// react-native-video: a view that hands out the props it was given.
+// react-native-video: a view that hands out the props it was given, and `sentHeaders`, the
+// headers its requests would carry: the library's Android `DataSourceUtil` keeps one HTTP
+// factory for the process and builds it again only for a source with headers.
 jest.mock('react-native-video', () => {
   const React = require('react');
   const actual = jest.requireActual('react-native-video');
+  let factoryHeaders;
   const Video = React.forwardRef((props, ref) => {
     React.useImperativeHandle(ref, () => ({ seek: () => undefined, enterPictureInPicture: async () => undefined, exitPictureInPicture: async () => undefined }));
-    global.__native.videos.push(props);
+    const headers = props.source?.headers;
+    if (factoryHeaders === undefined || Object.keys(headers ?? {}).length > 0) factoryHeaders = { ...headers };
+    global.__native.videos.push({ ...props, sentHeaders: factoryHeaders });
     return React.createElement(require('react-native').View, { testID: 'native-video' });
   });
   Video.displayName = 'Video';

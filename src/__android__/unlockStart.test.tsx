@@ -48,7 +48,9 @@ test('unlock at the start: the unlock home, a match\'s details page and the play
   const dialog = await screen.findByTestId('servers-dialog', {}, WAIT);
   await fireEvent.press(within(dialog).getByText('HD'));
   await screen.findByTestId('player-page', {}, WAIT);
-  expect(lastVideo().source).toMatchObject({ uri: `${start.feed.origin}/streams/plain/index.m3u8`, headers: {} });
+  expect(lastVideo().source).toMatchObject({ uri: `${start.feed.origin}/streams/plain/index.m3u8` });
+  // The plain server has no headers: its requests carry none of the token stream's.
+  expect(Object.keys(lastVideo().sentHeaders)).toEqual(['User-Agent']);
   expect(native.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name)).toContain('hot_Harbourside FC_Northvale United');
   expectNoFailure(errors);
 });

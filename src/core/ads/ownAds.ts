@@ -6,17 +6,28 @@
  * and drops the foreground report that ends one: the app left while its own
  * ad was up, so coming back is the ad closing (or the user returning to it).
  * The system windows the app opens itself (`OwnWindows`) pause it the same way
- * and are dropped alike.
+ * and are dropped alike, as is the player's floating window expanded back
+ * (`FloatingWindow`).
  */
+import { floatingWindow, type FloatingWindow } from '../floatingWindow';
 import { ownWindows, type OwnWindows } from '../ownWindows';
 import type { AdsSdk, AppState, FullScreenAd, FullScreenCallbacks } from './sdk';
 
-export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWindows, 'opening'> = ownWindows): T {
+export function withOwnAdsIgnored<T extends AdsSdk>(
+  sdk: T,
+  windows: Pick<OwnWindows, 'opening' | 'afterHold'> = ownWindows,
+  floating: Pick<FloatingWindow, 'expanding'> = floatingWindow,
+): T {
   /** Own ads between `show()` and their dismissal, failure or release. */
   const covering = new Set<FullScreenAd>();
+  const holds = new Map<FullScreenAd, () => void>();
 
   const wrap = (ad: FullScreenAd): FullScreenAd => {
-    const uncover = () => covering.delete(ad);
+    const uncover = () => {
+      covering.delete(ad);
+      holds.get(ad)?.();
+      holds.delete(ad);
+    };
     const wired = (callbacks: FullScreenCallbacks): FullScreenCallbacks => ({
       ...callbacks,
       onDismissed: () => {
@@ -38,9 +49,17 @@ export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWin
       },
       describe: () => ad.describe(),
       setCallbacks: (callbacks) => ad.setCallbacks(wired(callbacks)),
+      // Opened once what changes under the app's own windows has (the player's floating window
+      // on leaving); held until the ad is gone.
       show: () => {
         covering.add(ad);
-        ad.show();
+        holds.get(ad)?.();
+        const end = windows.afterHold(() => {
+          if (covering.has(ad)) ad.show();
+        });
+        // A show that failed at once has uncovered the ad already.
+        if (covering.has(ad)) holds.set(ad, end);
+        else end();
       },
       // A released ad reports nothing more, its dismissal included.
       release: () => {
@@ -62,7 +81,7 @@ export function withOwnAdsIgnored<T extends AdsSdk>(sdk: T, windows: Pick<OwnWin
           listener(state);
           return;
         }
-        const ownAdClosing = awayBehindOwnAd;
+        const ownAdClosing = awayBehindOwnAd || floating.expanding;
         awayBehindOwnAd = false;
         if (!ownAdClosing) listener(state);
       });

@@ -27,4 +27,11 @@ export const consent: Consent = {
       },
     };
   },
+  async privacyOptionsRequired() {
+    const info = await ads().AdsConsent.getConsentInfo();
+    return info.privacyOptionsRequirementStatus === ads().AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  },
+  async showPrivacyOptions() {
+    await ads().AdsConsent.showPrivacyOptionsForm();
+  },
 };

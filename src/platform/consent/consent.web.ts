@@ -4,4 +4,6 @@ import type { Consent } from './index';
 export const consent: Consent = {
   requestInfoUpdate: async () => ({ isConsentFormAvailable: false }),
   loadForm: async () => ({ status: 'not_required', show: async () => undefined }),
+  privacyOptionsRequired: async () => false,
+  showPrivacyOptions: async () => undefined,
 };

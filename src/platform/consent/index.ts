@@ -12,5 +12,12 @@ export interface Consent {
   requestInfoUpdate(): Promise<{ isConsentFormAvailable: boolean }>;
   /** Loads the consent form; rejects on a load error. */
   loadForm(): Promise<ConsentForm>;
+  /**
+   * Whether the last consent information asks for a way back to the privacy choices (a
+   * privacy-options entry). False until the information has been updated; rejects on a read error.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the privacy options form; completes when the user dismisses it, rejects on a form error. */
+  showPrivacyOptions(): Promise<void>;
 }
 export { consent } from './consent';

@@ -15,7 +15,10 @@ export interface PushMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages received while the app is in the foreground. Returns the unsubscribe. */
   onMessage(listener: PushListener): () => void;
-  /** Notification taps that brought the app from the background. Returns the unsubscribe. */
+  /**
+   * Notification taps that opened the app: brought it from the background, or (Android, to the
+   * first listener of the process) started it. Returns the unsubscribe.
+   */
   onNotificationOpenedApp(listener: PushListener): () => void;
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** The handler for messages that arrive while the app is in the background. */

@@ -3,6 +3,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { settings } from '@/config/settings';
 import type { PushMessage, PushMessaging } from './index';
 import { lazyModule } from '@/platform/lazyModule';
+import { logFailure } from '@/core/logger';
 
 type AppLib = typeof import('@react-native-firebase/app');
 type MessagingLib = typeof import('@react-native-firebase/messaging');
@@ -20,6 +21,12 @@ const toMessage = (m: RemoteMessage): PushMessage => ({ data: { ...(m.data ?? {}
 // the start-up actions still run once per JavaScript process.
 let initialised = false;
 
+// A tap that started the app is not an opened-app event: the library hands it out through
+// `getInitialNotification`. It is asked for once per JavaScript process: the library answers a
+// later call with the last tap that brought the app from the background (`onNewIntent` keeps it
+// as the initial notification too), which the opened-app listener has already had.
+let initialAsked = false;
+
 export const pushMessaging: PushMessaging = {
   async initialiseProject() {
     if (initialised) return false;
@@ -30,7 +37,22 @@ export const pushMessaging: PushMessaging = {
   subscribeToTopic: (topic) => fcm().subscribeToTopic(client(), topic),
   unsubscribeFromTopic: (topic) => fcm().unsubscribeFromTopic(client(), topic),
   onMessage: (listener) => fcm().onMessage(client(), (m) => listener(toMessage(m))),
-  onNotificationOpenedApp: (listener) => fcm().onNotificationOpenedApp(client(), (m) => listener(toMessage(m))),
+  onNotificationOpenedApp: (listener) => {
+    const stop = fcm().onNotificationOpenedApp(client(), (m) => listener(toMessage(m)));
+    if (initialAsked) return stop;
+    initialAsked = true;
+    let listening = true;
+    fcm()
+      .getInitialNotification(client())
+      .then((m) => {
+        if (m && listening) listener(toMessage(m));
+      })
+      .catch(logFailure('Reading the notification that started the app'));
+    return () => {
+      listening = false;
+      stop();
+    };
+  },
   onTokenRefresh: (listener) => fcm().onTokenRefresh(client(), listener),
   setBackgroundMessageHandler: (handler) => fcm().setBackgroundMessageHandler(client(), (m) => handler(toMessage(m))),
 };

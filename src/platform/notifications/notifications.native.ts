@@ -25,7 +25,15 @@ let foregroundOff: (() => void) | undefined;
 const textData = (data: Record<string, unknown> | undefined): Record<string, string> =>
   Object.fromEntries(Object.entries(data ?? {}).filter((e): e is [string, string] => typeof e[1] === 'string'));
 
-function deliver(data: Record<string, string>): void {
+// A tap on a killed app arrives twice, as the initial notification and as a background press,
+// in either order: one notification opens once.
+const delivered = new Set<string>();
+
+function deliver(id: string | undefined, data: Record<string, string>): void {
+  if (id !== undefined) {
+    if (delivered.has(id)) return;
+    delivered.add(id);
+  }
   if (listeners.size === 0) {
     unheard = data;
     return;
@@ -34,7 +42,7 @@ function deliver(data: Record<string, string>): void {
 }
 
 const onPress = ({ type, detail }: Event): void => {
-  if (type === EventType.PRESS && detail.notification) deliver(textData(detail.notification.data));
+  if (type === EventType.PRESS && detail.notification) deliver(detail.notification.id, textData(detail.notification.data));
 };
 
 // A tap while the app is in the background arrives here, before the app comes to the front.
@@ -88,7 +96,7 @@ export const reminderNotifications = {
       // The tap that started the app from scratch; the library hands it out once.
       notifee
         .getInitialNotification()
-        .then((initial) => initial?.notification && deliver(textData(initial.notification.data)))
+        .then((initial) => initial?.notification && deliver(initial.notification.id, textData(initial.notification.data)))
         .catch(logFailure('Reading the opening notification'));
     }
     if (unheard) {

@@ -1,11 +1,49 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, ToastAndroid, View } from 'react-native';
+import { AppState, Platform, StyleSheet, ToastAndroid, View } from 'react-native';
+import type * as DeviceInfoLib from 'react-native-device-info';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
 import type { PlayerComponent } from './index';
 import { logger } from '@/core/logger';
+import { floatingWindow } from '@/core/floatingWindow';
+import { ownWindows } from '@/core/ownWindows';
+import { lazyModule } from '../lazyModule';
+
+// Loaded on first use: the library looks up its native module as it is imported.
+const deviceInfo = lazyModule(() => require('react-native-device-info') as typeof DeviceInfoLib);
+
+/** The Media3 version react-native-video 6.19 builds against (`RNVideo_media3Version`). */
+export const MEDIA3_VERSION = '1.8.0';
+
+let userAgent: string | undefined;
+/** The library's own default, `Util.getUserAgent(context, packageName)`, written out here. */
+function playerUserAgent(): string {
+  if (userAgent !== undefined) return userAgent;
+  let app = 'Pitchora';
+  try {
+    app = `${deviceInfo().getBundleId()}/${deviceInfo().getVersion()}`;
+  } catch (e) {
+    logger.warn('Reading the app version for the player failed', e);
+  }
+  const release = (Platform.constants as { Release?: string }).Release ?? String(Platform.Version);
+  userAgent = `${app} (Linux;Android ${release}) AndroidXMedia3/${MEDIA3_VERSION}`;
+  return userAgent;
+}
+
+/**
+ * Every request header of one source, never empty. The library keeps one HTTP factory for the
+ * whole process and builds a new one only for a source with headers (`DataSourceUtil`): a source
+ * without any would be fetched with the last stream's headers (its token included, licence
+ * requests too) and the first player's bandwidth meter. The user agent, the one the library would
+ * have set itself, keeps the map non-empty; a server's own user agent wins.
+ */
+export function requestHeadersFor(source: StreamSource): Record<string, string> {
+  const own = source.requestHeaders;
+  const hasAgent = Object.keys(own).some((k) => k.toLowerCase() === 'user-agent');
+  return hasAgent ? { ...own } : { 'User-Agent': playerUserAgent(), ...own };
+}
 
 /** The react-native-video source for a stream source (ExoPlayer on Android). */
 export function videoSource(source: StreamSource): ReactVideoSource {
@@ -15,7 +53,7 @@ export function videoSource(source: StreamSource): ReactVideoSource {
     uri: source.uri,
     isNetwork: true,
     shouldCache: false,
-    headers: source.requestHeaders,
+    headers: requestHeadersFor(source),
     type: source.formatHint === 'hls' ? 'm3u8' : undefined,
     bufferConfig: {
       minBufferMs: b.minBufferMs,
@@ -41,6 +79,9 @@ export function videoSource(source: StreamSource): ReactVideoSource {
 function videoTrackSelection(height: number | undefined): SelectedVideoTrack {
   return height === undefined ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.RESOLUTION, value: height };
 }
+
+/** Resolves once the render asked for has reached the native view: two frames on. */
+const nextFrames = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 
 /** Said when the floating window does not come. */
 export const PICTURE_IN_PICTURE_REFUSED = "Picture in picture could not start. It may be turned off for this app in Android's settings.";
@@ -68,15 +109,30 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
   // the screen's `paused` applies again.
   const [holding, setHolding] = useState(false);
   const inFront = useRef(AppState.currentState !== 'background');
-  const enterOnLeave = useRef(pictureInPictureOnLeave);
-  enterOnLeave.current = pictureInPictureOnLeave;
+  // Android 7 to 11 enter the floating window from `onUserLeaveHint`, which also comes when the
+  // app starts a window of its own (a share chooser, the browser tab, a full-screen ad): the
+  // window on leaving is for leaving the app, so it is off while one of those opens.
+  const [ownWindowUp, setOwnWindowUp] = useState(false);
+  useEffect(() => {
+    if (!pictureInPictureOnLeave) return undefined;
+    return ownWindows.holdDuring((opening) => {
+      setOwnWindowUp(opening);
+      return opening ? nextFrames() : undefined;
+    });
+  }, [pictureInPictureOnLeave]);
+  const enterOnLeaveNow = pictureInPictureOnLeave && !ownWindowUp;
+  const enterOnLeave = useRef(enterOnLeaveNow);
+  enterOnLeave.current = enterOnLeaveNow;
   useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
   // sends the task behind. A layout clean-up, so it runs while the video's handle is still there.
   useLayoutEffect(
     () => () => {
-      if (inPictureInPicture.current) video.current?.exitPictureInPicture();
+      if (!inPictureInPicture.current) return;
+      video.current?.exitPictureInPicture();
+      // The view's report of it may never come once it is gone.
+      floatingWindow.set(false);
     },
     [],
   );
@@ -135,9 +191,10 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         playInBackground={false}
         showNotificationControls={false}
         selectedVideoTrack={track}
-        enterPictureInPictureOnLeave={pictureInPictureOnLeave}
+        enterPictureInPictureOnLeave={enterOnLeaveNow}
         onPictureInPictureStatusChanged={(e) => {
           inPictureInPicture.current = e.isActive;
+          floatingWindow.set(e.isActive);
           if (e.isActive) clearTimeout(windowCheck.current);
           setHolding(!e.isActive && !inFront.current && playing.current);
           // Entered on leaving the app: the move to the background stopped nothing.

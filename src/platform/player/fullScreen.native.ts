@@ -7,6 +7,13 @@ import type { FullScreen } from './index';
 
 const { OrientationLock } = ScreenOrientation;
 
+/**
+ * Android's `ActivityInfo.SCREEN_ORIENTATION_FULL_USER`: the four orientations, as the user's
+ * rotation setting allows. `OrientationLock.ALL` is FULL_SENSOR, which turns the app with the
+ * sensor (upside down too) even where the user locked the rotation.
+ */
+export const SCREEN_ORIENTATION_FULL_USER = 13;
+
 // Each step on its own: one refused call (a device without a navigation bar) must not stop the rest.
 const attempt = async (what: string, step: () => Promise<void> | void) => {
   try {
@@ -30,7 +37,7 @@ const steps: FullScreen = {
     await keepAwake.hold(false);
     StatusBar.setHidden(false, 'fade');
     await attempt('Showing the navigation bar', () => NavigationBar.setVisibilityAsync('visible'));
-    await attempt('Orientation unlock', () => ScreenOrientation.lockAsync(OrientationLock.ALL));
+    await attempt('Orientation unlock', () => ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: SCREEN_ORIENTATION_FULL_USER }));
   },
   // The back button is the system's way out on Android; the page handles it.
   onSystemExit: () => () => undefined,

@@ -7,6 +7,7 @@ import { AppBar } from '@/ui/common/AppBar';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { RemoveAdsDialogs, useRemoveAdsOffer } from '@/ui/ads/RewardOffer';
 import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
+import { PrivacyOptionsLine } from './PrivacyOptionsLine';
 import { RemoveAdsLine } from './RemoveAdsLine';
 import { Card, Line } from './SettingsLines';
 import { THEME_LABELS, ThemeDialog } from './ThemeDialog';
@@ -43,6 +44,7 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
           <Line title="App name" subtitle={appDetails.name} />
           <Line title="Version" subtitle="Temporary version" onLongPress={onVersionLongPress} testID="settings-version" />
           <Line title="Privacy Policy" subtitle={appDetails.privacy} onPress={() => goBrowser(appDetails.privacy)} />
+          <PrivacyOptionsLine />
           {flags.unlocked && (
             <Line title="Advertising" subtitle={appDetails.adsUrl} onPress={() => goBrowser(appDetails.adsUrl)} />
           )}

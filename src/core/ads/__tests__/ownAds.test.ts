@@ -53,3 +53,23 @@ describe('system windows the app opens itself (share chooser, permission prompt,
     expect(heard.filter((s) => s === 'foreground')).toHaveLength(counted ? 2 : 1);
   });
 });
+
+test.each([
+  ['dismissed', (ad: { callbacks: { onDismissed?: () => void } }) => ad.callbacks.onDismissed!()],
+  ['failing to show', (ad: { callbacks: { onFailedToShow?: (e: string) => void } }) => ad.callbacks.onFailedToShow!('not ready')],
+])('a full-screen ad opens once what changes under own windows has, and the hold ends with it %s', async (_n, end) => {
+  const inner = new FakeSdk();
+  const windows = new OwnWindows({ setTimeout, clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) });
+  const told: boolean[] = [];
+  windows.holdDuring((opening) => void told.push(opening));
+  const sdk = withOwnAdsIgnored(inner, windows);
+  const ad = await sdk.load('interstitial', 'ADMOB', 'u', { nonPersonalized: true });
+  ad.setCallbacks({});
+  ad.show();
+  expect(inner.ads[0].shown).toBe(0);
+  await new Promise((r) => setImmediate(r));
+  expect([inner.ads[0].shown, told]).toEqual([1, [true]]);
+  end(inner.ads[0]);
+  await new Promise((r) => setImmediate(r));
+  expect(told).toEqual([true, false]);
+});

@@ -9,6 +9,7 @@ import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 import { OWN_WINDOW_GRACE_MS } from '@/core/ownWindows';
+import { floatingWindow } from '@/core/floatingWindow';
 import { browserTab } from '@/platform/browser/browser.native';
 import { reminderNotifications } from '@/platform/notifications/notifications.native';
 import { shareSheet } from '@/platform/share/share.native';
@@ -192,6 +193,17 @@ describe('app-open ads on Android', () => {
           return { action: Share.sharedAction };
         });
         await shareSheet.shareText({ text: 'Pitchora', subject: 'Pitchora' });
+        appState('active');
+      },
+    },
+    {
+      // The activity pauses as the window opens and resumes as it is expanded, just after the
+      // player reports it gone.
+      window: 'the floating window expanded back',
+      open: async () => {
+        appState('background');
+        floatingWindow.set(true);
+        floatingWindow.set(false);
         appState('active');
       },
     },

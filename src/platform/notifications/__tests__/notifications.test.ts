@@ -79,4 +79,23 @@ describe('Android kick-off notifications (notifee)', () => {
     expect(heard).toEqual([{ ...notice.data, from: 'background' }, notice.data]);
     off();
   });
+
+  it.each([
+    ['the background press first', true],
+    ['the initial notification first', false],
+  ])('a tap that started the app opens its match once: %s', async (_n, pressFirst) => {
+    let fresh!: { lib: jest.Mocked<typeof notifee>; reminders: typeof reminderNotifications };
+    jest.isolateModules(() => {
+      fresh = { lib: require('@notifee/react-native').default, reminders: require('../notifications.native').reminderNotifications };
+    });
+    const pressBackground = fresh.lib.onBackgroundEvent.mock.calls.at(-1)![0];
+    const tapped = { id: notice.id, data: notice.data };
+    fresh.lib.getInitialNotification.mockResolvedValueOnce({ notification: tapped, pressAction: { id: 'default' } });
+    const heard: Record<string, string>[] = [];
+    if (pressFirst) await pressBackground({ type: EventType.PRESS, detail: { notification: tapped } });
+    fresh.reminders.onOpened((d) => heard.push(d));
+    await new Promise((r) => setImmediate(r));
+    if (!pressFirst) await pressBackground({ type: EventType.PRESS, detail: { notification: tapped } });
+    expect(heard).toEqual([notice.data]);
+  });
 });

@@ -1,5 +1,6 @@
 import { chooseSource, type StreamServer } from '@/core/player/streamSource';
-import { videoSource } from '../Player.native';
+import { readFileSync } from 'node:fs';
+import { MEDIA3_VERSION, videoSource } from '../Player.native';
 import { shakaConfig } from '../Player.web';
 
 const URL = 'https://s.example/live.m3u8';
@@ -36,6 +37,50 @@ describe('react-native-video source', () => {
   it('carries the buffering rows', () => {
     expect(videoSource(source({})).bufferConfig).toEqual({ minBufferMs: 20000, maxBufferMs: 100000, bufferForPlaybackMs: 2500, bufferForPlaybackAfterRebufferMs: 5000 });
     expect(videoSource(source({ drmType: 'clearkey', clearKey: { aa: 'bb' } })).bufferConfig?.maxBufferMs).toBe(6553600);
+  });
+});
+
+/**
+ * react-native-video's Android `DataSourceUtil` as read: one HTTP factory for the whole process,
+ * built again only when the new source has headers; every request of a source (manifest,
+ * segments, licence) carries the factory's headers.
+ */
+function libraryFactory() {
+  let kept: Record<string, string> | undefined;
+  return (headers: Record<string, string> | undefined) => {
+    if (kept === undefined || Object.keys(headers ?? {}).length > 0) kept = { ...headers };
+    return kept;
+  };
+}
+
+describe('request headers from one source to the next', () => {
+  const keys = { '0123456789abcdef0123456789abcdef': '00112233445566778899aabbccddeeff' };
+  const plain = (s: Partial<StreamServer>) => source({ header: undefined, ...s });
+
+  it.each<[string, Partial<StreamServer>]>([
+    ['plain', {}],
+    ['Widevine', { drmType: 'licensebase', licenseUrl: 'https://l.example' }],
+    ['ClearKey', { drmType: 'clearkey', clearKey: keys }],
+  ])('a %s stream after a token stream sends no token', (_n, server) => {
+    const requests = libraryFactory();
+    expect(requests(videoSource(plain({ drmType: 'tokenbase', token: 'T' })).headers).Authorization).toBe('Bearer=T');
+    const next = requests(videoSource(plain(server)).headers);
+    expect(Object.keys(next).map((k) => k.toLowerCase())).not.toContain('authorization');
+    expect(next['User-Agent']).toMatch(/ \(Linux;Android .+\) AndroidXMedia3\//);
+  });
+
+  it("keeps a server's own headers and user agent", () => {
+    const requests = libraryFactory();
+    requests(videoSource(plain({ drmType: 'tokenbase', token: 'T' })).headers);
+    expect(requests(videoSource(plain({ header: { 'user-agent': 'Box/1', Referer: 'https://r.example/' } })).headers)).toEqual({
+      'user-agent': 'Box/1',
+      Referer: 'https://r.example/',
+    });
+  });
+
+  it("writes the library's own Media3 version into the user agent", () => {
+    const gradle = readFileSync(require.resolve('react-native-video/android/gradle.properties'), 'utf8');
+    expect(gradle).toContain(`RNVideo_media3Version=${MEDIA3_VERSION}\n`);
   });
 });
 

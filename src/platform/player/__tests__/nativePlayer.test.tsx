@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 import { createRef } from 'react';
 import { chooseSource } from '@/core/player/streamSource';
+import { OWN_WINDOW_GRACE_MS, ownWindows } from '@/core/ownWindows';
+import { FLOATING_RETURN_MS, floatingWindow } from '@/core/floatingWindow';
 import type { PlayerEvent, PlayerHandle } from '../index';
 import { PICTURE_IN_PICTURE_REFUSED, PICTURE_IN_PICTURE_WAIT_MS, Player } from '../Player.native';
 
@@ -97,4 +99,46 @@ it.each([
   await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: floating }));
   await view.unmount();
   expect(mockVideo.exits).toBe(exits);
+});
+
+it("the floating window on leaving is off while the app opens a window of its own, and back after it", async () => {
+  jest.useFakeTimers();
+  try {
+    const { view } = await mount({ pictureInPictureOnLeave: true });
+    // What the library reads when Android calls onUserLeaveHint as the chooser starts.
+    let atOpening: unknown;
+    let call!: Promise<void>;
+    await act(async () => {
+      call = ownWindows.during(async () => void (atOpening = mockVideo.props.enterPictureInPictureOnLeave));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+      await call;
+    });
+    expect(atOpening).toBe(false);
+    await act(async () => jest.advanceTimersByTimeAsync(OWN_WINDOW_GRACE_MS));
+    expect(mockVideo.props.enterPictureInPictureOnLeave).toBe(true);
+    await view.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it.each([
+  ['the window reports itself gone', false],
+  ['the page closes with the video floating', true],
+])('the floating window is known to the app until %s, and a moment after', async (_n, unmount) => {
+  jest.useFakeTimers();
+  try {
+    const { view } = await mount({ pictureInPictureOnLeave: true });
+    await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: true }));
+    expect(floatingWindow.expanding).toBe(true);
+    if (unmount) await view.unmount();
+    else await act(async () => mockVideo.props.onPictureInPictureStatusChanged({ isActive: false }));
+    jest.advanceTimersByTime(FLOATING_RETURN_MS);
+    expect(floatingWindow.expanding).toBe(false);
+    if (!unmount) await view.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });
