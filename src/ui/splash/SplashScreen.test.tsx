@@ -11,6 +11,8 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: 
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+const mockHomeLoad = jest.fn();
+jest.mock('@/ui/app/homeChunk', () => ({ homeChunk: { load: () => mockHomeLoad(), loaded: () => undefined } }));
 
 async function start(width = 400) {
   const { holders } = await renderWithHolders(<SplashScreen />, { store: prefs, width });
@@ -28,6 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockReplace.mockReset();
   mockHttpGet.mockReset();
+  mockHomeLoad.mockReset().mockResolvedValue({});
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -73,7 +76,12 @@ describe('splash start-up', () => {
     ['a status other than 200', () => mockHttpGet.mockResolvedValue({ status: 503, body: '' })],
     ['no network', () => mockHttpGet.mockRejectedValue(new Error('offline'))],
     ['an invalid document', () => mockHttpGet.mockResolvedValue({ status: 200, body: seal({ ...minimalConfig(), unlockTVItems: undefined }) })],
+    ['a configuration but no home page code', () => {
+      mockHttpGet.mockResolvedValue({ status: 200, body: seal(minimalConfig()) });
+      mockHomeLoad.mockRejectedValue(new Error('Loading /home.js did not end within 20 s'));
+    }],
   ])('shows "Something went wrong!" on %s and stays', async (_, arrange) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     await start();
     await advance(2000);
