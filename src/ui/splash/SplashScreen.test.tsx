@@ -11,6 +11,21 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: 
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+const mockNet = { kinds: ['wifi'], listeners: new Set<(kinds: string[]) => void>() };
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: {
+    current: async () => mockNet.kinds,
+    onChange: (listener: (kinds: string[]) => void) => {
+      mockNet.listeners.add(listener);
+      return () => mockNet.listeners.delete(listener);
+    },
+  },
+}));
+/** The platform reports a change of the connection. */
+async function connection(kinds: string[]) {
+  mockNet.kinds = kinds;
+  await act(async () => mockNet.listeners.forEach((l) => l(kinds)));
+}
 const mockHomeLoad = jest.fn();
 jest.mock('@/ui/app/homeChunk', () => ({ homeChunk: { load: () => mockHomeLoad(), loaded: () => undefined } }));
 
@@ -31,6 +46,8 @@ beforeEach(async () => {
   mockReplace.mockReset();
   mockHttpGet.mockReset();
   mockHomeLoad.mockReset().mockResolvedValue({});
+  mockNet.kinds = ['wifi'];
+  mockNet.listeners.clear();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -87,5 +104,38 @@ describe('splash start-up', () => {
     await advance(2000);
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
     expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('starts again when the connection comes back during the splash or its failure display, once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockNet.kinds = ['none'];
+    mockHttpGet.mockRejectedValue(new Error('offline'));
+    await start();
+    await advance(2000);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    await connection(['wifi']);
+    await advance(2000);
+    expect(mockHttpGet).toHaveBeenCalledTimes(2);
+    await connection(['none']);
+    await connection(['mobile']);
+    await advance(2000);
+    expect(mockHttpGet).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
+  it.each([
+    ['the configuration failed', () => mockHttpGet.mockRejectedValueOnce(new Error('offline'))],
+    ['the home page code failed', () => mockHomeLoad.mockRejectedValueOnce(new Error('offline'))],
+  ])('a start where %s while offline goes on to the home page when the connection is back', async (_name, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(minimalConfig()) });
+    fail();
+    await start();
+    await connection(['none']);
+    await advance(2000);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    await connection(['wifi']);
+    await advance(1200);
+    expect(mockReplace).toHaveBeenCalledWith('Home', expect.anything());
   });
 });

@@ -25,6 +25,7 @@ import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { startHomeNews } from '@/ui/feeds/useNewsFeed';
 import { setUnlock } from '@/ui/shared/unlock';
+import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
 
 const icon = require('../../../assets/images/icon.png');
 
@@ -70,9 +71,14 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       }),
     [],
   );
-  const { state } = useFeedRequest<AppConfig>(load);
+  const { state, reload } = useFeedRequest<AppConfig>(load);
   const [homeFailed, setHomeFailed] = useState(false);
   const failed = state.kind === 'failed' || homeFailed;
+  useStartAgainOnReconnect(() => {
+    logger.info('The connection is back during the start: starting again');
+    setHomeFailed(false);
+    reload();
+  });
 
   useEffect(() => {
     void AnalyticsService.triggerInAppEvent(InAppTriggers.screenSplash);
