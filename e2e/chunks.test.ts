@@ -27,6 +27,60 @@ async function failChunk(page: Page, file: string): Promise<{ asked(): number; r
   return { asked: () => asked, restore: () => page.unroute(`**/${file}`, handler) };
 }
 
+/** Holds every request for the script file, at any address, unanswered until the returned function is called. */
+async function hangChunk(page: Page, file: string): Promise<{ asked(): number; restore(): Promise<void> }> {
+  let asked = 0;
+  const pattern = `**/${file}*`;
+  const handler = () => {
+    asked++;
+  };
+  await page.route(pattern, handler);
+  return { asked: () => asked, restore: () => page.unroute(pattern, handler) };
+}
+
+// Every download is bounded as a feed request is.
+const BOUND_MS = 20_000;
+
+test('an article page whose code hangs says so after the bound, with its app bar and Back; the next opening asks afresh and loads it', LIMIT, async () => {
+  const s = await session();
+  try {
+    const article = await hangChunk(s.page, chunk('NewsdetailsPage-'));
+    await s.open();
+    const row = s.page.getByTestId('tab-page-0').getByTestId('news-row').first();
+    await row.click(WAIT);
+    const opened = Date.now();
+    const failed = s.page.getByTestId('part-failed');
+    await failed.getByText('This page could not be loaded.').waitFor({ timeout: BOUND_MS + 10_000 });
+    assert.ok(Date.now() - opened >= BOUND_MS - 1_000, 'not before the bound');
+    assert.ok(article.asked() >= 1, 'the chunk was asked for');
+    await s.page.getByTestId('part-page').getByRole('button', { name: 'Back' }).click();
+    await row.waitFor(WAIT);
+    assert.equal(s.path(), '/');
+
+    // The hung download is not the one waited for again.
+    await article.restore();
+    await row.click(WAIT);
+    await s.page.getByTestId('news-details').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a home page whose code hangs leaves the splash showing "Something went wrong!" after the bound, not for ever', LIMIT, async () => {
+  const s = await session();
+  try {
+    await hangChunk(s.page, chunk('MyHomePage-'));
+    const opened = Date.now();
+    // The page's load event waits for the chunk asked for during the entry script: not for it here.
+    void s.open().catch(() => undefined);
+    await s.page.getByTestId('splash').getByText('Something went wrong!').waitFor({ timeout: BOUND_MS + 10_000 });
+    assert.ok(Date.now() - opened >= BOUND_MS - 1_000, 'not before the bound');
+    assert.equal(await s.page.getByTestId('home').count(), 0);
+  } finally {
+    await s.close();
+  }
+});
+
 test('without the carousel chunk the unlock home stays up, the hot strip shows no cards, and nothing climbs to the root', LIMIT, async () => {
   const s = await session({ config: (c) => (c.passDetails.wCountry = true) });
   try {

@@ -194,7 +194,7 @@ test('an unreadable stored favourite shows "Error loading favorites"', async () 
   }
 });
 
-test('a stored list with one element that is no text keeps its good favourite and the element on the next bookmark', async () => {
+test('a stored list with one element that is no text shows its good favourite and keeps the element on the next bookmark', async () => {
   const s = await session();
   try {
     const first = feed(s, 'top-stories')[2];
@@ -205,8 +205,9 @@ test('a stored list with one element that is no text keeps its good favourite an
     }, good);
     await s.open();
     const favourites = await openTab(s.page, 'Favorites', FAVOURITES_TAB);
-    await favourites.getByText('Error loading favorites').waitFor(WAIT);
-    assert.equal(await favourites.getByText('No favorites added yet').count(), 0);
+    await favourites.getByRole('button', { name: 'Kept story' }).waitFor(WAIT);
+    assert.equal(await favourites.getByTestId('news-row').count(), 1);
+    assert.equal(await favourites.getByText('Error loading favorites').count(), 0);
     const news = await openTab(s.page, 'News', NEWS_TAB);
     await news.getByRole('button', { name: first.title }).click();
     const details = s.page.getByTestId('news-details');
@@ -221,6 +222,34 @@ test('a stored list with one element that is no text keeps its good favourite an
     await s.close();
   }
 });
+
+for (const raw of ['not json {', '{"a":1}', 'true']) {
+  test(`with ${raw} stored for the favourites, a bookmark says it could not be saved, shows as not set, and the value stays`, async () => {
+    const s = await session();
+    try {
+      const first = feed(s, 'top-stories')[2];
+      await s.context.addInitScript((r) => {
+        if (!sessionStorage.getItem('seeded')) localStorage.setItem('favoriteNewsItems', r);
+        sessionStorage.setItem('seeded', '1');
+      }, raw);
+      await s.open();
+      const news = await openTab(s.page, 'News', NEWS_TAB);
+      await news.getByRole('button', { name: first.title }).click();
+      const details = s.page.getByTestId('news-details');
+      await details.getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await details.getByTestId('snack-bar').getByText('The bookmark could not be saved').waitFor(WAIT);
+      await details.getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+      assert.equal(await details.getByRole('button', { name: 'Remove bookmark' }).count(), 0);
+      assert.equal(await s.page.evaluate(() => localStorage.getItem('favoriteNewsItems')), raw);
+      await s.page.reload();
+      const favourites = await openTab(s.page, 'Favorites', FAVOURITES_TAB);
+      await favourites.getByText('Error loading favorites').waitFor(WAIT);
+      assert.equal(await s.page.evaluate(() => localStorage.getItem('favoriteNewsItems')), raw);
+    } finally {
+      await s.close();
+    }
+  });
+}
 
 test('a feed answering 404 shows "No Data Found!" and the others still load', async () => {
   const s = await session();

@@ -87,3 +87,40 @@ test('a bookmark the full storage refuses leaves the toggle as it was and says s
     await s.close();
   }
 });
+
+test('a connection lost for a moment at the start: the splash says so, and starts again by itself when it is back', async () => {
+  const s = await session();
+  try {
+    // The configuration request is the one the moment without a connection took.
+    await s.page.route('**/getInfo/**', (route) => route.abort('internetdisconnected'));
+    await s.open();
+    await s.page.getByTestId('splash').getByText('Something went wrong!').waitFor(WAIT);
+    await s.page.unroute('**/getInfo/**');
+    await s.context.setOffline(true);
+    await s.page.waitForTimeout(500);
+    await s.context.setOffline(false);
+    await s.page.getByTestId('lock-home').getByTestId('news-row').first().waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});
+
+test('before the app is up, the page\'s splash draws its logo without the network and starts again when the connection is back', async () => {
+  const s = await session();
+  try {
+    // Nothing but the page itself arrives, as when the connection went right after it.
+    const offline = (route: import('playwright-core').Route) => (route.request().resourceType() === 'document' ? route.continue() : route.abort('internetdisconnected'));
+    await s.page.route('**/*', offline);
+    await s.open();
+    const splash = s.page.getByTestId('boot-splash');
+    await splash.getByText('Something went wrong!').waitFor(WAIT);
+    assert.equal(await splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), true, 'the logo is drawn');
+    await s.page.unroute('**/*', offline);
+    await s.context.setOffline(true);
+    await s.page.waitForTimeout(500);
+    await s.context.setOffline(false);
+    await s.page.getByTestId('home').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});

@@ -202,6 +202,22 @@ test('a reminder a few seconds ahead is stored, armed again after a reload, fire
   }
 });
 
+test('with a stored reminder list that cannot be read, "Remind me" says the reminder could not be set, the bell stays off and the value stays', async () => {
+  const s = await startWithKickOff(3600, `${RECORD_NOTIFICATIONS}
+    localStorage.setItem('kickOffReminders', 'not json {');`);
+  try {
+    await s.context.grantPermissions(['notifications']);
+    const details = await openLiveEntry(s.page, 'Eastport Wanderers', 'Westmoor Athletic');
+    await details.getByRole('button', { name: 'Remind me' }).click();
+    await until(() => details.getByTestId('snack-bar').innerText(), (t) => t === 'The reminder could not be set', 'the snack bar');
+    assert.equal(await details.getByRole('button', { name: 'Remind me' }).count(), 1);
+    assert.equal(await details.getByRole('button', { name: 'Reminder set' }).count(), 0);
+    assert.equal(await s.page.evaluate(() => localStorage.getItem('kickOffReminders')), 'not json {');
+  } finally {
+    await s.close();
+  }
+});
+
 test('a refused permission says so in a snack bar and stores nothing; a match without a number for its time has no bell', async () => {
   const s = await startWithKickOff(3600, REFUSE_NOTIFICATIONS);
   try {

@@ -11,7 +11,8 @@ jest.mock('@/platform/analytics', () => {
 });
 jest.mock('@/platform/crashReports', () => {
   const { crashReports } = jest.requireActual('@/platform/crashReports/__tests__/fake');
-  return { crashReports };
+  const { keepOutOfReports } = jest.requireActual('@/platform/crashReports/context');
+  return { crashReports, keepOutOfReports };
 });
 jest.mock('@/platform/inAppMessaging', () => {
   const { inAppMessaging } = jest.requireActual('@/platform/analytics/__tests__/fake');

@@ -26,6 +26,17 @@ export function base64Decode(text: string): Uint8Array {
   return out;
 }
 
+/** Standard Base64 with padding, or with `url` the unpadded Base64url alphabet. */
+export function base64Encode(bytes: Uint8Array, url = false): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const chars = Math.ceil(((Math.min(3, bytes.length - i)) * 8) / 6);
+    for (let c = 0; c < 4; c++) out += c < chars ? ALPHABET[(n >> (18 - 6 * c)) & 63] : '=';
+  }
+  return url ? out.replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_') : out;
+}
+
 export function utf8Encode(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }

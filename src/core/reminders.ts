@@ -5,7 +5,7 @@
  */
 import { tabFeedSource } from '@/core/feedAddress';
 import { PrefKeys } from '@/core/holders/keys';
-import { logFailure, logger } from '@/core/logger';
+import { logFailure } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import type { MatchInfo } from '@/core/models/match';
@@ -110,7 +110,11 @@ export function feedSourceOf(config: AppConfig, feedName: string): MatchFeedSour
   return item ? tabFeedSource(item, config.serverDetails) : { base: config.serverDetails.url, type: config.serverDetails.type };
 }
 
-export type ToggleOutcome = 'set' | 'removed' | 'refused' | 'failed' | 'unavailable' | 'pending';
+/**
+ * `failed`: the reminder could not be armed or stored, and is not set;
+ * `notRemoved`: its removal could not be stored, and it stays set.
+ */
+export type ToggleOutcome = 'set' | 'removed' | 'refused' | 'failed' | 'notRemoved' | 'unavailable' | 'pending';
 
 /** The app's reminders, observed by the bell on the details page. */
 export class KickOffReminders extends Observable {
@@ -174,11 +178,21 @@ export class KickOffReminders extends Observable {
     if (this.pending.has(id)) return 'pending';
     this.pending.add(id);
     try {
-      if (this.has(id)) {
-        this.reminders = this.reminders.filter((r) => reminderId(r) !== id);
+      const stored = this.reminders.find((r) => reminderId(r) === id);
+      if (stored) {
+        this.reminders = this.reminders.filter((r) => r !== stored);
         this.notifyListeners();
         await this.deps.notifier.cancel(id).catch(logFailure('Cancelling a kick-off reminder'));
-        await this.save();
+        try {
+          await this.save();
+        } catch (e) {
+          logFailure('Storing a kick-off reminder removal')(e);
+          // Still stored, so it would be armed at the next start: it stays set now too.
+          if (!this.has(id)) this.reminders = [...this.reminders, stored];
+          this.notifyListeners();
+          await this.deps.notifier.schedule(noticeOf(stored)).catch(logFailure('Arming a kick-off reminder'));
+          return 'notRemoved';
+        }
         return 'removed';
       }
       const reminder = reminderFor(match, feedName, this.deps.now());
@@ -192,19 +206,29 @@ export class KickOffReminders extends Observable {
       }
       this.reminders = [...this.reminders, reminder];
       this.notifyListeners();
-      await this.save();
+      try {
+        await this.save();
+      } catch (e) {
+        // Not stored, it would be gone at the next start: it is not set now either.
+        logFailure('Storing a kick-off reminder')(e);
+        this.reminders = this.reminders.filter((r) => r !== reminder);
+        this.notifyListeners();
+        await this.deps.notifier.cancel(id).catch(logFailure('Cancelling a kick-off reminder'));
+        return 'failed';
+      }
       return 'set';
     } finally {
       this.pending.delete(id);
     }
   }
 
+  /** Rejects when the list cannot be stored, or the stored one cannot be read and so is not written over. */
   private async save(): Promise<void> {
     if (this.unreadStored) {
       // The stored list could not be read at the start: read it again, as a store that failed
       // once may read now; then its reminders join this run's and the save is the start's own.
-      // Still unread, nothing is written over it, and this run's reminders stay armed and shown.
-      await this.restore().catch(() => logger.warn('Kick-off reminders not saved: the stored list cannot be read'));
+      // Still unread, it may hold the user's reminders: nothing is written over it.
+      await this.restore();
       return;
     }
     return this.deps.store.setStringList(PrefKeys.kickOffReminders, [...this.unreadable, ...this.reminders.map((r) => JSON.stringify(r))]);

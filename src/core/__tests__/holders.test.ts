@@ -1,4 +1,4 @@
-import { FavoriteSaveError, FavoritesLoadError, NewsProvider } from '@/core/holders/NewsProvider';
+import { FavoriteSaveError, NewsProvider } from '@/core/holders/NewsProvider';
 import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
 import { ThemeProvider } from '@/core/holders/ThemeProvider';
 import { VIPProvider } from '@/core/holders/VIPProvider';
@@ -149,13 +149,13 @@ describe('favourites holder', () => {
     expect(again.favorites.map((f) => f.title)).toEqual(['A', 'B']);
   });
 
-  it('an unreadable stored entry fails the load but is never lost on the next save', async () => {
+  it('unreadable stored entries leave the readable ones loaded and are never lost on the next save', async () => {
     const good = JSON.stringify(article('Kept').toJson());
     const store = memoryStore({ favoriteNewsItems: [good, '{"title": 3}', 'not json'] });
     const news = new NewsProvider(store);
     await news.initialLoad;
-    await expect(news.loadFavorites()).rejects.toBeInstanceOf(FavoritesLoadError);
-    expect(news.isFavorited(article('Kept'))).toBe(true);
+    await expect(news.loadFavorites()).resolves.toBeUndefined();
+    expect(news.favorites.map((f) => f.title)).toEqual(['Kept']);
     await news.toggleFavoriteStatus(article('New'));
     const saved = store.dump().favoriteNewsItems as string[];
     expect(saved).toHaveLength(4);
@@ -163,12 +163,13 @@ describe('favourites holder', () => {
   });
 
   it.each([
-    ['an element that is no text', '[GOOD,5,null,{"title":"x"}]', 'Error', '[GOOD,"NEW",5,null,{"title":"x"}]'],
-    ['a value that is no list', '{"title":"x"}', 'Error', '{"title":"x"}'],
-    ['a value that is no JSON', '["half', 'Error', '["half'],
-    ['nothing stored', null, 'Empty', '["NEW"]'],
-  ])('%s: the readable favourites load, the rest is written back as it was', async (_name, raw, outcome, after) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['an element that is no text', '[GOOD,5,null,{"title":"x"}]', 'Loaded', 'Saved', '[GOOD,"NEW",5,null,{"title":"x"}]'],
+    ['no element that can be read', '[5,"half"]', 'Error', 'Saved', '["NEW",5,"half"]'],
+    ['a value that is no list', '{"title":"x"}', 'Error', 'Not saved', '{"title":"x"}'],
+    ['a value that is true', 'true', 'Error', 'Not saved', 'true'],
+    ['a value that is no JSON', '["half', 'Error', 'Not saved', '["half'],
+    ['nothing stored', null, 'Loaded', 'Saved', '["NEW"]'],
+  ])('%s: the readable favourites load, a bookmark is stored only over what was read', async (_name, raw, load, save, after) => {
     const good = JSON.stringify(article('Kept').toJson());
     const added = article('New');
     const json = (text: string) => text.replace('GOOD', JSON.stringify(good)).replace('"NEW"', JSON.stringify(JSON.stringify(added.toJson())));
@@ -176,18 +177,21 @@ describe('favourites holder', () => {
     const store = typedStore({ get: async (k) => backing.get(k) ?? null, set: async (k, v) => void backing.set(k, v), remove: async (k) => void backing.delete(k) });
     const news = new NewsProvider(store);
     await news.initialLoad;
-    const load = await news.loadFavorites().then(() => 'Empty', () => 'Error');
-    expect(load).toBe(outcome);
+    expect(await news.loadFavorites().then(() => 'Loaded', () => 'Error')).toBe(load);
     expect(news.isFavorited(article('Kept'))).toBe(raw?.includes('GOOD') ?? false);
-    await news.toggleFavoriteStatus(added);
+    const saved = await news.toggleFavoriteStatus(added).then(
+      () => 'Saved',
+      (e: unknown) => (e instanceof FavoriteSaveError && e.adding ? 'Not saved' : String(e)),
+    );
+    expect(saved).toBe(save);
+    expect(news.isFavorited(added)).toBe(save === 'Saved');
     expect(backing.get('favoriteNewsItems')).toBe(json(after));
   });
 
   it.each([
-    ['recovers', 1, ['Kept', 'New']],
-    ['keeps failing', Infinity, ['Kept']],
-  ])('a store that fails at the load and then %s never loses the stored favourites', async (_name, failures, after) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['recovers', 1, 'Saved', ['Kept', 'New']],
+    ['keeps failing', Infinity, 'Not saved', ['Kept']],
+  ])('a store that fails at the load and then %s never loses the stored favourites', async (_name, failures, outcome, after) => {
     const backing = memoryStore({ favoriteNewsItems: [JSON.stringify(article('Kept').toJson())] });
     let failed = 0;
     const store: PreferenceStore = {
@@ -197,9 +201,11 @@ describe('favourites holder', () => {
     const news = new NewsProvider(store);
     await news.initialLoad;
     expect(news.favorites).toEqual([]);
-    await news.toggleFavoriteStatus(article('New'));
-    const saved = (backing.dump().favoriteNewsItems as string[]).map((text) => JSON.parse(text).title);
-    expect(saved).toEqual(after);
+    const added = article('New');
+    const saved = await news.toggleFavoriteStatus(added).then(() => 'Saved', (e: unknown) => (e instanceof FavoriteSaveError ? 'Not saved' : String(e)));
+    expect(saved).toBe(outcome);
+    expect(news.isFavorited(added)).toBe(outcome === 'Saved');
+    expect((backing.dump().favoriteNewsItems as string[]).map((text) => JSON.parse(text).title)).toEqual(after);
   });
 
   it.each([

@@ -96,9 +96,10 @@ describe('KickOffReminders', () => {
     expect(reminders.isSet(match(String((NOW + 60_000) / 1000), 'A', 'B'))).toBe(true);
   });
   it.each([
-    ['an element that is no text', [5, 'AHEAD', null], [5, null, 'AHEAD', 'NEW']],
-    ['a value that is no list', { home: 'A' }, { home: 'A' }],
-  ])('%s: what can be read is armed; nothing unread is written over', async (_name, stored, after) => {
+    ['an element that is no text', [5, 'AHEAD', null], 'set', [5, null, 'AHEAD', 'NEW']],
+    ['a value that is no list', { home: 'A' }, 'failed', { home: 'A' }],
+    ['a value that is true', true, 'failed', true],
+  ])('%s: what can be read is armed; a reminder is set only when stored, over what was read', async (_name, stored, outcome, after) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const ahead = JSON.stringify({ home: 'A', away: 'B', kickOffMs: NOW + 60_000, feedName: 'live' });
     const swap = (v: unknown): unknown => (Array.isArray(v) ? v.map((e) => (e === 'AHEAD' ? ahead : e)) : v);
@@ -107,12 +108,29 @@ describe('KickOffReminders', () => {
     const reminders = new KickOffReminders({ store, notifier, now: () => NOW });
     await reminders.restore().catch(() => undefined);
     const m = match(inSeconds(600));
-    expect(await reminders.toggle(m, 'live')).toBe('set');
+    expect(await reminders.toggle(m, 'live')).toBe(outcome);
+    expect(reminders.isSet(m)).toBe(outcome === 'set');
     const saved = store.dump().kickOffReminders;
     const added = Array.isArray(saved) ? saved.filter((e) => typeof e === 'string' && e.includes('Millbrook')) : [];
     expect(saved).toEqual(Array.isArray(after) ? swap(after.map((e) => (e === 'NEW' ? added[0] : e))) : after);
     expect(reminders.isSet(match(String((NOW + 60_000) / 1000), 'A', 'B'))).toBe(Array.isArray(stored));
-    expect(notifier.armed.size).toBe(Array.isArray(stored) ? 2 : 1);
+    expect(notifier.armed.size).toBe(Array.isArray(stored) ? 2 : 0);
+  });
+
+  it.each([
+    ['a reminder', [], 'failed', false, 0],
+    ['a removal', ['M'], 'notRemoved', true, 1],
+  ])('%s the store refuses leaves the bell and the armed notices as the store holds them', async (_name, before, outcome, setAfter, armed) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const m = match(inSeconds(600));
+    const mine = JSON.stringify({ home: m.homeTeamName, away: m.awayTeamName, kickOffMs: NOW + 600_000, feedName: 'live' });
+    const { store, notifier, reminders, stored } = setup(before.map(() => mine));
+    await reminders.restore();
+    jest.spyOn(store, 'setStringList').mockRejectedValue(new Error('exceeded the quota'));
+    expect(await reminders.toggle(m, 'live')).toBe(outcome);
+    expect(reminders.isSet(m)).toBe(setAfter);
+    expect(notifier.armed.size).toBe(armed);
+    expect(stored()).toEqual(before.map(() => mine));
   });
 
   it('a store that failed at the start is read again at the next save: its reminders and the new one are kept', async () => {

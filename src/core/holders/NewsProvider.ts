@@ -1,5 +1,4 @@
 import { NewsModel } from '@/core/models/news';
-import { logger } from '@/core/logger';
 import { Observable } from '@/core/observable';
 import type { ListElement, PreferenceStore } from '@/core/prefs';
 import { PrefKeys } from './keys';
@@ -45,16 +44,17 @@ export class NewsProvider extends Observable {
   }
 
   /**
-   * Rejects with `FavoritesLoadError` when a stored entry cannot be read (the
-   * readable ones still load), and with the store's error when the stored
-   * value as a whole cannot be read: saves then leave it as it is.
+   * The readable entries load and the others are kept aside. Rejects with the
+   * store's error when the stored value as a whole cannot be read (saves then
+   * leave it as it is), and with `FavoritesLoadError` when a list was stored
+   * but none of its entries can be read.
    */
   async loadFavorites(): Promise<void> {
     const { readable, unreadable } = await this.readStored();
     this.favorites = readable;
     this.unreadable = unreadable;
     this.notifyListeners();
-    if (unreadable.length > 0) throw new FavoritesLoadError(unreadable);
+    if (readable.length === 0 && unreadable.length > 0) throw new FavoritesLoadError(unreadable);
   }
 
   private async readStored(): Promise<{ readable: NewsModel[]; unreadable: ListElement[] }> {
@@ -91,8 +91,9 @@ export class NewsProvider extends Observable {
 
   /**
    * Adds or removes the bookmark at once. Rejects with `FavoriteSaveError`
-   * when the store refuses the write (a full browser storage): the change is
-   * then undone, so the holder shows what the store holds.
+   * when the change cannot be stored (a full browser storage, or a stored
+   * value that cannot be read and so is not written over): the change is then
+   * undone, so the holder shows what the store holds.
    */
   async toggleFavoriteStatus(item: NewsModel): Promise<void> {
     const index = this.favorites.findIndex((f) => f.sameFavorite(item));
@@ -122,15 +123,8 @@ export class NewsProvider extends Observable {
   }
 
   async saveFavorites(): Promise<void> {
-    if (this.storedUnseen) {
-      try {
-        await this.mergeUnseen();
-      } catch (e) {
-        // Still unreadable: keep the changes in memory and write at a later save.
-        logger.warn('Favourites not saved: the stored list cannot be read', e);
-        return;
-      }
-    }
+    // Still unreadable, the stored value may be the user's bookmarks: the save fails rather than write over it.
+    if (this.storedUnseen) await this.mergeUnseen();
     const texts = this.favorites.map((f) => JSON.stringify(f.toJson()));
     await this.store.setStringList(PrefKeys.favoriteNewsItems, [...texts, ...this.unreadable]);
   }

@@ -137,6 +137,11 @@ const base = (builder: BuilderName, uri: string, buffering: Buffering): StreamSo
 
 const fail = (reason: SourceFailure, message: string): SourceResult => ({ ok: false, reason, message });
 
+/** What a server holds that no report may carry: its token, its header values and its ClearKey keys. */
+export function serverSecrets(server: StreamServer): string[] {
+  return [server.token, ...Object.values(server.header ?? {}), ...Object.values(server.clearKey ?? {})].filter((v): v is string => !!v);
+}
+
 /** The builder a "drmType" selects; the comparison is exact, so "FairPlay" is not "fairplay". */
 export function builderFor(drmType: string, screen: PlayerScreen): BuilderName {
   switch (drmType) {

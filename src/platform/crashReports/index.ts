@@ -12,3 +12,4 @@ export interface CrashReports {
 }
 
 export { crashReports } from './crashReports';
+export { keepOutOfReports } from './context';

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAccent, useAppTheme } from '@/ui/theme/theme';
+import { AppBar } from '@/ui/common/AppBar';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { onDemand, useOnDemand } from './onDemand';
 
@@ -8,12 +9,14 @@ import { onDemand, useOnDemand } from './onDemand';
  * A page whose code arrives on demand: `load` runs a dynamic `import()`, so the
  * bundler puts the page and what only it uses in a chunk of their own. The
  * amber dots show while it loads, or `Fallback` for a page that has no loading
- * state of its own (given the page's props). A download that fails says so on the page and is
+ * state of its own (given the page's props); a page of the stack shows its app bar with Back
+ * meanwhile, and when its code is missing. A download that fails, or does not end within the
+ * bound of every download (`src/platform/chunks`), says so on the page and is
  * asked for again by its button, by the page's next opening, or (a tab page) when its tab is
  * next selected. Call once at module level, never in a render (each call is a new component type), e.g.
  * `<Stack.Screen name="Player" component={lazyScreen(() => import('@/ui/player').then((m) => m.PlayerPage))} />`.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType<P> = Loading): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Fallback?: ComponentType<P>): ComponentType<P> {
   const part = onDemand(load);
   function LazyScreen(props: P) {
     const [state, retry] = useOnDemand(part);
@@ -28,9 +31,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       const Loaded = state.value;
       return <Loaded {...props} />;
     }
-    return failed ? <PartFailedView onRetry={retry} /> : <Fallback {...props} />;
+    if (Fallback && !failed) return <Fallback {...props} />;
+    // A page of the stack keeps its way back while its code is missing; a tab page has its bottom bar.
+    const navigation = (props as { navigation?: { goBack?(): void } }).navigation;
+    const body = failed ? <PartFailedView onRetry={retry} /> : <Loading />;
+    return navigation?.goBack ? <WithBackBar onBack={() => navigation.goBack?.()}>{body}</WithBackBar> : body;
   }
   return LazyScreen;
+}
+
+function WithBackBar({ onBack, children }: { onBack(): void; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="part-page">
+      <AppBar title="" onBack={onBack} />
+      {children}
+    </View>
+  );
 }
 
 const PART_FAILED = 'This page could not be loaded.';
@@ -60,6 +77,7 @@ function Loading() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { fontSize: 16, textAlign: 'center' },
   button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10 },

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pickCorner, skipTarget, type PictureFit, type PictureSize } from '@/core/player/overlay';
-import { chooseSource, type PlayerScreen, type SourceResult, type StreamServer } from '@/core/player/streamSource';
+import { chooseSource, serverSecrets, type PlayerScreen, type SourceResult, type StreamServer } from '@/core/player/streamSource';
 import { logger } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import { Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
+import { keepOutOfReports } from '@/platform/crashReports';
 import { NetImage } from '@/platform/image';
 import { Colors, useAccent } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
@@ -83,8 +84,12 @@ export function StreamView(props: StreamViewProps) {
   const callbacks = useRef(props);
   callbacks.current = props;
 
-  // A new source at every start, so the player view is rebuilt with it.
-  const result = useMemo(() => chooseSource(server, screen), [server, screen, startCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A new source at every start, so the player view is rebuilt with it. Its secrets are known
+  // to the crash reports before the player is given them.
+  const result = useMemo(() => {
+    keepOutOfReports(serverSecrets(server));
+    return chooseSource(server, screen);
+  }, [server, screen, startCount]); // eslint-disable-line react-hooks/exhaustive-deps
   // The overlay is built once per set-up: the watermark may change corner on a retry.
   const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -14,6 +14,7 @@ export const REMINDER_SET = 'Reminder set';
 const MESSAGES: Partial<Record<ToggleOutcome, string>> = {
   refused: 'Notifications are not allowed, so no reminder was set',
   failed: 'The reminder could not be set',
+  notRemoved: 'The reminder could not be removed',
 };
 
 /**

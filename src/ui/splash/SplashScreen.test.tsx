@@ -11,6 +11,23 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: 
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
+const mockNet = { kinds: ['wifi'], listeners: new Set<(kinds: string[]) => void>() };
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: {
+    current: async () => mockNet.kinds,
+    onChange: (listener: (kinds: string[]) => void) => {
+      mockNet.listeners.add(listener);
+      return () => mockNet.listeners.delete(listener);
+    },
+  },
+}));
+/** The platform reports a change of the connection. */
+async function connection(kinds: string[]) {
+  mockNet.kinds = kinds;
+  await act(async () => mockNet.listeners.forEach((l) => l(kinds)));
+}
+const mockHomeLoad = jest.fn();
+jest.mock('@/ui/app/homeChunk', () => ({ homeChunk: { load: () => mockHomeLoad(), loaded: () => undefined } }));
 
 async function start(width = 400) {
   const { holders } = await renderWithHolders(<SplashScreen />, { store: prefs, width });
@@ -28,6 +45,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockReplace.mockReset();
   mockHttpGet.mockReset();
+  mockHomeLoad.mockReset().mockResolvedValue({});
+  mockNet.kinds = ['wifi'];
+  mockNet.listeners.clear();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -73,11 +93,49 @@ describe('splash start-up', () => {
     ['a status other than 200', () => mockHttpGet.mockResolvedValue({ status: 503, body: '' })],
     ['no network', () => mockHttpGet.mockRejectedValue(new Error('offline'))],
     ['an invalid document', () => mockHttpGet.mockResolvedValue({ status: 200, body: seal({ ...minimalConfig(), unlockTVItems: undefined }) })],
+    ['a configuration but no home page code', () => {
+      mockHttpGet.mockResolvedValue({ status: 200, body: seal(minimalConfig()) });
+      mockHomeLoad.mockRejectedValue(new Error('Loading /home.js did not end within 20 s'));
+    }],
   ])('shows "Something went wrong!" on %s and stays', async (_, arrange) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     await start();
     await advance(2000);
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
     expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('starts again when the connection comes back during the splash or its failure display, once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockNet.kinds = ['none'];
+    mockHttpGet.mockRejectedValue(new Error('offline'));
+    await start();
+    await advance(2000);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    await connection(['wifi']);
+    await advance(2000);
+    expect(mockHttpGet).toHaveBeenCalledTimes(2);
+    await connection(['none']);
+    await connection(['mobile']);
+    await advance(2000);
+    expect(mockHttpGet).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
+  it.each([
+    ['the configuration failed', () => mockHttpGet.mockRejectedValueOnce(new Error('offline'))],
+    ['the home page code failed', () => mockHomeLoad.mockRejectedValueOnce(new Error('offline'))],
+  ])('a start where %s while offline goes on to the home page when the connection is back', async (_name, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockHttpGet.mockResolvedValue({ status: 200, body: seal(minimalConfig()) });
+    fail();
+    await start();
+    await connection(['none']);
+    await advance(2000);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    await connection(['wifi']);
+    await advance(1200);
+    expect(mockReplace).toHaveBeenCalledWith('Home', expect.anything());
   });
 });

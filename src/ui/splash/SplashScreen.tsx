@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
@@ -25,6 +25,7 @@ import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { startHomeNews } from '@/ui/feeds/useNewsFeed';
 import { setUnlock } from '@/ui/shared/unlock';
+import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
 
 const icon = require('../../../assets/images/icon.png');
 
@@ -70,7 +71,14 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       }),
     [],
   );
-  const { state } = useFeedRequest<AppConfig>(load);
+  const { state, reload } = useFeedRequest<AppConfig>(load);
+  const [homeFailed, setHomeFailed] = useState(false);
+  const failed = state.kind === 'failed' || homeFailed;
+  useStartAgainOnReconnect(() => {
+    logger.info('The connection is back during the start: starting again');
+    setHomeFailed(false);
+    reload();
+  });
 
   useEffect(() => {
     void AnalyticsService.triggerInAppEvent(InAppTriggers.screenSplash);
@@ -78,8 +86,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
 
   // The failure text must not stay hidden under it either, nor the home page.
   useEffect(() => {
-    if (state.kind === 'failed') hideBootSplash();
-  }, [state.kind]);
+    if (failed) hideBootSplash();
+  }, [failed]);
   useEffect(() => hideBootSplash, []);
 
   useEffect(() => {
@@ -98,8 +106,10 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
         await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
       }
       // The home page's code (asked for at the start) and its texts' fonts have nearly always arrived by now.
-      await Promise.all([loadFonts(), homeChunk.load().catch(logFailure('Loading the home page'))]);
+      const [, home] = await Promise.all([loadFonts(), homeChunk.load().then(() => true, logFailure('Loading the home page'))]);
       if (!alive) return;
+      // Without its code (failed, or not in within the bound of a download) the start failed as without a configuration.
+      if (!home) return setHomeFailed(true);
       navigated = true;
       // Takes the page built during the wait, which starts with these inputs.
       navigation.replace('Home', homeParams(unlocked));
@@ -153,7 +163,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
       {/* The page template's splash stays over this one until the icon is drawn. */}
       <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" onLoad={hideBootSplash} onError={hideBootSplash} />
       <View style={styles.bottom}>
-        {state.kind === 'failed' ? (
+        {failed ? (
           fontsReady && <Text style={styles.error}>Something went wrong!</Text>
         ) : (
           <DotsLoader color="#FFFFFF" />

@@ -27,6 +27,7 @@ let tracker: Tracker | undefined;
 };
 // Read after the engine stand-in is in place.
 const { crashReports } = jest.requireActual('../crashReports.native') as typeof import('../crashReports.native');
+const { keepOutOfReports } = jest.requireActual('../context') as typeof import('../context');
 
 beforeEach(() => {
   mockSent.errors.length = 0;
@@ -55,4 +56,11 @@ it('reports a rejection nobody handled once installed, and never throws when Cra
   mockLib.failing = true;
   expect(() => crashReports.report('The app', new Error('x'))).not.toThrow();
   expect(() => tracker!.onUnhandled(2, 'gone')).not.toThrow();
+});
+
+it('keeps the values of a stream the app was given out of every later report, in their encodings', () => {
+  const key = '00112233445566778899aabbccddeeff';
+  keepOutOfReports(['tok-5f3a9c2e81', key]);
+  crashReports.report('Player', new Error(`licence {"k":"${Buffer.from(key, 'hex').toString('base64url')}"} for tok-5f3a9c2e81 and ${key.toUpperCase()}`));
+  expect(mockSent.errors[0].error.message).toBe('licence {"k":"[removed]"} for [removed] and [removed]');
 });

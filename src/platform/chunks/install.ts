@@ -1,0 +1,3 @@
+import { boundChunkLoads } from './boundedLoads';
+
+boundChunkLoads();
