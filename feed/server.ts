@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
 import { readInside } from './files';
-import { resolve, type Reply } from './site';
+import { fillClock, resolve, type Reply } from './site';
 import { kindOf, validateDocument, type DocumentKind } from './validate';
 
 export const DEFAULT_PORT = 8790;
@@ -23,6 +23,8 @@ export interface FeedServerOptions {
   onRequest?: (line: string) => void;
   /** Token of the protected stream; defaults to the folder's streams/token/token.txt, re-read at every request. */
   streamToken?: string;
+  /** The clock that relative times count from (epoch milliseconds; `Date.now` by default), see `fillClock`. */
+  clock?: () => number;
 }
 
 /** One request for a file under streams/, with the headers exactly as they arrived. */
@@ -129,7 +131,7 @@ interface Answered {
   reply?: Reply;
 }
 
-async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<Answered> {
+async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string, filledAt: () => number): Promise<Answered> {
   const dir = options.dir;
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
@@ -153,7 +155,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
   try {
     reply = url.pathname.startsWith(AD_PATH)
       ? await adReply(dir, url.pathname, url.searchParams, origin())
-      : await resolve(dir, url.pathname, url.searchParams, origin());
+      : await resolve(dir, url.pathname, url.searchParams, origin(), filledAt());
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }
@@ -183,10 +185,11 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
   const requests: string[] = [];
   const streamRequests: StreamRequest[] = [];
   let origin = (options.origin ?? '').replace(/\/+$/, '');
+  const filledAt = fillClock(options.clock);
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path.startsWith('/streams/')) streamRequests.push({ method: req.method ?? '', path, headers: { ...req.headers } });
-    answer(req, res, options, () => origin)
+    answer(req, res, options, () => origin, filledAt)
       .catch(() => {
         if (!res.headersSent) res.writeHead(500, CORS);
         res.end();
