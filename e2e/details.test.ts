@@ -78,6 +78,8 @@ test('a live match with four servers plays one at once; the bar shows four with 
     await details.getByLabel('Full screen').click();
     const area = details.getByTestId('player-area');
     await until(() => area.getAttribute('data-fullscreen'), (f) => f === 'true', 'full screen');
+    // The player tells the page after its own change: the page's next render drops the rest.
+    await until(() => details.getAttribute('data-fullscreen'), (f) => f === 'true', 'the page in full screen');
     assert.equal(await details.getByTestId('details-app-bar').count(), 0);
     assert.equal(await details.getByTestId('server-list').count(), 0);
     const box = (await area.boundingBox())!;
