@@ -10,6 +10,15 @@ const shared = {
 const expoPreset = require('jest-expo/jest-preset');
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 
+/** The preset's transform for `platform`, with `import()` as the app's bundler loads it (see jest/dynamicImport.js). */
+const transform = (platform) => ({
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, caller: { ...babelOptions.caller, platform }, plugins: [require.resolve('./jest/dynamicImport.js')] },
+  ],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold first run transforms most of the app inside the first test of a suite.
@@ -18,6 +27,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'unit',
+      transform: transform(babelOptions.caller.platform),
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/__android__/', '\\.android\\.test\\.tsx?$'],
@@ -28,13 +38,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
-      transform: {
-        ...expoPreset.transform,
-        '\\.[jt]sx?$': [
-          babelJest,
-          { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' }, plugins: [require.resolve('./jest/android/dynamicImport.js')] },
-        ],
-      },
+      transform: transform('android'),
       setupFiles: ['<rootDir>/jest/android/setup.js'],
       testMatch: ['<rootDir>/src/__android__/**/*.test.ts?(x)', '<rootDir>/src/**/*.android.test.ts?(x)'],
     },

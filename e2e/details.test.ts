@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, type AppSession, type SessionOptions } from './harness';
 import { adSteps, log, until, waitForAd, writeAdPlan, asVip } from './appLog';
+import { editFeed } from './unlock';
 
 before(launch);
 after(shutdown);
@@ -77,6 +78,8 @@ test('a live match with four servers plays one at once; the bar shows four with 
     await details.getByLabel('Full screen').click();
     const area = details.getByTestId('player-area');
     await until(() => area.getAttribute('data-fullscreen'), (f) => f === 'true', 'full screen');
+    // The player tells the page after its own change: the page's next render drops the rest.
+    await until(() => details.getAttribute('data-fullscreen'), (f) => f === 'true', 'the page in full screen');
     assert.equal(await details.getByTestId('details-app-bar').count(), 0);
     assert.equal(await details.getByTestId('server-list').count(), 0);
     const box = (await area.boundingBox())!;
@@ -208,11 +211,17 @@ test('the video offer after five interstitials: "Watch Ad" with no video ready k
 test('a "vs" match shows the header and a ticking countdown, no bar; BET with no choice asks for a team', async () => {
   const s = await start();
   try {
+    // Kick-off a day, two hours and a few minutes from now, whatever the demo's own times.
+    const kickOff = Math.floor(Date.now() / 1000) + 26 * 3600 + 5 * 60 + 30;
+    editFeed(s, 'matches', (items) => void (items.find((m) => m.home_team_name === 'Kingsbridge').match_time = String(kickOff)));
     await tab(s.page, 'Matches');
     await tab(s.page, 'Fixtures');
     const details = await openEntry(s.page, 'matches', 'Kingsbridge');
     await details.getByTestId('match-header').waitFor(WAIT);
     assert.equal(await details.getByTestId('server-list').count(), 0);
+    const cell = (unit: string) => details.getByTestId(`countdown-${unit}`).textContent();
+    assert.deepEqual([await cell('days'), await cell('hours')], ['1', '2']);
+    assert.ok(['4', '5'].includes((await cell('minutes')) ?? ''), 'about five minutes');
     const seconds = details.getByTestId('countdown-seconds');
     const first = await seconds.textContent();
     await s.page.waitForTimeout(1300);

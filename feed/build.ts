@@ -92,9 +92,11 @@ export async function buildSite(
 
   const written: string[] = [];
   const base = origin.replace(/\/+$/, '');
+  // One moment for every reply, so a match in two feeds keeps one kick-off.
+  const filledAt = Date.now();
   for (const [request, file] of jobs) {
     const url = new URL(request, 'http://build.invalid');
-    const reply = await resolve(root, url.pathname, url.searchParams, base);
+    const reply = await resolve(root, url.pathname, url.searchParams, base, filledAt);
     if (reply.status !== 200) throw new Error(`${file}: ${reply.body.toString('utf8').trim()}`);
     await mkdir(dirname(join(target, file)), { recursive: true });
     await writeFile(join(target, file), reply.body);

@@ -4,7 +4,8 @@
  * lacks, an address on the service's own origin with no file behind it),
  * every finding at its line and column.
  */
-import { basename, join, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { basename, dirname, join, resolve as resolvePath, sep } from 'node:path';
 import { feedAddress, tabFeedAddress } from '../src/core/feedAddress';
 import { feedKind } from '../src/core/matches/feedKind';
 import { AppConfig } from '../src/core/models/appConfig';
@@ -12,7 +13,7 @@ import { collectRecordErrors } from '../src/core/models/schema';
 import { PLAN_FILE } from './ads';
 import { openText, whyNotOpen } from './envelope';
 import { documentText, positionIn, readJsonText, type Position } from './jsonText';
-import { isFeedName, ORIGIN_PLACEHOLDER, resolve } from './site';
+import { fillsTimes, isFeedName, ORIGIN_PLACEHOLDER, resolve, TIME_PLACEHOLDER, TIMES_MARKER, withTimes } from './site';
 import { checkDocument, kindOfShape, ownAddresses, tabEntries, within, type DocumentKind, type Finding } from './validate';
 import { readInside, walkFolder } from './files';
 
@@ -59,8 +60,47 @@ function kindOfText(text: string): DocumentKind {
   return parsed.ok ? kindOfShape(parsed.value) : 'config';
 }
 
+/** Every text in a document with its path (`[0].match_time`). */
+function textsIn(value: unknown, path = ''): { path: string; text: string }[] {
+  if (typeof value === 'string') return [{ path: path || '(document)', text: value }];
+  if (Array.isArray(value)) return value.flatMap((item, index) => textsIn(item, `${path}[${index}]`));
+  if (value !== null && typeof value === 'object') return Object.entries(value).flatMap(([key, item]) => textsIn(item, path === '' ? key : `${path}.${key}`));
+  return [];
+}
+
+/** The document with its relative times filled from `now`, as `serve` and `build` send it. */
+function withTimesIn(value: unknown, now: number): unknown {
+  if (typeof value === 'string') return withTimes(value, now);
+  if (Array.isArray(value)) return value.map((item) => withTimesIn(item, now));
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withTimesIn(item, now)]));
+  return value;
+}
+
+/**
+ * In a folder that asks for relative times, the document as it will be served, and an
+ * error for each placeholder the tool cannot fill; elsewhere a warning for each
+ * relative time, which goes out as written.
+ */
+function relativeTimes(value: unknown, fills: boolean): { value: unknown; findings: Finding[] } {
+  if (!fills) {
+    const findings = textsIn(value)
+      .filter(({ text }) => withTimes(text, 0) !== text)
+      .map(({ path }): Finding => ({ severity: 'warning', path, message: `a relative time, filled only in a folder that holds ${TIMES_MARKER}: this one is served as written` }));
+    return { value, findings };
+  }
+  const filled = withTimesIn(value, Date.now());
+  const findings = textsIn(filled)
+    .filter(({ text }) => text.includes(TIME_PLACEHOLDER))
+    .map(({ path }): Finding => ({
+      severity: 'error',
+      path,
+      message: 'not a relative time the tool can fill: write {{now}}, or {{now+2h}}, {{now-1d3h30m}} (days, hours, minutes, seconds, in that order)',
+    }));
+  return { value: filled, findings };
+}
+
 /** Parses and checks one document as each of its kinds; a syntax error is its only finding. */
-function check(doc: Document, out: Located[]): void {
+function check(doc: Document, out: Located[], fills: boolean): void {
   const at = (f: Finding): Located => ({ ...f, file: doc.file, position: doc.positionOf(f.path, f.onKey) });
   if (doc.kinds.includes('tips')) return;
   const parsed = readJsonText(doc.text);
@@ -68,11 +108,13 @@ function check(doc: Document, out: Located[]): void {
     out.push({ severity: 'error', path: 'not JSON', message: parsed.problem, file: doc.file, position: parsed.position });
     return;
   }
-  doc.value = parsed.value;
+  const times = relativeTimes(parsed.value, fills);
+  doc.value = times.value;
   doc.positionOf = parsed.positionOf;
+  for (const finding of times.findings) out.push(at(finding));
   const seen = new Set<string>();
   for (const kind of doc.kinds) {
-    for (const finding of checkDocument(parsed.value, kind)) {
+    for (const finding of checkDocument(doc.value, kind)) {
       const key = `${finding.path}\n${finding.message}`;
       if (!seen.has(key)) out.push(at(finding));
       seen.add(key);
@@ -109,7 +151,7 @@ async function checkEnvelope(file: string, body: string, kinds: DocumentKind[] |
   }
   const text = await openText(body);
   const inner: Located[] = [];
-  check({ file, kinds: kinds ?? [kindOfText(text)], text, positionOf: () => START }, inner);
+  check({ file, kinds: kinds ?? [kindOfText(text)], text, positionOf: () => START }, inner, false);
   for (const finding of inner) out.push({ ...finding, path: `(envelope) ${finding.path}`, position: START });
 }
 
@@ -122,6 +164,15 @@ function sorted(findings: Located[]): Located[] {
     .map(({ f }) => f);
 }
 
+/** Whether `file` lies in a feed folder that asks for relative times: the nearest folder above it with the marker or a config.json. */
+async function inTimedFolder(file: string): Promise<boolean> {
+  if (!existsSync(file)) return false;
+  for (let dir = dirname(resolvePath(file)); ; dir = dirname(dir)) {
+    if (await fillsTimes(dir)) return true;
+    if (existsSync(join(dir, 'config.json')) || dirname(dir) === dir) return false;
+  }
+}
+
 /** Checks one file: by `kind`, else by its name, else by its shape. */
 export async function validateFile(file: string, raw: string, kind?: DocumentKind): Promise<Report> {
   const findings: Located[] = [];
@@ -131,7 +182,7 @@ export async function validateFile(file: string, raw: string, kind?: DocumentKin
   }
   const text = documentText(raw);
   const doc: Document = { file, kinds: [kind ?? kindOfName(file) ?? kindOfText(text)], text, positionOf: () => START };
-  check(doc, findings);
+  check(doc, findings, await inTimedFolder(file));
   return { documents: 1, findings: sorted(findings) };
 }
 
@@ -195,6 +246,7 @@ export function staticFeedGaps(config: AppConfig, origin: string): StaticGap[] {
  */
 export async function validateFolder(dir: string, options: { static?: boolean } = {}): Promise<Report> {
   const { files, skipped } = await walkFolder(dir);
+  const fills = await fillsTimes(resolvePath(dir));
   // A large match feed names the same few logos thousands of times.
   const statuses = new Map<string, Promise<number>>();
   const status = (address: string): Promise<number> => {
@@ -216,7 +268,7 @@ export async function validateFolder(dir: string, options: { static?: boolean } 
   let refused: string[] = [];
   if (configFile) {
     configFile.kinds = ['config'];
-    check(configFile, findings);
+    check(configFile, findings, fills);
     documents.push(configFile);
     // Tabs are followed even when another part of the configuration is wrong, except where the reader put a stand-in.
     if (configFile.value !== undefined) {
@@ -243,7 +295,7 @@ export async function validateFolder(dir: string, options: { static?: boolean } 
     if (!byName && feed === undefined) continue;
     const doc = await load(file);
     doc.kinds = byName ? [byName] : [...(feedKinds.get(feed!) ?? [kindOfText(doc.text)])];
-    check(doc, findings);
+    check(doc, findings, fills);
     documents.push(doc);
   }
   let envelopes = 0;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
 import { below, readInside, realInside } from './files';
-import { resolve, type Reply } from './site';
+import { fillClock, resolve, type Reply } from './site';
 import { kindOf, validateDocument, type DocumentKind } from './validate';
 
 export const DEFAULT_PORT = 8790;
@@ -25,6 +25,8 @@ export interface FeedServerOptions {
   streamToken?: string;
   /** How many entries `requests` and `streamRequests` keep, the newest (default `LOG_LIMIT`). */
   logLimit?: number;
+  /** The clock that relative times count from (epoch milliseconds; `Date.now` by default), see `fillClock`. */
+  clock?: () => number;
 }
 
 /** A long-running service keeps this many of its latest requests, not all of them. */
@@ -159,7 +161,7 @@ interface Answered {
   reply?: Reply;
 }
 
-async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string): Promise<Answered> {
+async function answer(req: IncomingMessage, res: ServerResponse, options: FeedServerOptions, origin: () => string, filledAt: () => number): Promise<Answered> {
   const dir = options.dir;
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '), 'Access-Control-Max-Age': '600' });
@@ -182,7 +184,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
   try {
     reply = url.pathname.startsWith(AD_PATH)
       ? await adReply(dir, url.pathname, url.searchParams, origin())
-      : await resolve(dir, url.pathname, url.searchParams, origin());
+      : await resolve(dir, url.pathname, url.searchParams, origin(), filledAt());
   } catch (e) {
     reply = { status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from(`Feed service error: ${(e as Error).message}\n`) };
   }
@@ -214,10 +216,11 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
   const streamRequests: StreamRequest[] = [];
   const limit = options.logLimit ?? LOG_LIMIT;
   let origin = (options.origin ?? '').replace(/\/+$/, '');
+  const filledAt = fillClock(options.clock);
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path.startsWith('/streams/')) keepLast(streamRequests, { method: req.method ?? '', path, headers: { ...req.headers } }, limit);
-    answer(req, res, options, () => origin)
+    answer(req, res, options, () => origin, filledAt)
       .catch(() => {
         if (!res.headersSent) res.writeHead(500, CORS);
         res.end();

@@ -5,13 +5,15 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { sealText } from './envelope';
 import { formatFinding, validateFile, validateFolder } from './folder';
+import { withTimes } from './site';
 import { checkDocument } from './validate';
 
 const DEMO = join(__dirname, 'demo');
 const work = mkdtempSync(join(tmpdir(), 'feed-validate-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-const demoJson = (file: string): any => JSON.parse(readFileSync(join(DEMO, file), 'utf8'));
+/** A demo document as the service sends it, its relative times filled. */
+const demoJson = (file: string): any => JSON.parse(withTimes(readFileSync(join(DEMO, file), 'utf8'), Date.now()));
 
 /** Line and column (1-based) where `needle` starts in `text`. */
 function where(text: string, needle: string): string {

@@ -1,7 +1,7 @@
 // Native libraries for the Android start-up suite: each library's own Jest mock where it ships
 // one, otherwise the smallest fake of its JavaScript entry (the native module behind it does not
 // exist under Jest). Fakes record what the app handed them in `global.__native`.
-const native = { backgroundMessageHandlers: [], topics: [], events: [], videos: [] };
+const native = { backgroundMessageHandlers: [], topics: [], events: [], videos: [], crashAttributes: [], crashLogs: [], crashes: [] };
 global.__native = native;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -40,6 +40,15 @@ jest.mock('@react-native-firebase/analytics', () => {
     getAnalytics: () => ({}),
     logEvent: async (_a, name, params) => void n.events.push({ name, params }),
     logScreenView: async (_a, params) => void n.events.push({ name: 'screen_view', params }),
+  };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const n = global.__native;
+  return {
+    getCrashlytics: () => ({}),
+    setAttributes: async (_c, attributes) => void n.crashAttributes.push(attributes),
+    log: (_c, line) => void n.crashLogs.push(line),
+    recordError: (_c, error, name) => void n.crashes.push({ name, message: error.message, stack: error.stack }),
   };
 });
 jest.mock('@react-native-firebase/in-app-messaging', () => ({ getInAppMessaging: () => ({}), triggerEvent: async () => undefined }));

@@ -28,6 +28,10 @@ export interface NativeRecord {
   topics: string[];
   events: { name: string; params?: Record<string, unknown> }[];
   videos: Record<string, any>[];
+  /** Crashlytics: the attributes set, the lines logged and the errors recorded. */
+  crashAttributes: Record<string, string>[];
+  crashLogs: string[];
+  crashes: { name: string; message: string; stack?: string }[];
 }
 export const native = (globalThis as unknown as { __native: NativeRecord }).__native;
 
@@ -92,10 +96,11 @@ export async function mount(Root: ComponentType<object>): Promise<void> {
   await render(<Root />);
 }
 
-/** The root's own error screen never shows, and nothing reached console.error. */
+/** The root's own error screen never shows, nothing reached console.error, and no crash report was sent. */
 export function expectNoFailure(errors: unknown[][]): void {
   expect(screen.queryByText('Start again')).toBeNull();
   expect(errors).toEqual([]);
+  expect(native.crashes).toEqual([]);
 }
 
 /** How long a start step may take to show. */

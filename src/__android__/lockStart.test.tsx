@@ -21,6 +21,8 @@ test('lock mode: the splash, the lock home with its first article, an article', 
   // Android may start the app without its screen (a data message): the handler is in place before any.
   expect(native.backgroundMessageHandlers).toHaveLength(1);
   expect(jest.requireMock<typeof import('@notifee/react-native')>('@notifee/react-native').default.onBackgroundEvent).toHaveBeenCalledTimes(1);
+  // Crash reports are on from the start, with the feed address the build talks to.
+  expect(native.crashAttributes).toEqual([{ feed: expect.stringMatching(new RegExp(`^${start.feed.origin}/`)) }]);
   await mount(Root);
   await screen.findByTestId('splash', {}, WAIT);
   const first = 'Harbourside edge Northvale in a seven-goal thriller under the lights';

@@ -21,10 +21,15 @@ interface StartupNews {
   answer: Promise<NewsModel[]>;
   /** Once the answer is in: what its list shows, so the page can be built with it. */
   settled?: FeedState<NewsModel[]>;
+  /** When the answer came in (`performance.now()`). */
+  settledAt?: number;
 }
 
 let startup: StartupNews | undefined;
-/** Nobody took it by then (an offline start, say): a later list asks afresh. */
+/**
+ * Nobody took it by then (an offline start, say): a later list asks afresh. Its age is checked
+ * when a list looks for it, so no timer outlives the start.
+ */
 const STARTUP_KEPT_MS = 10_000;
 
 /**
@@ -41,11 +46,12 @@ export function startHomeNews(config: AppConfig): Promise<void> {
       (data) => void (entry.settled = { kind: 'loaded', data }),
       (error: unknown) => void (entry.settled = { kind: 'failed', error }),
     )
-    .finally(() => setTimeout(() => startup === entry && (startup = undefined), STARTUP_KEPT_MS));
+    .finally(() => void (entry.settledAt = performance.now()));
 }
 
 /** The start-up answer for a list with this request key; still there for a render that is redone. */
 function startupNewsFor(key: string): StartupNews | undefined {
+  if (startup?.settledAt !== undefined && performance.now() - startup.settledAt > STARTUP_KEPT_MS) startup = undefined;
   return startup?.key === key ? startup : undefined;
 }
 

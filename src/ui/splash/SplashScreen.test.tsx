@@ -3,11 +3,16 @@ import { act, screen } from '@testing-library/react-native';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { seal } from '@/core/__tests__/seal';
 import { prefs } from '@/platform/prefs';
+import { homeChunk } from '@/ui/app/homeChunk';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ replace: mockReplace }) }));
+// The home page's chunk loads as in the app: the rest of the navigation library stays real, and
+// the animation libraries it brings come through their own mocks (no native module under Jest).
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ replace: mockReplace }) }));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@/platform/crypto', () => ({ aesCbc: jest.requireActual('@/core/crypto/noble').nobleAesCbc }));
 const mockHttpGet = jest.fn();
 jest.mock('@/platform/http', () => ({ httpGet: (url: string) => mockHttpGet(url) }));
@@ -60,6 +65,8 @@ describe('splash start-up', () => {
     expect(mockReplace).not.toHaveBeenCalled();
     await advance(700);
     expect(mockReplace).toHaveBeenCalledWith('Home', expect.objectContaining({ isUnlock: false, isVipAtStart: false }));
+    // The home page's chunk arrived during the wait, as in the app.
+    expect(homeChunk.loaded()?.MyHomePage).toBeDefined();
     expect(mockHttpGet.mock.calls[0][0]).toMatch(/\/getInfo\/\?os=android&v=beta$/);
     expect(await prefs.getBool('moxelserver_dialog')).toBe(true);
     expect(await prefs.getBool('moxel_wakelock')).toBe(true);

@@ -29,6 +29,19 @@ describe('httpGet', () => {
     await expect(httpGet('http://a/other')).resolves.toEqual({ status: 200, body: 'reply 3', receivedAt: expect.any(Number) });
   });
 
+  it('keeps an early answer for ten seconds after it came in, then sends anew', async () => {
+    fetchMock.mockImplementation(async () => ({ status: 200, text: async () => `reply ${fetchMock.mock.calls.length}` }));
+    startEarly('http://a/kept');
+    await jest.advanceTimersByTimeAsync(0);
+    // No timer is left behind to hold a process open once the answer is in.
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(9_999);
+    await expect(httpGet('http://a/kept')).resolves.toMatchObject({ body: 'reply 1' });
+    startEarly('http://a/late');
+    await jest.advanceTimersByTimeAsync(10_001);
+    await expect(httpGet('http://a/late')).resolves.toMatchObject({ body: 'reply 3' });
+  });
+
   it('hands an early request\'s failure to the request that takes it', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     startEarly('http://a/down');
