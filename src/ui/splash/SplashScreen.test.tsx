@@ -31,8 +31,12 @@ async function connection(kinds: string[]) {
   mockNet.kinds = kinds;
   await act(async () => mockNet.listeners.forEach((l) => l(kinds)));
 }
+// The real chunk loads unless a test makes its download fail.
 const mockHomeLoad = jest.fn();
-jest.mock('@/ui/app/homeChunk', () => ({ homeChunk: { load: () => mockHomeLoad(), loaded: () => undefined } }));
+jest.mock('@/ui/app/homeChunk', () => {
+  const real = jest.requireActual('@/ui/app/homeChunk').homeChunk;
+  return { homeChunk: { load: () => mockHomeLoad(), loaded: () => real.loaded(), real } };
+});
 
 async function start(width = 400) {
   const { holders } = await renderWithHolders(<SplashScreen />, { store: prefs, width });
@@ -50,7 +54,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockReplace.mockReset();
   mockHttpGet.mockReset();
-  mockHomeLoad.mockReset().mockResolvedValue({});
+  mockHomeLoad.mockReset().mockImplementation(() => (homeChunk as typeof homeChunk & { real: typeof homeChunk }).real.load());
   mockNet.kinds = ['wifi'];
   mockNet.listeners.clear();
   await AsyncStorage.clear();
