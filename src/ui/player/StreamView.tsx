@@ -10,7 +10,7 @@ import { Colors, useAccent } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { useAppActive } from '@/ui/common/useAppActive';
 import { FullScreenExit } from './FullScreenExit';
-import { LiveLogo, SponsorTicker } from './Overlay';
+import { LiveLogo, SponsorTicker, TICKER_HEIGHT } from './Overlay';
 import { PlaybackClock } from './playbackClock';
 import { controlsHeight, PlayerControls } from './PlayerControls';
 import { startState, streamReducer } from './streamState';
@@ -159,8 +159,9 @@ export function StreamView(props: StreamViewProps) {
   });
 
   const sponsor = appConfig.sponsorText;
-  // Kept clear of the controls while they show.
-  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={controls.shown ? controlsHeight(isHighlight) : 0} />;
+  // The strip keeps the bottom edge: the controls stand above it, the watermark above both.
+  const inset = sponsor.status ? TICKER_HEIGHT : 0;
+  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={inset + (controls.shown ? controlsHeight(isHighlight) : 0)} />;
   return (
     <View
       ref={full.box}
@@ -227,8 +228,9 @@ export function StreamView(props: StreamViewProps) {
               onFullscreen={controls.touched(full.toggle)}
               onSeek={controls.touched(seekTo)}
               extraButtons={<WatchingButtons watching={watching} />}
+              inset={inset}
             />
-            <QualityMenu watching={watching} />
+            <QualityMenu watching={watching} inset={inset} />
           </>
         )
       )}
