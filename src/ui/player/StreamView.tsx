@@ -205,6 +205,8 @@ export function StreamView(props: StreamViewProps) {
               accessibilityRole="button"
               accessibilityLabel={controls.shown ? 'Hide controls' : 'Show controls'}
               testID="player-tap"
+              // The browser's Space on it plays or pauses (usePlayerKeys).
+              {...({ dataSet: { playerSurface: 'true' } } as object)}
             />
             {(phase === 'loading' || buffering) && !ended && (
               <View style={styles.center} pointerEvents="none">
