@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { launch, session, shutdown } from './harness';
-import { admob, waitForAd, writeAdPlan } from './appLog';
+import { admob, until, waitForAd, writeAdPlan } from './appLog';
 import { axeFindings } from './axe';
 import { runningAnimations } from './renders';
 import { openServers, openTab, startUnlocked } from './unlock';
@@ -179,6 +179,31 @@ test('keyboard: Tab walks the controls in reading order with a ring; arrows move
     await news.getByRole('tab', { name: second, selected: true }).waitFor();
     assert.equal((await focused(page))?.role, 'tab');
     assert.ok(await ringShown(page));
+  } finally {
+    await s.close();
+  }
+});
+
+test('keyboard: back from an article, by the browser\'s Back or by the back arrow, gives the focus back to the card that opened it', LIMIT, async () => {
+  const s = await session();
+  const { page } = s;
+  try {
+    await s.open();
+    await page.getByTestId('home').waitFor(WAIT);
+    const card = page.getByTestId('lock-home').getByTestId('news-row').first();
+    const article = page.getByTestId('news-details');
+    const ways: [string, () => Promise<unknown>][] = [
+      ['the browser\'s Back', () => page.goBack()],
+      ['the back arrow', () => article.getByRole('button', { name: 'Back' }).press('Enter')],
+    ];
+    for (const [way, back] of ways) {
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await article.waitFor(WAIT);
+      await back();
+      await article.waitFor({ state: 'detached', ...WAIT });
+      await until(() => card.evaluate((e) => e === document.activeElement), (f) => f, `after ${way}, the focus is on the card`, 5_000);
+    }
   } finally {
     await s.close();
   }

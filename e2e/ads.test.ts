@@ -47,7 +47,7 @@ async function openFirstArticle(page: Page) {
 }
 
 for (const watched of [true, false]) {
-  test(`a rewarded ad in the settings ${watched ? 'watched to its end turns the line into "Removed Ads"' : 'closed early grants nothing'}`, async () => {
+  test(`a rewarded ad in the settings ${watched ? 'watched to its end turns the line into "Removed Ads"' : 'closed early grants nothing and gives the focus back to "Watch Ad"'}`, async () => {
     const s = await start({ config: admob, plan: { [REWARDED_UNIT]: [{ result: 'fill', rewardSeconds: watched ? 1 : 30 }], '*': ['fill'] } });
     try {
       const settings = await openSettings(s.page);
@@ -77,6 +77,7 @@ for (const watched of [true, false]) {
         await s.page.getByTestId('vip-dialog').getByText('You are a VIP User 🎉').waitFor();
       } else {
         await offer.waitFor();
+        assert.ok(await offer.getByText('Watch Ad', { exact: true }).evaluate((e) => e.closest('[tabindex], button') === document.activeElement), 'the focus is back on "Watch Ad"');
         assert.equal(await settings.getByText('Remove Ads', { exact: true }).count(), 1);
         assert.deepEqual(vipEvents, []);
         assert.deepEqual(rewardImpressions, []);
@@ -89,12 +90,14 @@ for (const watched of [true, false]) {
   });
 }
 
-test('a return from the background shows the app-open ad and loads the next one', async () => {
+test('a return from the background shows the app-open ad, with the focus on its close button and back on the page\'s control after, and loads the next one', async () => {
   const s = await start({ config: admob });
   try {
     await waitForAd(s.page, 'loaded', 'appOpen');
     // A cold start shows none.
     assert.equal(await s.page.getByTestId('ad-overlay').count(), 0);
+    const opener = s.page.getByRole('tab', { name: 'Favorites', exact: true });
+    await opener.focus();
     await s.page.evaluate(() => (window as any).__pitchora.setAppState('background'));
     await s.page.evaluate(() => (window as any).__pitchora.setAppState('foreground'));
     const overlay = s.page.locator('[data-testid="ad-overlay"][data-ad-kind="appOpen"]');
@@ -102,7 +105,11 @@ test('a return from the background shows the app-open ad and loads the next one'
     // A second return while it is on screen shows nothing more.
     await s.page.evaluate(() => (window as any).__pitchora.setAppState('foreground'));
     assert.equal(await s.page.getByTestId('ad-overlay').count(), 1);
-    await overlay.getByTestId('ad-close').click();
+    const hasFocus = (l: typeof opener) => l.evaluate((e) => e === document.activeElement);
+    assert.ok(await hasFocus(overlay.getByTestId('ad-close')), 'the focus is on the ad\'s close button');
+    await s.page.keyboard.press('Enter');
+    await overlay.waitFor({ state: 'detached' });
+    assert.ok(await hasFocus(opener), 'the focus is back on the control that had it');
     await waitForAd(s.page, 'loaded', 'appOpen', 2);
     assert.equal((await adSteps(s.page, 'show', 'appOpen')).length, 1);
     assert.equal((await adSteps(s.page, 'release', 'appOpen')).length, 1);

@@ -114,9 +114,10 @@ test('a failing server shows the error picture; a tap starts it again and report
   }
 });
 
-test('the failing server\'s error picture offers "Next server": the ad step, then the first server, selected in the bar, plays with its watermark clear of the controls', async () => {
-  // 0.8 picks the fourth server, the broken one, and puts the watermark in the bottom right corner.
-  const s = await start({ config: (c) => void (c.sponsorGoogle.status = true) }, 'Math.random = () => 0.8;');
+test('the failing server\'s error picture offers "Next server": the ad step, then the first server, selected and brought into view in the bar, plays with its watermark clear of the controls', async () => {
+  // 0.8 picks the fourth server, the broken one, and puts the watermark in the bottom right corner;
+  // at 360 wide the bar of four scrolls, so the first button is out of view when the fourth is.
+  const s = await start({ viewport: { width: 360, height: 800 }, config: (c) => void (c.sponsorGoogle.status = true) }, 'Math.random = () => 0.8;');
   try {
     await tab(s.page, 'Matches');
     const details = await openEntry(s.page, 'live-matches', 'Northvale');
@@ -136,6 +137,13 @@ test('the failing server\'s error picture offers "Next server": the ad step, the
     assert.equal((await adSteps(s.page, 'show', 'interstitial')).length, shows + 1, 'the ad step, as a tap on the bar runs it');
     await overlay.getByTestId('ad-close').click();
     assert.deepEqual(await selectedServers(s.page), [true, false, false, false], 'round to the first');
+    const bar = details.getByTestId('server-list');
+    const chosen = bar.locator('[data-testid="server-item"][aria-selected="true"]');
+    const inView = async () => {
+      const [b, v] = [(await chosen.boundingBox())!, (await bar.boundingBox())!];
+      return b.x >= v.x - 0.5 && b.x + b.width <= v.x + v.width + 0.5;
+    };
+    await until(inView, (ok) => ok, 'the chosen button scrolled fully into view');
     await until(async () => hits(s, 'plain'), (n) => n > plain, 'the first server\'s stream is asked for');
     await until(() => videoTime(s.page), (t) => t > 1, 'the first server plays');
     const watching = (await log(s.page)).filter((e) => e.kind === 'event' && e.name === 'watching_servers').map((e) => e.params);
@@ -146,8 +154,8 @@ test('the failing server\'s error picture offers "Next server": the ad step, the
     await details.getByTestId('player-tap').click();
     await until(() => details.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'true', 'controls shown');
     const mark = (await watermark.boundingBox())!;
-    const bar = (await details.getByTestId('player-bar').boundingBox())!;
-    assert.ok(mark.y + mark.height <= bar.y, `the watermark (bottom ${mark.y + mark.height}) clear of the control bar (top ${bar.y})`);
+    const controls = (await details.getByTestId('player-bar').boundingBox())!;
+    assert.ok(mark.y + mark.height <= controls.y, `the watermark (bottom ${mark.y + mark.height}) clear of the control bar (top ${controls.y})`);
   } finally {
     await s.close();
   }

@@ -299,31 +299,37 @@ test('leaving full screen shows the page; leaving the page stops every request o
   }
 });
 
-test('while the controls show, a watermark in a bottom corner stands above them, for a live stream and a replay with its progress bar', async () => {
+test('a watermark in a bottom corner stands above the sponsor strip, and above the controls while they show; the controls stand above the strip', async () => {
   const cases = [
-    { tab: 'Live', match: LIVE_MATCH },
-    { tab: 'Replays', match: 'Full replay Harbourside FC v Northvale United' },
+    { tab: 'Live', match: LIVE_MATCH, sponsor: true },
+    { tab: 'Replays', match: 'Full replay Harbourside FC v Northvale United', sponsor: true },
+    { tab: 'Live', match: LIVE_MATCH, sponsor: false },
   ];
   for (const c of cases) {
     // 0.9 puts the watermark in the bottom right corner.
-    const s = await start({}, (s) => void s.page.addInitScript({ content: 'Math.random = () => 0.9;' }));
+    const s = await start({ config: (config) => void (config.sponsorText.status = c.sponsor) }, (s) => void s.page.addInitScript({ content: 'Math.random = () => 0.9;' }));
     try {
       await play(s, 'HD', c.match, c.tab);
       await until(() => videoTime(s.page), (t) => t > 0.5, 'plays');
       const watermark = s.page.getByTestId('player-watermark');
       assert.equal(await watermark.getAttribute('data-corner'), 'bottomRight');
       const area = (await s.page.getByTestId('player-area').boundingBox())!;
-      const bottom = async () => {
-        const b = (await watermark.boundingBox())!;
+      // The strip's top, or the area's bottom without it.
+      const floor = c.sponsor ? (await s.page.getByTestId('player-ticker').boundingBox())!.y : area.y + area.height;
+      if (c.sponsor) assert.equal(Math.round(floor), Math.round(area.y + area.height - 20), 'the strip along the bottom edge');
+      const bottom = async (l = watermark) => {
+        const b = (await l.boundingBox())!;
         return b.y + b.height;
       };
-      assert.equal(Math.round(await bottom()), Math.round(area.y + area.height - 8), 'in its corner while the controls are away');
+      assert.equal(Math.round(await bottom()), Math.round(floor - 8), 'in its corner, clear of the strip, while the controls are away');
       await s.page.getByTestId('player-tap').click();
       await until(() => s.page.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'true', 'controls shown');
-      const controlsTop = Math.min(...(await Promise.all([s.page.getByTestId('player-bar'), s.page.getByRole('button', { name: 'Exit full screen' })].map(async (l) => (await l.boundingBox())!.y))));
+      const controls = [s.page.getByTestId('player-bar'), s.page.getByRole('button', { name: 'Exit full screen' }), s.page.getByRole('button', { name: 'Picture in picture' })];
+      const controlsTop = Math.min(...(await Promise.all(controls.map(async (l) => (await l.boundingBox())!.y))));
       assert.ok((await bottom()) <= controlsTop, `the watermark (bottom ${await bottom()}) clear of the controls (top ${controlsTop})`);
+      for (const l of controls) assert.ok((await bottom(l)) <= floor + 0.5, `${await l.getAttribute('data-testid')} (bottom ${await bottom(l)}) clear of the strip (top ${floor})`);
       await until(() => s.page.getByTestId('player-controls').getAttribute('data-shown'), (v) => v === 'false', 'controls hidden again');
-      assert.equal(Math.round(await bottom()), Math.round(area.y + area.height - 8), 'back in its corner');
+      assert.equal(Math.round(await bottom()), Math.round(floor - 8), 'back in its corner');
     } finally {
       await s.close();
     }

@@ -83,12 +83,18 @@ test('"Dark Mode" in the theme dialog switches the theme and survives a reload',
   }
 });
 
-test('the lock-mode settings page hides the unlock-mode lines, which unlock mode shows', async () => {
+test('the lock-mode settings page hides the unlock-mode lines, which unlock mode shows; the email address is plain text', async () => {
   const locked = await session();
   try {
     const settings = await openSettings(locked);
     await settings.getByText('Wake Lock', { exact: true }).waitFor();
     for (const title of UNLOCK_ONLY) assert.equal(await settings.getByText(title, { exact: true }).count(), 0, title);
+    // The social addresses open in the browser; the email address is text to copy, no control.
+    await settings.getByRole('button', { name: /Facebook/ }).waitFor();
+    const email = settings.getByTestId('settings-email');
+    assert.equal(await settings.getByRole('button', { name: /Email/ }).count(), 0);
+    assert.equal(await email.evaluate((e) => e.matches('[tabindex], button, a') || !!e.querySelector('[tabindex], button, a')), false, 'not focusable');
+    assert.equal(await email.getByText('hello@pitchora.example').evaluate((e) => getComputedStyle(e).userSelect), 'text', 'the address can be selected');
   } finally {
     await locked.close();
   }

@@ -140,7 +140,7 @@ test('keys do nothing while a dialog is open over the details page', async () =>
   }
 });
 
-test('the end counts as paused: Space, K and the "Play again" button each play the replay again from its start', async () => {
+test('the end counts as paused: Space, K, Space with the video area focused and the "Play again" button each play the replay again from its start', async () => {
   const s = await play({}, 'HD', REPLAY, 'Replays');
   try {
     const { page } = s;
@@ -150,6 +150,14 @@ test('the end counts as paused: Space, K and the "Play again" button each play t
     const ways: [string, () => Promise<void>][] = [
       ['Space', () => page.keyboard.press('Space')],
       ['K', () => page.keyboard.press('k')],
+      // A click on the video focuses its area, a button of its own (it shows the controls): Space stays the player's.
+      [
+        'Space on the clicked video',
+        async () => {
+          await page.getByTestId('player-tap').click({ position: { x: 20, y: 100 } });
+          await page.keyboard.press('Space');
+        },
+      ],
       ['"Play again"', () => page.getByRole('button', { name: 'Play again' }).click()],
     ];
     for (const [way, playAgain] of ways) {

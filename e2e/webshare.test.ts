@@ -100,7 +100,7 @@ async function openFixture(s: AppSession) {
   return details;
 }
 
-test('a match card without Web Share (or refused by it) downloads its PNG, copies the text and counts as shared', async () => {
+test('a match card without Web Share (or refused by it) downloads its PNG, copies the text and says that the picture was saved', async () => {
   const plain = await start({ unlock: true });
   try {
     const details = await openFixture(plain);
@@ -118,7 +118,7 @@ test('a match card without Web Share (or refused by it) downloads its PNG, copie
     assert.equal(first[3], 255, `an opaque corner (${first})`);
     // Within a step or two: the card's 1 px rounding is drawn over the fill.
     for (const p of others) assert.ok(p.every((c, i) => Math.abs(c - first[i]) <= 2), `the same colour at every corner and edge (${p} against ${first})`);
-    await details.getByText('Thanks for sharing!').waitFor(WAIT);
+    await details.getByText('Picture saved as match_preview.png, text copied').waitFor(WAIT);
     assert.match(await clipboard(plain.page), /^Kingsbridge vs Ashford Rovers 🔥 \nDon't miss this match and try on /);
   } finally {
     await plain.close();
@@ -132,7 +132,7 @@ test('a match card without Web Share (or refused by it) downloads its PNG, copie
     const download = refused.page.waitForEvent('download', WAIT);
     await details.getByLabel('Share match').click();
     assert.equal((await download).suggestedFilename(), 'match_preview.png');
-    await details.getByText('Thanks for sharing!').waitFor(WAIT);
+    await details.getByText('Picture saved as match_preview.png, text copied').waitFor(WAIT);
   } finally {
     await refused.close();
   }

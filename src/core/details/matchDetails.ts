@@ -108,7 +108,13 @@ export const shareText = (match: DetailsMatch, appDetails: { name: string; share
   `${match.homeTeamName} vs ${match.awayTeamName} 🔥 \nDon't miss this match and try on ${appDetails.name} App, ${appDetails.shareUrl}.`;
 
 export const SHARE_FILE_NAME = 'match_preview.png';
-export const ShareMessages = { done: 'Thanks for sharing!', failed: 'Failed to share!' } as const;
+export const ShareMessages = {
+  done: 'Thanks for sharing!',
+  failed: 'Failed to share!',
+  // A browser without a share sheet for files saves the picture as a download.
+  saved: `Picture saved as ${SHARE_FILE_NAME}, text copied`,
+  savedOnly: `Picture saved as ${SHARE_FILE_NAME}`,
+} as const;
 
 /** Twice the device's pixel ratio, kept between 1 and 5. */
 export const sharePixelRatio = (deviceRatio: number): number =>

@@ -6,16 +6,20 @@ export interface CardShareDeps {
   deviceRatio: number;
   /** A PNG of the detail card at the given pixel ratio; rejects when there is no card to take. */
   capture(pixelRatio: number): Promise<string>;
-  /** True only when the share sheet reports success. */
-  share(request: { picture: string; fileName: string; text: string }): Promise<boolean>;
+  /** How the share ended: the platform share sheet's outcomes. */
+  share(request: { picture: string; fileName: string; text: string }): Promise<'shared' | 'dismissed' | 'saved' | 'savedOnly'>;
 }
 
-/** Shares the detail card as a picture; every outcome but a reported success ends in "Failed to share!". */
+/**
+ * Shares the detail card as a picture: a reported success thanks, a picture saved
+ * instead (a browser without a share sheet for files) says where it went, and
+ * every other outcome ends in "Failed to share!".
+ */
 export async function shareDetailCard(deps: CardShareDeps, text: string): Promise<string> {
   try {
     const picture = await deps.capture(sharePixelRatio(deps.deviceRatio));
-    const shared = await deps.share({ picture, fileName: SHARE_FILE_NAME, text });
-    return shared ? ShareMessages.done : ShareMessages.failed;
+    const outcome = await deps.share({ picture, fileName: SHARE_FILE_NAME, text });
+    return outcome === 'shared' ? ShareMessages.done : outcome === 'dismissed' ? ShareMessages.failed : ShareMessages[outcome];
   } catch (e) {
     logFailure('Sharing the match card')(e);
     return ShareMessages.failed;

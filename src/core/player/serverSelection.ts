@@ -7,6 +7,20 @@ export function initialBarOffset(selectedIndex: number, count: number): number {
   return selectedIndex >= 0 && selectedIndex < count ? selectedIndex * SERVER_BUTTON_STEP : 0;
 }
 
+/**
+ * The offset that shows the whole of button `index` in a bar `width` wide now
+ * at `offset`, moving as little as it can; none when it shows already, so a
+ * tap on a button in view leaves the bar where it is.
+ */
+export function offsetToShow(index: number, offset: number, width: number): number | undefined {
+  const start = index * SERVER_BUTTON_STEP;
+  const end = start + SERVER_BUTTON_STEP;
+  if (index < 0 || width <= 0) return undefined;
+  if (start < offset) return start;
+  if (end > offset + width) return Math.max(0, width >= SERVER_BUTTON_STEP ? end - width : start);
+  return undefined;
+}
+
 /** Text of a server's row or button; a server without a name is numbered. */
 export const serverLabel = (name: string | undefined, index: number): string => name ?? `Server ${index + 1}`;
 

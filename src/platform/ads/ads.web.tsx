@@ -65,6 +65,11 @@ class WebFullScreenAd implements FullScreenAd {
   private shown = false;
   private overlay: HTMLElement | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Where the focus goes back when the ad closes: the control that had it, or took it meanwhile behind the ad. */
+  private returnTo: HTMLElement | undefined;
+  private readonly onFocusIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement && !this.overlay?.contains(e.target)) this.returnTo = e.target;
+  };
 
   constructor(
     readonly kind: FullScreenKind,
@@ -93,8 +98,12 @@ class WebFullScreenAd implements FullScreenAd {
     if (onScreen) return fail('Another full-screen ad is showing');
     this.shown = true;
     onScreen = this;
+    this.returnTo = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
+    document.addEventListener('focusin', this.onFocusIn);
     this.overlay = this.build();
     document.body.appendChild(this.overlay);
+    // A modal: the keyboard starts on its close button.
+    this.overlay.querySelector<HTMLElement>('[data-testid="ad-close"]')?.focus();
     note('show', { kind: this.kind, network: this.network, unitId: this.unitId });
     this.callbacks.onShown?.();
     note('impression', { kind: this.kind, network: this.network, unitId: this.unitId });
@@ -151,9 +160,14 @@ class WebFullScreenAd implements FullScreenAd {
   private dismiss(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    document.removeEventListener('focusin', this.onFocusIn);
+    const hadFocus = !!this.overlay?.contains(document.activeElement);
     this.overlay?.remove();
     this.overlay = undefined;
     if (onScreen === this) onScreen = undefined;
+    const back = this.returnTo;
+    this.returnTo = undefined;
+    if (back?.isConnected && (hadFocus || document.activeElement === document.body)) back.focus({ preventScroll: true });
     note('close', { kind: this.kind, unitId: this.unitId });
     this.callbacks.onDismissed?.();
   }

@@ -25,18 +25,24 @@ export interface FileShareRequest {
  */
 export type TextShareOutcome = 'sheet' | 'copied' | 'failed';
 
+/**
+ * How a file share ended: "shared" when the sheet reports success, "dismissed"
+ * when it was closed or cannot share files; in a browser without a share sheet
+ * for files the picture is saved as a download instead, "saved" with the text
+ * copied to the clipboard, "savedOnly" when the clipboard refused it.
+ */
+export type FileShareOutcome = 'shared' | 'dismissed' | 'saved' | 'savedOnly';
+
 export interface ShareSheet {
   /** Opens the share sheet, or copies the text where there is none. Never rejects. */
   shareText(request: ShareRequest): Promise<TextShareOutcome>;
   /**
-   * Shares a picture file and a text together. False when the sheet reports
-   * that it was dismissed or cannot share files; true otherwise. A browser
-   * that cannot share files downloads the picture and copies the text: true. Rejects when
+   * Shares a picture file and a text together (outcomes: `FileShareOutcome`). Rejects when
    * the file cannot be written or the sheet cannot open. The written file is
    * kept until the next share or `discardSharedFiles` (the receiving app may
    * read it after the sheet has answered); a share that rejects leaves none.
    */
-  shareFile(request: FileShareRequest): Promise<boolean>;
+  shareFile(request: FileShareRequest): Promise<FileShareOutcome>;
   /** Deletes the files earlier shares left; run at every start. Never throws. */
   discardSharedFiles(): void;
 }

@@ -49,7 +49,7 @@ export const shareSheet: ShareSheet = {
       // chosen; a chosen target, or a success it cannot check, reads as shared.
       // iOS reports the sheet's own completed flag.
       const result = await ownWindows.during(() => rnShare().open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false }));
-      return result.dismissedAction !== true;
+      return result.dismissedAction === true ? 'dismissed' : 'shared';
     } catch (e) {
       // No sheet opened: nobody will read the file.
       discardSharedFiles();

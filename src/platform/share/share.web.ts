@@ -49,13 +49,13 @@ export const shareSheet: ShareSheet = {
       try {
         await navigator.share({ files: [file], text });
         record('share_file', fileName, { ...details, via: 'share', shared: true });
-        return true;
+        return 'shared';
       } catch (e) {
         // Closing the sheet is the user's answer. Any other refusal (the tap's permission ran out
         // while the picture was drawn, a type the sheet turned down) falls back to the download.
         if (isCancel(e)) {
           record('share_file', fileName, { ...details, via: 'share', shared: false });
-          return false;
+          return 'dismissed';
         }
         logger.warn('Share failed; downloading instead', e);
       }
@@ -63,7 +63,7 @@ export const shareSheet: ShareSheet = {
     download(picture, fileName);
     const copied = await copy(text);
     record('share_file', fileName, { ...details, via: 'download', copied, shared: true });
-    return true;
+    return copied ? 'saved' : 'savedOnly';
   },
 
   // The browser keeps no file of its own: the picture was a data URL, downloaded or handed over.

@@ -21,6 +21,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { Colors, ShownThemeContext, useTargetTheme } from '@/ui/theme/theme';
 import { useAnimatedTheme } from '@/ui/theme/themeAnimation';
 import { installTabListKeys } from './tabListKeys';
+import { useFocusReturn } from './focusReturn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -121,9 +122,11 @@ export function MyApp() {
   );
 }
 
-/** A page covered by another holds its animations and carousels until it shows again. */
+/** A page covered by another holds its animations and carousels until it shows again, and then takes its focus back. */
 function FocusedPage({ children }: { children: ReactNode }) {
-  return <PageShown when={useIsFocused()}>{children}</PageShown>;
+  const focused = useIsFocused();
+  useFocusReturn(!focused);
+  return <PageShown when={focused}>{children}</PageShown>;
 }
 
 /**

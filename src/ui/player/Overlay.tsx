@@ -5,8 +5,10 @@ import { Ticker } from '@/ui/common/Ticker';
 
 const ICON = require('../../../assets/images/icon.png');
 const EDGE = 8;
+/** The sponsor strip's height: whatever stands at the bottom edge stands above it. */
+export const TICKER_HEIGHT = 20;
 
-/** A bottom corner stands `lift` higher, over the controls while they show. */
+/** A bottom corner stands `lift` higher: over the sponsor strip, and over the controls while they show. */
 const place = (corner: Corner, lift: number): ViewStyle => {
   const vertical = corner.startsWith('top') ? { top: EDGE } : { bottom: EDGE + lift };
   return corner.endsWith('Left') ? { ...vertical, left: EDGE } : { ...vertical, right: EDGE };
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
     fontWeight: Platform.OS === 'web' ? 'bold' : undefined,
     marginLeft: 4,
   },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: 'rgba(0,0,0,0.5)', overflow: 'hidden', justifyContent: 'center' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TICKER_HEIGHT, backgroundColor: 'rgba(0,0,0,0.5)', overflow: 'hidden', justifyContent: 'center' },
   tickerText: { color: '#FFFFFF', fontSize: 10 },
 });

@@ -26,6 +26,8 @@ export interface PlayerControlsProps {
   onSeek(positionMs: number): void;
   /** More buttons of the bar, before the full-screen button. */
   extraButtons?: React.ReactNode;
+  /** The height of what lies along the bottom edge under the controls (the sponsor strip). */
+  inset?: number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -77,7 +79,7 @@ function IconButton({ label, onPress, children, testID }: { label: string; onPre
 }
 
 /** Our own controls, the same on both platforms; no play/pause button and no overflow menu. */
-export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons }: PlayerControlsProps) {
+export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons, inset = 0 }: PlayerControlsProps) {
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
@@ -94,7 +96,7 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
       {...({ dataSet: { shown: String(shown) } } as object)}
     >
       {isHighlight && (
-        <View style={styles.skips} pointerEvents="box-none">
+        <View style={[styles.skips, { bottom: CONTROL_BAR_HEIGHT + inset }]} pointerEvents="box-none">
           <IconButton label="Back 10 seconds" onPress={() => skip(-SKIP_MS)} testID="player-skip-back">
             <Icon name="replay-10" color={Colors.accent} size={36} />
           </IconButton>
@@ -103,7 +105,7 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
           </IconButton>
         </View>
       )}
-      <View style={styles.bar} testID="player-bar">
+      <View style={[styles.bar, { bottom: inset }]} testID="player-bar">
         {isHighlight && <ProgressBar time={time} onSeek={onSeek} />}
         <View style={styles.row}>
           <IconButton label={muted ? 'Unmute' : 'Mute'} onPress={onMute} testID="player-mute">
@@ -130,13 +132,13 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   row: { height: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   time: { color: Colors.white, fontSize: 13, marginLeft: 4 },
   live: { color: '#FF0000' },
   spacer: { flex: 1 },
-  skips: { ...StyleSheet.absoluteFill, bottom: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
+  skips: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
   progress: { height: PROGRESS_HEIGHT, justifyContent: 'center', marginHorizontal: 12 },
   track: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, overflow: 'hidden' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },

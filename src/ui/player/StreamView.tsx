@@ -11,7 +11,7 @@ import { Colors, useAccent } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { useAppActive } from '@/ui/common/useAppActive';
 import { FullScreenExit } from './FullScreenExit';
-import { LiveLogo, SponsorTicker } from './Overlay';
+import { LiveLogo, SponsorTicker, TICKER_HEIGHT } from './Overlay';
 import { PlaybackClock } from './playbackClock';
 import { controlsHeight, PlayerControls } from './PlayerControls';
 import { startState, streamReducer } from './streamState';
@@ -164,8 +164,9 @@ export function StreamView(props: StreamViewProps) {
   });
 
   const sponsor = appConfig.sponsorText;
-  // Kept clear of the controls while they show.
-  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={controls.shown ? controlsHeight(isHighlight) : 0} />;
+  // The strip keeps the bottom edge: the controls stand above it, the watermark above both.
+  const inset = sponsor.status ? TICKER_HEIGHT : 0;
+  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={inset + (controls.shown ? controlsHeight(isHighlight) : 0)} />;
   return (
     <View
       ref={full.box}
@@ -209,6 +210,8 @@ export function StreamView(props: StreamViewProps) {
               accessibilityRole="button"
               accessibilityLabel={controls.shown ? 'Hide controls' : 'Show controls'}
               testID="player-tap"
+              // The browser's Space on it plays or pauses (usePlayerKeys).
+              {...({ dataSet: { playerSurface: 'true' } } as object)}
             />
             {(phase === 'loading' || buffering) && !ended && (
               <View style={styles.center} pointerEvents="none">
@@ -232,8 +235,9 @@ export function StreamView(props: StreamViewProps) {
               onFullscreen={controls.touched(full.toggle)}
               onSeek={controls.touched(seekTo)}
               extraButtons={<WatchingButtons watching={watching} />}
+              inset={inset}
             />
-            <QualityMenu watching={watching} />
+            <QualityMenu watching={watching} inset={inset} />
           </>
         )
       )}

@@ -39,11 +39,11 @@ export function WatchingButtons({ watching }: { watching: WatchingChoices }) {
   );
 }
 
-/** The open quality list, over the video above the bar. */
-export function QualityMenu({ watching }: { watching: WatchingChoices }) {
+/** The open quality list, over the video above the bar (which stands `inset` above the bottom edge). */
+export function QualityMenu({ watching, inset = 0 }: { watching: WatchingChoices; inset?: number }) {
   if (!watching.menuShown) return null;
   return (
-    <View style={styles.menu} accessibilityRole="menu" testID="player-quality-menu">
+    <View style={[styles.menu, { bottom: CONTROL_BAR_HEIGHT + inset + 4 }]} accessibilityRole="menu" testID="player-quality-menu">
       {watching.choices.map((choice) => {
         const selected = choice.height === watching.renditionHeight;
         return (
@@ -65,7 +65,7 @@ export function QualityMenu({ watching }: { watching: WatchingChoices }) {
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', right: 8, bottom: CONTROL_BAR_HEIGHT + 4, backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 4, paddingVertical: 4, minWidth: 96 },
+  menu: { position: 'absolute', right: 8, backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 4, paddingVertical: 4, minWidth: 96 },
   item: { paddingHorizontal: 16, paddingVertical: 8 },
   itemText: { color: Colors.white, fontSize: 14 },
   selected: { color: Colors.accent, fontWeight: 'bold' },

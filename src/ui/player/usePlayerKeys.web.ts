@@ -4,12 +4,17 @@ import type { PlayerKeyActions } from './usePlayerKeys.types';
 
 const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const PRESSABLE = 'button, a[href], [role="button"], [role="switch"], [role="tab"], [role="link"], [role="checkbox"]';
+/** The video area: a button for its tap (the controls), but Space on it is the player's, as on any video. */
+const SURFACE = '[data-player-surface]';
+
+/** A key with a modifier, or any key while a dialog is over the page (it takes every key, wherever the focus was left). */
+function takenElsewhere(e: KeyboardEvent): boolean {
+  return e.ctrlKey || e.metaKey || e.altKey || !!document.querySelector('[aria-modal="true"]');
+}
 
 /** A key the page's text field or open dialog should have, or the focused control's own Space. */
 function meantForOthers(e: KeyboardEvent): boolean {
-  if (e.ctrlKey || e.metaKey || e.altKey) return true;
-  // A dialog over the page takes every key, wherever the focus was left.
-  if (document.querySelector('[aria-modal="true"]')) return true;
+  if (takenElsewhere(e)) return true;
   const focused = e.target instanceof Element ? e.target : null;
   if (focused?.closest(TYPING)) return true;
   return e.key === ' ' && !!focused?.closest(PRESSABLE);
@@ -44,7 +49,18 @@ export function usePlayerKeys(enabled: boolean, actions: PlayerKeyActions): void
       e.preventDefault();
       action();
     };
+    // Before the area's own press handling, which would take Space as a tap.
+    const onSurfaceSpace = (e: KeyboardEvent) => {
+      if (e.key !== ' ' || !(e.target instanceof Element) || !e.target.closest(SURFACE) || takenElsewhere(e)) return;
+      e.preventDefault();
+      e.stopPropagation();
+      current.current.togglePlay();
+    };
+    document.addEventListener('keydown', onSurfaceSpace, true);
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onSurfaceSpace, true);
+      document.removeEventListener('keydown', onKey);
+    };
   }, [enabled]);
 }

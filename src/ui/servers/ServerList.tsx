@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { initialBarOffset, serverLabel, SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { initialBarOffset, offsetToShow, serverLabel, SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
 import type { ServerInfo } from '@/core/models/match';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { ServerItem } from './ServerItem';
@@ -28,17 +28,27 @@ export function ServerList({ servers, selectedIndex, onChanged, memory }: Server
   const list = useRef<FlatList<ServerInfo>>(null);
   const own = useRef<BarMemory>({}).current;
   const kept = memory ?? own;
-  // Once per bar: where the page left it, else on the selected button; later selections do not move it.
+  // Once per bar: where the page left it, else on the selected button.
   const [start] = useState(() => kept.offset ?? initialBarOffset(selectedIndex, servers.length));
   const placed = useRef(false);
+  const view = useRef({ offset: start, width: 0 });
   const scrollToSelected = () => {
     if (placed.current) return;
     placed.current = true;
     list.current?.scrollToOffset({ offset: start, animated: false });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = e.nativeEvent.contentOffset.x;
     if (placed.current) kept.offset = e.nativeEvent.contentOffset.x;
   };
+  // A later selection moves the bar only when its button is out of view ("Next server" round to the first).
+  const shown = useRef(selectedIndex);
+  useEffect(() => {
+    if (shown.current === selectedIndex) return;
+    shown.current = selectedIndex;
+    const to = offsetToShow(selectedIndex, view.current.offset, view.current.width);
+    if (to !== undefined) list.current?.scrollToOffset({ offset: to, animated: true });
+  }, [selectedIndex]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ServerInfo>) => (
       <ErrorBoundary name="Server button" resetKey={item}>
@@ -59,6 +69,7 @@ export function ServerList({ servers, selectedIndex, onChanged, memory }: Server
       windowSize={5}
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={scrollToSelected}
+      onLayout={(e: LayoutChangeEvent) => void (view.current.width = e.nativeEvent.layout.width)}
       onScroll={onScroll}
       scrollEventThrottle={100}
       contentContainerStyle={styles.row}

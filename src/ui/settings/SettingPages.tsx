@@ -89,7 +89,8 @@ export function SettingPages({ appConfig }: { appConfig: AppConfig; isUnlock?: b
         <Card testID="settings-social">
           {socials.map(([title, address, opens]) =>
             address === undefined ? null : (
-              <Line key={title} title={title} subtitle={address} onPress={opens ? () => goBrowser(address) : undefined} />
+              // The email address is plain text, there to copy: it opens nothing.
+              <Line key={title} title={title} subtitle={address} onPress={opens ? () => goBrowser(address) : undefined} selectable={!opens} testID={`settings-${title.toLowerCase()}`} />
             ),
           )}
         </Card>

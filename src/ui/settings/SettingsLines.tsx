@@ -19,6 +19,7 @@ export function Line({
   onPress,
   onLongPress,
   trailing,
+  selectable,
   testID,
 }: {
   title: string;
@@ -26,6 +27,8 @@ export function Line({
   onPress?: () => void;
   onLongPress?: () => void;
   trailing?: ReactNode;
+  /** The text below can be selected and copied (a line of plain text, without an action). */
+  selectable?: boolean;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -33,7 +36,9 @@ export function Line({
     <>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
-        <Text style={[styles.subtitle, { color: theme.text }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { color: theme.text }]} selectable={selectable}>
+          {subtitle}
+        </Text>
       </View>
       {trailing}
     </>

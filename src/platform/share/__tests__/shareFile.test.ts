@@ -67,11 +67,11 @@ beforeEach(() => {
 const SHARED = 'file:///data/app/cache/shared/match_preview.png';
 
 test.each([
-  // what the Android module reports after the chooser, and whether that reads as shared
-  { after: 'a target chosen, its component known', reply: async () => ({ success: true, message: 'com.example.chat/.ShareActivity' }), shared: true },
-  { after: 'a target chosen, its component dropped by the immutable callback', reply: async () => ({ success: true, message: 'OK' }), shared: true },
-  { after: 'the chooser returned with no target chosen', reply: async () => ({ success: false, message: 'CANCELED' }), shared: false },
-])('$after: shared $shared, the file and the text in one share, the file kept for the receiving app', async ({ reply, shared }) => {
+  // what the Android module reports after the chooser, and what it reads as
+  { after: 'a target chosen, its component known', reply: async () => ({ success: true, message: 'com.example.chat/.ShareActivity' }), shared: 'shared' },
+  { after: 'a target chosen, its component dropped by the immutable callback', reply: async () => ({ success: true, message: 'OK' }), shared: 'shared' },
+  { after: 'the chooser returned with no target chosen', reply: async () => ({ success: false, message: 'CANCELED' }), shared: 'dismissed' },
+])('$after: $shared, the file and the text in one share, the file kept for the receiving app', async ({ reply, shared }) => {
   mockReply = reply;
   await expect(shareSheet.shareFile(request)).resolves.toBe(shared);
   expect(mockSent).toHaveLength(1);

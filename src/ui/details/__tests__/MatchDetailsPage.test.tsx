@@ -114,7 +114,7 @@ describe('match details page', () => {
 
   it('shares the card picture and says so; a dismissed sheet ends in failure', async () => {
     mockCapture.mockResolvedValue('data:image/png;base64,AAAA');
-    mockShareFile.mockResolvedValue(true);
+    mockShareFile.mockResolvedValue('shared');
     await page('matches', record({ match_status: 'vs' }));
     await fireEvent.press(screen.getByLabelText('Share match'));
     await act(async () => {
@@ -127,7 +127,7 @@ describe('match details page', () => {
     });
     expect(screen.queryByText('Thanks for sharing!')).toBeNull();
 
-    mockShareFile.mockResolvedValue(false);
+    mockShareFile.mockResolvedValue('dismissed');
     await fireEvent.press(screen.getByLabelText('Share match'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
