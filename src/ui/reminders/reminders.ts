@@ -7,7 +7,7 @@ import { prefs } from '@/platform/prefs';
 import { navigationRef } from '@/ui/navigation/navigation';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { feedDeps } from '@/ui/state/services';
-import type { MatchDetailsParams } from '@/ui/details/openMatch';
+import type { MatchDetailsParams } from '@/ui/navigation/openMatch';
 
 /** The app's one reminder list. */
 export const kickOffReminders = new KickOffReminders({ store: prefs, notifier: reminderNotifications, now: () => Date.now() });
