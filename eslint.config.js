@@ -25,7 +25,7 @@ const uiLayers = [
   ['ads', 'hot', 'lock', 'player', 'reminders', 'servers'],
   ['feeds', 'motion'],
   ['common', 'shared'],
-  ['services', 'theme'],
+  ['analytics', 'messaging', 'theme'],
   ['navigation', 'state'],
 ];
 const uiFolderZones = uiLayers.flatMap((row, at) => {
