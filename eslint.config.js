@@ -66,6 +66,7 @@ module.exports = defineConfig([
         zones: [
           { target: './src/core', from: ['./src/platform', './src/ui'], message: 'core is plain rules and records: no platform or ui.' },
           { target: './src/platform', from: './src/ui', message: 'platform services know nothing of the screens.' },
+          { target: ['./src/config', './src/core', './src/platform', './src/ui'], from: './src/startup', message: 'the start-up stands above the app: only index.ts takes from it.' },
           { target: './src/ui/common', from: './src/ui', except: ['./common', './theme'], message: 'the shared components stand below every feature: theme and common only.' },
           { target: ['./feed', './bench'], from: ['./src/platform', './src/ui'], message: 'the tools share core only.' },
           ...uiFolderZones,
