@@ -13,6 +13,31 @@ const compilerRules = Object.fromEntries(
     .map((rule) => [rule, 'off']),
 );
 
+// src/ui's folders import one way, down this list: the app, its home page, the features (each
+// taking only from the rows below it), then the shared parts. A row takes nothing from its own
+// row or those above; a helper two features need moves down to a shared part.
+const uiLayers = [
+  ['app'],
+  ['home'],
+  ['unlock'],
+  ['details', 'news'],
+  ['matches', 'settings', 'tips'],
+  ['ads', 'hot', 'lock', 'player', 'reminders', 'servers'],
+  ['feeds', 'motion'],
+  ['common', 'shared'],
+  ['analytics', 'messaging', 'theme'],
+  ['navigation', 'state'],
+];
+const uiFolderZones = uiLayers.flatMap((row, at) => {
+  const below = uiLayers.slice(at + 1).flat();
+  return row.map((folder) => ({
+    target: `./src/ui/${folder}`,
+    from: './src/ui',
+    except: [`./${folder}`, './__tests__', ...below.map((name) => `./${name}`)],
+    message: `ui/${folder} takes only from the folders below it: ${below.join(', ') || 'none'} (eslint.config.js, uiLayers).`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,8 +66,10 @@ module.exports = defineConfig([
         zones: [
           { target: './src/core', from: ['./src/platform', './src/ui'], message: 'core is plain rules and records: no platform or ui.' },
           { target: './src/platform', from: './src/ui', message: 'platform services know nothing of the screens.' },
+          { target: ['./src/config', './src/core', './src/platform', './src/ui'], from: './src/startup', message: 'the start-up stands above the app: only index.ts takes from it.' },
           { target: './src/ui/common', from: './src/ui', except: ['./common', './theme'], message: 'the shared components stand below every feature: theme and common only.' },
           { target: ['./feed', './bench'], from: ['./src/platform', './src/ui'], message: 'the tools share core only.' },
+          ...uiFolderZones,
         ],
       }],
       'import/no-cycle': ['error', { ignoreExternal: true }],

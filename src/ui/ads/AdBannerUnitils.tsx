@@ -8,7 +8,7 @@ import { BannerAdView } from '@/platform/ads';
 import { Colors, Fonts } from '@/ui/theme/theme';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { FailBackBanner } from './FailBackBanner';
-import { adServices, type AdServices } from './services';
+import { adServices, type AdServices } from './adServices';
 import { usePlacement } from './usePlacement';
 import { useMountEffect } from './useMountEffect';
 

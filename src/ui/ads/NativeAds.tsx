@@ -5,7 +5,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import { FluidAdView, NativeAdView } from '@/platform/ads';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { AdBannerUnitils } from './AdBannerUnitils';
-import { adServices, type AdServices } from './services';
+import { adServices, type AdServices } from './adServices';
 import { usePlacement } from './usePlacement';
 
 export interface NativeAdsProps {

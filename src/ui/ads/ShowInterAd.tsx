@@ -8,7 +8,7 @@ import { Dialog } from '@/ui/common/Dialog';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { AdBannerUnitils } from './AdBannerUnitils';
-import type { AdServices } from './services';
+import type { AdServices } from './adServices';
 
 export interface ShowInterAdProps {
   appConfig: AppConfig;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { InterstitialController } from '@/core/ads/interstitial';
 import type { AppConfig } from '@/core/models/appConfig';
 import { useHolders } from '@/ui/state/holders';
-import { adServices, type AdServices } from './services';
+import { adServices, type AdServices } from './adServices';
 import { usePlacement } from './usePlacement';
 
 /**

@@ -1,4 +1,4 @@
-import { onDemand } from './onDemand';
+import { onDemand } from '@/ui/common/onDemand';
 
 /**
  * The home page and what its tab pages need, in a chunk of their own. Asked for at the very

@@ -2,7 +2,7 @@ import { logFailure } from '@/core/logger';
 import { urlToOpen } from '@/core/notifications';
 import { Topics } from '@/core/topics';
 import { pushMessaging, type PushMessage } from '@/platform/messaging';
-import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
+import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 /** A tap on a notification opens its "url" in the browser tab; anything else does nothing. */

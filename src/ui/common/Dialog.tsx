@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type AccessibilityRole, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 import { NATIVE_DRIVER } from './nativeDriver';
-import { useReducedMotion } from './useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 /** How a dialog enters: a scale from 0 to 1 over `duration` milliseconds along `easing` (keep it a module constant). */
 export interface DialogEntrance {

@@ -4,7 +4,7 @@ import type { LoopEasing } from '@/core/motion/loop';
 import type { LoopingViewProps } from './LoopingView.types';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { usePageShown } from './PageShown';
-import { useReducedMotion } from './useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 const EASINGS: Record<LoopEasing, EasingFunction> = {
   linear: Easing.linear,

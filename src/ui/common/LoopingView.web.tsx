@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { loopDurationMs, loopKeyframes } from '@/core/motion/loop';
 import type { LoopingViewProps } from './LoopingView.types';
 import { usePageShown } from './PageShown';
-import { useReducedMotion } from './useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 const css = (transform: LoopingViewProps['transform'], value: number) =>
   transform === 'scaleY' ? `scaleY(${value})` : `${transform}(${value}px)`;

@@ -4,7 +4,7 @@ import { tickerTrack } from '@/core/motion/loop';
 import { TICKER_PAGE_MS, tickerPages, type TickerMotion } from '@/core/ticker';
 import { LoopingView } from './LoopingView';
 import { usePageShown } from './PageShown';
-import { useReducedMotion } from './useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 export interface TickerProps {
   text: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
-import { useReducedMotion } from './useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 /**
  * The browser's stack has no transitions of its own: pages opened on top

@@ -9,9 +9,10 @@ import { serverNameOf } from '@/core/player/streamSource';
 import { matchScreenName, WATCHING_USERS_CLASS } from '@/core/topics';
 import { pictureCapture } from '@/platform/capture';
 import { shareSheet } from '@/platform/share';
-import { useDetailsAds, type Notify } from '@/ui/ads/RewardOffer';
+import type { Notify } from '@/ui/ads/RewardOffer';
+import { useDetailsAds } from '@/ui/ads/useDetailsAds';
 import { useHolders } from '@/ui/state/holders';
-import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 
 // The match details page's side work, beside the page so that the page reads as its layout.
 

@@ -5,7 +5,7 @@ import { findLiveItem, followsLive, liveRefreshMs } from '@/core/matches/liveRef
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
 import { feedSourceOf } from '@/core/reminders';
-import { feedDeps } from '@/ui/state/services';
+import { feedDeps } from '@/ui/state/feedDeps';
 import { usePageShown } from '@/ui/common/PageShown';
 import { useAppActive } from '@/ui/common/useAppActive';
 import { SCORE_HIGHLIGHT_MS } from '@/ui/feeds/useMatchFeed';

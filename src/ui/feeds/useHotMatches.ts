@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { fetchHotMatches } from '@/core/hot/fetchHotMatches';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
-import { feedDeps } from '@/ui/state/services';
+import { feedDeps } from '@/ui/state/feedDeps';
 import { requestKeyOf, useFeedRequest } from '@/ui/common/useFeedRequest';
 
 /**

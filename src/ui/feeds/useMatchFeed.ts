@@ -3,7 +3,7 @@ import { logger } from '@/core/logger';
 import { readLiveMatches, type MatchFeedSource } from '@/core/matches/fetchLiveMatches';
 import { mergeLiveList } from '@/core/matches/liveRefresh';
 import type { MatchInfo } from '@/core/models/match';
-import { feedDeps } from '@/ui/state/services';
+import { feedDeps } from '@/ui/state/feedDeps';
 import { requestKeyOf, useFeedRequest } from '@/ui/common/useFeedRequest';
 import { useLiveRefresh } from './useLiveRefresh';
 

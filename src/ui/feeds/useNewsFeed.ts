@@ -3,7 +3,7 @@ import { logger } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
 import { fetchNewsData } from '@/core/news/fetchNewsData';
-import { feedDeps } from '@/ui/state/services';
+import { feedDeps } from '@/ui/state/feedDeps';
 import { requestKeyOf, useFeedRequest, type FeedMemory, type FeedRequest, type FeedRequestOptions, type FeedState } from '@/ui/common/useFeedRequest';
 
 export interface NewsFeedOptions extends FeedRequestOptions<NewsModel[]> {

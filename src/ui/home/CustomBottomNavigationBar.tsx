@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
-import { useReducedMotion } from '@/ui/common/useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 import { tabsFor, type TabItem } from './tabs';
 
 export const BAR_HEIGHT = 70;

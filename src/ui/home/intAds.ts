@@ -1,6 +1,6 @@
 import { _intAds as startAds } from '@/core/ads/appOpen';
 import type { AppConfig } from '@/core/models/appConfig';
-import { adServices, type AdServices } from '@/ui/ads/services';
+import { adServices, type AdServices } from '@/ui/ads/adServices';
 
 /**
  * The home page's ads start-up: the SDK and the app-open ads for the life of

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { LockHome } from '@/ui/lock/LockHome';
+import { LockHome } from '@/ui/news/LockHome';
 import { FavouriteNews } from '@/ui/news/FavouriteNews';
 import { LockNews } from '@/ui/news/LockNews';
 import { SettingPages } from '@/ui/settings/SettingPages';
-import { lazyScreen } from '@/ui/app/lazyScreen';
+import { lazyScreen } from '@/ui/common/lazyScreen';
 import type { IconName } from '@/ui/common/Icon';
-import type { TabPageProps } from './tabPage';
+import type { TabPageProps } from '@/ui/navigation/tabPage';
 
 export type { TabPageProps };
 

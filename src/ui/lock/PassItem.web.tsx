@@ -1,8 +1,11 @@
-import { useOnDemand } from '@/ui/app/onDemand';
-import { motionChunk } from '@/ui/motion/loadMotion';
+import { onDemand, useOnDemand } from '@/ui/common/onDemand';
+import { afterFrame } from '@/ui/motion/loadMotion';
 import type { PassItemProps } from './PassItemView';
 
 export type { PassItemProps };
+
+/** The gesture library, for the pass picture. */
+const motionChunk = onDemand(() => afterFrame().then(() => import('./gestures')));
 
 /**
  * The pass picture; it takes its place among the news once its gestures have arrived (with the

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceLabel } from '@/core/matches/matchCard';
 import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
 import { withBoundary } from '@/ui/common/ErrorBoundary';
-import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 export interface WhoWillWinCardProps {

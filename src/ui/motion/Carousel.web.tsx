@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useOnDemand } from '@/ui/app/onDemand';
+import { useOnDemand } from '@/ui/common/onDemand';
 import { PartUnavailable } from '@/ui/common/ErrorBoundary';
 import { carouselChunk } from '@/ui/motion/loadMotion';
 import type { CarouselViewProps } from './Carousel.types';

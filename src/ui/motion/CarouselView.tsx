@@ -1,7 +1,7 @@
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
 import type { CarouselViewProps } from './Carousel.types';
-import { useReducedMotion } from '@/ui/common/useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 const STANDARD = Easing.inOut(Easing.ease);
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { loopOffset, wrapPage } from '@/core/motion/loop';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
-import { useReducedMotion } from '@/ui/common/useSystemAccessibility';
+import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 import type { CarouselViewProps } from '@/ui/motion/Carousel.types';
 
 /** A drag this far along the carousel moves it one page. */

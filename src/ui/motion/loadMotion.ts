@@ -1,12 +1,9 @@
-import { onDemand } from '@/ui/app/onDemand';
+import { onDemand } from '@/ui/common/onDemand';
 
 // Asked for only after the frame that first needs them has been drawn: the first article, drawn
 // in that frame, never waits for these bytes. A failed download is asked for again by the next
 // part that needs it.
-const afterFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
-
-/** The gesture library, for the pass picture. */
-export const motionChunk = onDemand(() => afterFrame().then(() => import('./gestures')));
+export const afterFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
 
 /** The browser's carousel, for the sliders and the hot strip. */
 export const carouselChunk = onDemand(() => afterFrame().then(() => import('./PagedCarousel')));

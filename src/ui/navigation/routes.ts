@@ -3,7 +3,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchTap } from '@/core/matches/tapDecision';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
 import type { NewsModel } from '@/core/models/news';
-import type { CustomMatchesParams } from '@/ui/details/openMatch';
+import type { CustomMatchesParams } from './openMatch';
 
 /** Every page of the root stack and what it is given. */
 export type RootStackParamList = {

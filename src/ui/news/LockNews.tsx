@@ -7,7 +7,7 @@ import { AppBar } from '@/ui/common/AppBar';
 import { useSelectedOnce } from '@/ui/common/PageShown';
 import { TabFrame } from '@/ui/common/TabFrame';
 import type { FeedMemory } from '@/ui/common/useFeedRequest';
-import type { TabPageProps } from '@/ui/home/tabPage';
+import type { TabPageProps } from '@/ui/navigation/tabPage';
 import { TipsButton } from '@/ui/tips/TipsButton';
 import { NewsPage } from './NewsPage';
 

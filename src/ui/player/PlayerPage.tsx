@@ -7,7 +7,7 @@ import { nextServerIndex } from '@/core/player/serverSelection';
 import { serverNameOf } from '@/core/player/streamSource';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { Icon } from '@/ui/common/Icon';
-import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 import { StreamView } from './StreamView';
 
 export type PlayerPageProps = NativeStackScreenProps<RootStackParamList, 'Player'> & {

@@ -6,8 +6,8 @@ import { reminderNotifications } from '@/platform/notifications';
 import { prefs } from '@/platform/prefs';
 import { navigationRef } from '@/ui/navigation/navigation';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { feedDeps } from '@/ui/state/services';
-import type { MatchDetailsParams } from '@/ui/details/openMatch';
+import { feedDeps } from '@/ui/state/feedDeps';
+import type { MatchDetailsParams } from '@/ui/navigation/openMatch';
 
 /** The app's one reminder list. */
 export const kickOffReminders = new KickOffReminders({ store: prefs, notifier: reminderNotifications, now: () => Date.now() });

@@ -8,7 +8,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { prefs } from '@/platform/prefs';
 import { storeReview } from '@/platform/storeReview';
 import { useHolders } from '@/ui/state/holders';
-import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
+import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { useTextShare } from '@/ui/common/useTextShare';
 import { logFailure } from '@/core/logger';

@@ -13,8 +13,8 @@ import { settings } from '@/config/settings';
 import { goBrowser } from '@/platform/browser/goBrowser';
 import { consent, type Consent } from '@/platform/consent';
 import { prefs } from '@/platform/prefs';
-import { feedDeps } from '@/ui/state/services';
-import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
+import { feedDeps } from '@/ui/state/feedDeps';
+import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingService';
 import { navigationRef } from '@/ui/navigation/navigation';
 import { setUnlock } from './unlock';
 

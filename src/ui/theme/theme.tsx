@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useColorScheme } from 'react-native';
-import { useMoreContrast } from '@/ui/common/useSystemAccessibility';
+import { useMoreContrast } from './useSystemAccessibility';
 import { useWatched } from '@/ui/state/holders';
 
 export const Colors = {

@@ -10,7 +10,7 @@ import { AdBannerUnitils } from '@/ui/ads/AdBannerUnitils';
 import type { Look } from '@/ui/matches/MatchEntry';
 import { useMatchList } from '@/ui/matches/useMatchList';
 import { ShowServersList } from '@/ui/servers/ShowServersList';
-import type { CustomMatchesParams } from '@/ui/details/openMatch';
+import type { CustomMatchesParams } from '@/ui/navigation/openMatch';
 
 const BANNER_SIZE = { width: 320, height: 50 };
 

@@ -5,9 +5,9 @@ import { NativeAds } from '@/ui/ads/NativeAds';
 import { SliderImagesPage } from '@/ui/ads/SliderImagesPage';
 import { SlidertextPage } from '@/ui/ads/SlidertextPage';
 import { useWatched } from '@/ui/state/holders';
-import { useOpenCustomMatches, useOpenMatchDetails } from '@/ui/details/openMatch';
+import { useOpenCustomMatches, useOpenMatchDetails } from '@/ui/navigation/openMatch';
 import { UnlockHotMatch } from '@/ui/hot/UnlockHotMatch';
-import type { TabPageProps } from '@/ui/home/tabPage';
+import type { TabPageProps } from '@/ui/navigation/tabPage';
 import { NewsHome } from '@/ui/news/NewsHome';
 import { UnlockTitle } from './UnlockTabs';
 

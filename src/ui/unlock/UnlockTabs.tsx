@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { tabFeedSource } from '@/core/feedAddress';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig, TabBarItems } from '@/core/models/appConfig';
-import type { TabPageProps } from '@/ui/home/tabPage';
+import type { TabPageProps } from '@/ui/navigation/tabPage';
 import { Colors } from '@/ui/theme/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { useSelectedOnce } from '@/ui/common/PageShown';

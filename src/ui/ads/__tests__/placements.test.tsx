@@ -8,7 +8,7 @@ import { AdBannerUnitils } from '../AdBannerUnitils';
 import { CountdownCloseButton } from '../CountdownCloseButton';
 import { FullScreenAd } from '../FullScreenAd';
 import { ShowInterAd } from '../ShowInterAd';
-import type { AdServices } from '../services';
+import type { AdServices } from '../adServices';
 
 const mockGoBrowser = jest.fn(async (_url: string) => undefined);
 jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: (url: string) => mockGoBrowser(url) } }));

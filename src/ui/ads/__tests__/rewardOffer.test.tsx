@@ -7,8 +7,9 @@ import { prefs } from '@/platform/prefs';
 import { useWatched } from '@/ui/state/holders';
 import { renderWithHolders } from '@/ui/__tests__/renderWithHolders';
 import { SnackBar, useSnackBar } from '@/ui/common/SnackBar';
-import { OfferDialogView, RemoveAdsDialogs, useDetailsAds, useRemoveAdsOffer } from '../RewardOffer';
-import type { AdServices } from '../services';
+import { OfferDialogView, RemoveAdsDialogs, useRemoveAdsOffer } from '../RewardOffer';
+import { useDetailsAds } from '../useDetailsAds';
+import type { AdServices } from '../adServices';
 
 jest.mock('@/platform/ads', () => ({ ads: {} }));
 

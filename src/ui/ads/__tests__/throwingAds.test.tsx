@@ -7,10 +7,10 @@ import { adsConfig, FakeReports, settledConsent } from '@/core/ads/__tests__/fak
 import { AdBannerUnitils } from '../AdBannerUnitils';
 import { NativeAds } from '../NativeAds';
 import { ShowInterAd } from '../ShowInterAd';
-import type { AdServices } from '../services';
+import type { AdServices } from '../adServices';
 
 jest.mock('@/ui/shared/UnitilsFunctions', () => ({ UnitilsFunctions: { goBrowser: async () => undefined } }));
-jest.mock('@/ui/services/AnalyticsService', () => ({ AnalyticsService: {} }));
+jest.mock('@/ui/analytics/AnalyticsService', () => ({ AnalyticsService: {} }));
 // A picture whose address says "broken" throws while drawing, as a view fed a malformed record would.
 jest.mock('@/platform/image', () => {
   const { View } = jest.requireActual('react-native');

@@ -8,7 +8,7 @@ import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders
 import { MatchDetailsPage, type PlayerSlotProps } from '@/ui/details/MatchDetailsPage';
 
 const mockReports: string[] = [];
-jest.mock('@/ui/services/AnalyticsService', () => ({
+jest.mock('@/ui/analytics/AnalyticsService', () => ({
   AnalyticsService: {
     logScreenView: async (name: string, cls?: string) => void mockReports.push(`view ${name} ${cls}`),
     triggerInAppEvent: async (name: string) => void mockReports.push(`trigger ${name}`),

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { systemClock } from '@/core/ads/sdk';
 import { adsConfig, FakeReports, FakeSdk, settledConsent } from '@/core/ads/__tests__/fakes';
 import { makeHolders, renderWithHolders } from '@/ui/__tests__/renderWithHolders';
-import type { AdServices } from '@/ui/ads/services';
+import type { AdServices } from '@/ui/ads/adServices';
 import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
 
 jest.mock('@/ui/ads/NativeAds', () => ({ NativeAds: () => null }));

@@ -8,7 +8,7 @@ import { logFailure } from '@/core/logger';
 import { pushMessaging } from '@/platform/messaging';
 // Evaluating it registers notifee's background event handler.
 import '@/platform/notifications';
-import { FirebaseMessagingService } from '@/ui/services/FirebaseMessagingService';
+import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingService';
 
 try {
   pushMessaging.setBackgroundMessageHandler(FirebaseMessagingService.firebaseMessagingBackgroundHandler);

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { homeChunk } from './homeChunk';
-import { PartFailedView } from './lazyScreen';
-import { useOnDemand } from './onDemand';
+import { PartFailedView } from '@/ui/common/lazyScreen';
+import { useOnDemand } from '@/ui/common/onDemand';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 
 type HomeProps = NativeStackScreenProps<RootStackParamList, 'Home'>;

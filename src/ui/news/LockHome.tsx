@@ -5,7 +5,7 @@ import { NativeAds } from '@/ui/ads/NativeAds';
 import { SliderImagesPage } from '@/ui/ads/SliderImagesPage';
 import { SlidertextPage } from '@/ui/ads/SlidertextPage';
 import { NewsHome } from '@/ui/news/NewsHome';
-import { PassItem } from './PassItem';
+import { PassItem } from '@/ui/lock/PassItem';
 
 /** The first tab of lock mode: the first news feed with the sliders and the pass item or a native ad. */
 export function LockHome({ appConfig, isSelected = true }: { appConfig: AppConfig; isUnlock?: boolean; isSelected?: boolean }) {

@@ -1,20 +1,20 @@
 import { logFailure } from '@/core/logger';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { NewsProvider } from './core/holders/NewsProvider';
-import { ServerDialogProvider } from './core/holders/ServerDialogProvider';
-import { ThemeProvider } from './core/holders/ThemeProvider';
-import { VIPProvider } from './core/holders/VIPProvider';
-import type { PreferenceStore } from './core/prefs';
-import { appMounted } from './platform/bootSplash';
-import { prefs } from './platform/prefs';
-import { shareSheet } from './platform/share';
-import { loadFonts } from './ui/app/fonts';
+import { NewsProvider } from '@/core/holders/NewsProvider';
+import { ServerDialogProvider } from '@/core/holders/ServerDialogProvider';
+import { ThemeProvider } from '@/core/holders/ThemeProvider';
+import { VIPProvider } from '@/core/holders/VIPProvider';
+import type { PreferenceStore } from '@/core/prefs';
+import { appMounted } from '@/platform/bootSplash';
+import { prefs } from '@/platform/prefs';
+import { shareSheet } from '@/platform/share';
+import { loadFonts } from '@/ui/app/fonts';
 import { HoldersRoot, type Holders } from '@/ui/state/holders';
-import { MyApp } from './ui/app/MyApp';
-import { StartAgainScreen } from './ui/app/StartAgainScreen';
-import { ErrorBoundary } from './ui/common/ErrorBoundary';
-import { startupHooks } from './ui/app/startupHooks';
+import { MyApp } from '@/ui/app/MyApp';
+import { StartAgainScreen } from '@/ui/app/StartAgainScreen';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
+import { startupHooks } from '@/ui/app/startupHooks';
 
 /**
  * Start-up before the first screen: the push project, then the VIP and

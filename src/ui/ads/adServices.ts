@@ -3,7 +3,7 @@ import { withOwnAdsIgnored } from '@/core/ads/ownAds';
 import { systemClock, type AdClock, type AdReports } from '@/core/ads/sdk';
 import { logger } from '@/core/logger';
 import { ads, type AdsPlatform } from '@/platform/ads';
-import { AnalyticsService } from '@/ui/services/AnalyticsService';
+import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 
 /** What every ad placement and step of the app talks to. */
 export interface AdServices {
