@@ -77,7 +77,8 @@ test('a live match with four servers plays one at once; the bar shows four with 
     await details.getByLabel('Full screen').click();
     const area = details.getByTestId('player-area');
     await until(() => area.getAttribute('data-fullscreen'), (f) => f === 'true', 'full screen');
-    assert.equal(await details.getByTestId('details-app-bar').count(), 0);
+    // The page hears of full screen from the player, a commit after the area shows it.
+    await details.getByTestId('details-app-bar').waitFor({ state: 'detached', ...WAIT });
     assert.equal(await details.getByTestId('server-list').count(), 0);
     const box = (await area.boundingBox())!;
     assert.deepEqual([box.x, box.y, box.width, box.height], [0, 0, 400, 800]);
