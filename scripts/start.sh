@@ -38,8 +38,9 @@ echo "Feed service for $FEED_DIR: http://127.0.0.1:$PORT   App: http://localhost
 # A development build: every address of the app gets its page, so reloads of inner pages work.
 EXPO_OFFLINE=1 CI=1 npx expo start --web --port "$APP_PORT" </dev/null &
 APP_PID=$!
-# npm does not pass a signal it gets on to this script: when npm is gone, the services go with it.
-# A service that ends by itself ends the start too.
+# npm passes SIGINT and SIGTERM on to its script, which is this shell (package.json's `exec`: a
+# `sh -c` wrapper between them would keep them); other signals end npm alone, so when npm is gone,
+# the services go with it. A service that ends by itself ends the start too.
 PARENT=$PPID
 while kill -0 "$FEED_PID" 2>/dev/null && kill -0 "$APP_PID" 2>/dev/null; do
   if [ -n "${npm_lifecycle_event:-}" ] && ! kill -0 "$PARENT" 2>/dev/null; then break; fi
