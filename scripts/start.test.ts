@@ -66,22 +66,34 @@ async function until(ok: () => boolean | Promise<boolean>, what: string, ms: num
   }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGKILL'] as const) {
-  test(`${signal} to npm start stops the app and the feed service`, { timeout: 120_000 }, async () => {
+// The demo, and the development start (WATCH=1: Metro watches the files for Fast Refresh).
+const CASES = [
+  ...(['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGKILL'] as const).map((signal) => ({ signal, watch: false })),
+  { signal: 'SIGINT' as const, watch: true },
+];
+
+for (const { signal, watch } of CASES) {
+  test(`${signal} to npm start${watch ? ' with WATCH=1' : ''} stops the app and the feed service`, { timeout: 120_000 }, async () => {
     const [feedPort, appPort] = [await freePort(), await freePort()];
     const npm = spawn('npm', ['start'], {
       cwd: ROOT,
-      env: { ...process.env, FEED_PORT: String(feedPort), APP_PORT: String(appPort) },
-      stdio: 'ignore',
+      env: { ...process.env, FEED_PORT: String(feedPort), APP_PORT: String(appPort), WATCH: watch ? '1' : '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let output = '';
+    npm.stdout.on('data', (d: Buffer) => (output += d));
+    npm.stderr.on('data', (d: Buffer) => (output += d));
     let started: number[] = [];
     try {
       await until(async () => (await answers(feedPort)) && (await answers(appPort)), 'both services answer', 90_000);
+      // Reloads only in the development start.
+      assert.equal(/reloads are disabled/.test(output), !watch, output);
       started = descendants(npm.pid!);
       npm.kill(signal);
       await until(() => started.every((pid) => !alive(pid)), `every process of the start ends after ${signal}`, 15_000);
       assert.equal(await answers(feedPort), false, 'the feed service is gone');
       assert.equal(await answers(appPort), false, 'the app is gone');
+      assert.doesNotMatch(output, /download .*React Native DevTools/, 'nothing is fetched from the internet');
     } finally {
       for (const pid of [npm.pid!, ...started].filter(alive)) {
         try {
