@@ -209,6 +209,65 @@ test('keyboard: back from an article, by the browser\'s Back or by the back arro
   }
 });
 
+/** RGB of screenshot pixels at page coordinates (device scale 1). */
+const pixels = (page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> =>
+  page.evaluate(
+    async ([data, at]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return at.map(([x, y]) => Array.from(g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
+    },
+    [png.toString('base64'), points] as const,
+  );
+
+/** The ring is seen at the middle of each edge of the focused control: white at its edge, black just inside. */
+async function ringPainted(page: Page, target: Locator): Promise<boolean> {
+  const { x, y, width: w, height: h } = (await target.boundingBox())!;
+  const edges: [number, number, number, number][] = [[x, y + h / 2, 1, 0], [x + w - 1, y + h / 2, -1, 0], [x + w / 2, y, 0, 1], [x + w / 2, y + h - 1, 0, -1]];
+  const points = edges.flatMap(([ex, ey, dx, dy]): [number, number][] => [[ex + dx, ey + dy], [ex + 4 * dx, ey + 4 * dy]]);
+  const seen = await pixels(page, await page.screenshot(), points);
+  const near = (rgb: number[], to: number) => rgb.every((c) => Math.abs(c - to) < 40);
+  return edges.every((_, i) => near(seen[2 * i], 255) && near(seen[2 * i + 1], 0));
+}
+
+test('keyboard: the ring is drawn above the pictures of a control; a slide reached off screen is brought into view', LIMIT, async () => {
+  const s = await session();
+  const { page } = s;
+  try {
+    // No autoplay: only the focus moves the slides.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await s.open();
+    const home = page.getByTestId('lock-home');
+    const slides = home.getByTestId('slider-images');
+    const slide = (i: number) => slides.getByTestId(`slider-image-${i}`);
+    await slide(0).locator('img').first().waitFor({ state: 'attached', ...WAIT });
+    await page.waitForTimeout(500); // the pictures decoded
+    await tabTo(page, slide(0));
+    assert.ok(await ringPainted(page, slide(0)), 'the ring over the slide\'s picture');
+
+    // A focused slide takes the place of the slide in view, as a swipe would bring it.
+    const inView = (await slide(0).boundingBox())!.x;
+    for (const i of [1, 2]) {
+      await page.keyboard.press('Tab');
+      assert.ok(await slide(i).evaluate((e) => e === document.activeElement), `Tab goes on to slide ${i + 1}`);
+      await until(async () => (await slide(i).boundingBox())!.x, (x) => Math.abs(x - inView) < 1, `slide ${i + 1} is brought into view`, 3_000);
+    }
+    assert.ok(await ringPainted(page, slide(2)), 'the ring over the focused slide, in view');
+
+    const row = home.getByTestId('news-row').first();
+    await tabTo(page, row);
+    await row.scrollIntoViewIfNeeded();
+    assert.ok(await ringPainted(page, row), 'the ring over the picture half of a news row');
+  } finally {
+    await s.close();
+  }
+});
+
 test('keyboard: a dialog takes the focus, keeps it inside, closes on Escape and gives it back to its opener', LIMIT, async () => {
   const s = await session();
   const { page } = s;

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, shutdown, type AppSession, type SessionOptions } from './harness';
-import { log as reports, until } from './appLog';
+import { admob, log as reports, until, waitForAd, writeAdPlan } from './appLog';
 import { editFeed, openServers, startUnlocked } from './unlock';
 
 before(launch);
@@ -91,6 +91,33 @@ test('a tap on a live match opens the servers dialog; a server plays in full scr
     assert.deepEqual(log.filter((e) => e.name === 'watching_servers').map((e) => e.params), [watching, watching]);
     assert.ok(log.some((e) => e.kind === 'screen_view' && e.name === `fullscreen_${LIVE_TITLE}_HD`), 'the full-screen screen view');
     assert.equal(await s.page.getByTestId('player-error').count(), 0);
+    assert.deepEqual(pageErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a full-screen ad pauses the stream under it, and it plays on when the ad closes', async () => {
+  // Only the app-open ad fills, so the match tap brings no interstitial.
+  const s = await start({ config: admob }, (s) => writeAdPlan(s, { 'ca-app-pub-3940256099942544/9257395921': ['fill'], '*': ['nofill'] }));
+  try {
+    await play(s, 'HD');
+    await until(() => videoTime(s.page), (t) => t > 1, 'the video time advances');
+    await waitForAd(s.page, 'loaded', 'appOpen');
+    const paused = () => s.page.getByTestId('player-video').evaluate((v: HTMLVideoElement) => v.paused);
+    // A return to the app shows the app-open ad over the playing stream.
+    await s.page.evaluate(() => (window as any).__pitchora.setAppState('background'));
+    await s.page.evaluate(() => (window as any).__pitchora.setAppState('foreground'));
+    const overlay = s.page.locator('[data-testid="ad-overlay"][data-ad-kind="appOpen"]');
+    await overlay.waitFor(WAIT);
+    await until(paused, (p) => p, 'paused under the ad');
+    const under = await videoTime(s.page);
+    await s.page.waitForTimeout(1_000);
+    assert.equal(await videoTime(s.page), under, 'the stream stands still under the ad');
+
+    await s.page.getByTestId('ad-close').click();
+    await overlay.waitFor({ state: 'detached', ...WAIT });
+    await until(() => videoTime(s.page), (t) => t > under + 0.5, 'the stream plays on after the ad');
     assert.deepEqual(pageErrors(s), []);
   } finally {
     await s.close();

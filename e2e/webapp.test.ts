@@ -153,3 +153,38 @@ test('a reload or an address opened directly goes through the splash to the tab 
     await s.close();
   }
 });
+
+test("the app's back arrow leaves the tips page after a page opened inside it, and the address follows", async () => {
+  const s = await session();
+  try {
+    // With the browser's back inside the frame too, the frame's history is partly undone already.
+    for (const browserBackInFrame of [false, true]) {
+      await startLocked(s);
+      await openTab(s.page, 'News');
+      await s.page.getByTestId('tab-page-1').getByRole('button', { name: 'Tips' }).click();
+      const tips = s.page.getByTestId('tips-page');
+      await atPath(s, '/tips-page');
+      const frame = s.page.frameLocator('[data-testid="tips-webview"] iframe');
+      const link = frame.getByRole('link', { name: "Last week's tips and how they did" });
+      await link.click();
+      await frame.getByRole('heading', { name: "Last week's tips" }).waitFor(WAIT);
+      if (browserBackInFrame) {
+        // The browser's back (Playwright's goBack waits for the page itself to navigate).
+        await s.page.evaluate(() => history.back());
+        await link.waitFor(WAIT);
+        await atPath(s, '/tips-page');
+      }
+
+      await tips.getByRole('button', { name: 'Back' }).click();
+      await tips.waitFor({ state: 'detached', ...WAIT });
+      await atPath(s, '/news');
+      // The page left is not opened again by a reload.
+      await s.page.reload();
+      await s.page.locator('[data-testid="home"][data-mode="lock"]').waitFor(WAIT);
+      await atPath(s, '/news');
+      assert.equal(await tips.count(), 0, `browser back in the frame: ${browserBackInFrame}`);
+    }
+  } finally {
+    await s.close();
+  }
+});

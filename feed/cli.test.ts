@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { settings } from '../src/config/settings';
 import { sealText } from './envelope';
 
 const ROOT = join(__dirname, '..');
@@ -92,4 +93,40 @@ test("open says in the operator's words why an envelope does not open", () => {
     assert.equal(run.out, '', label);
     assert.ok(run.err.startsWith(`-: ${hint}`), `${label}: ${run.err}`);
   }
+});
+
+test('build --app stops when the export asks for its configuration elsewhere than the replies are built for', () => {
+  const page = (asked: string) => `<!doctype html><meta name="config-request" content="${asked}" /><title>Pitchora</title>`;
+  const app = (name: string, html: string) => {
+    const dir = join(work, name);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'index.html'), html);
+    return dir;
+  };
+  const at8790 = app('app-8790', page('http://127.0.0.1:8790/getInfo/?os=android&amp;v=beta'));
+  const plain = app('app-plain', page(''));
+  const cases: [string, string[], number, RegExp, boolean][] = [
+    [
+      'another origin',
+      [at8790, '--origin', 'http://127.0.0.1:9203'],
+      1,
+      /asks for its configuration at http:\/\/127\.0\.0\.1:8790\/getInfo\/\?os=android&v=beta, but the replies are built for http:\/\/127\.0\.0\.1:9203 .*EXPO_PUBLIC_API_HOST=http:\/\/127\.0\.0\.1:9203 .*--origin http:\/\/127\.0\.0\.1:8790/,
+      false,
+    ],
+    ['another origin, forced', [at8790, '--origin', 'http://127.0.0.1:9203', '--force'], 0, /^warning \(--force\): The app/, true],
+    ['the same origin, spelt otherwise', [at8790, '--origin', 'http://127.0.0.1:8790/'], 0, /^$/, true],
+    ['a plain expo export', [plain, '--origin', 'http://127.0.0.1:8790'], 1, /names no configuration address/, false],
+  ];
+  for (const [label, [dir, ...flags], code, err, built] of cases) {
+    const out = join(work, `site-${label.replace(/\W+/g, '-')}`);
+    const run = cli(['build', join(__dirname, 'demo'), out, '--app', dir, ...flags]);
+    assert.equal(run.code, code, `${label}: ${run.err}`);
+    assert.match(run.err, err, label);
+    assert.equal(existsSync(join(out, 'getInfo', 'index.html')), built, label);
+  }
+
+  // Without --origin the build takes the default API host and says the site works only there.
+  const withDefault = cli(['build', join(__dirname, 'demo'), join(work, 'site-default'), '--app', app('app-default', page(`${settings.apiHost}/getInfo/?os=android&amp;v=beta`))]);
+  assert.equal(withDefault.code, 0, withDefault.err);
+  assert.match(withDefault.out, new RegExp(`No --origin: .* built for ${settings.apiHost.replace(/[.:/]/g, '\\$&')}, so the site works only when served at that address`));
 });

@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { settings } from '../src/config/settings';
+import { checkAppOrigin } from './appOrigin';
 import { buildSite } from './build';
 import { openText, sealText, whyNotOpen } from './envelope';
 import { formatFinding, validateFile, validateFolder, type Report } from './folder';
@@ -30,10 +31,12 @@ const USAGE = `Usage: npx tsx feed/cli.ts <command>
   open FILE                          print the document inside an envelope
   serve DIR [--port N] [--origin URL]
                                      serve a feed folder on 127.0.0.1 (port ${DEFAULT_PORT})
-  build DIR OUT [--origin URL] [--app DIST]
+  build DIR OUT [--origin URL] [--app DIST [--force]]
                                      write the replies as static files for any host
                                      (no stream token check, ad replies only where static);
-                                     --app adds a web export, its page at every app address
+                                     --app adds a web export, its page at every app address,
+                                     and stops unless the export asks for its configuration
+                                     at --origin (--force builds anyway)
   schema KIND | --out DIR            print the JSON Schema (2020-12) of a kind of document,
                                      KIND: ${SCHEMA_KINDS.join(', ')}; or write each
                                      kind's to DIR/KIND.schema.json (feed/schemas holds them)
@@ -53,6 +56,7 @@ const OPTIONS = {
   port: { type: 'string' },
   app: { type: 'string' },
   out: { type: 'string' },
+  force: { type: 'boolean' },
 } as const;
 
 type Args = ReturnType<typeof parse>;
@@ -160,6 +164,15 @@ async function run(argv: string[]): Promise<number> {
     case 'build': {
       if (!first || !second) throw new UsageError('build needs DIR and OUT');
       const base = origin(args, settings.apiHost);
+      if (args.flags.app !== undefined) {
+        const check = checkAppOrigin(args.flags.app, base, args.flags.origin !== undefined);
+        if (check.problem !== null && args.flags.force !== true) {
+          console.error(check.problem);
+          return 1;
+        }
+        if (check.problem !== null) console.error(`warning (--force): ${check.problem}`);
+        if (check.note !== null) console.log(check.note);
+      }
       const files = await buildSite(first, second, base, args.flags.app, (line) => console.log(line));
       console.log(`Wrote ${files.length} files to ${second} for ${base}`);
       return 0;

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Sets up, starts the feed service for feed/demo (FEED_DIR) on 127.0.0.1:8790 (FEED_PORT) and the app in the
 # browser on :8081 (APP_PORT). Stopping this script by any signal (Ctrl-C, kill, a closed terminal) stops both.
+# WATCH=1: Metro watches the files and the page takes each saved edit (development).
 set -euo pipefail
 # A relative FEED_DIR names a folder from where the command was given (npm runs scripts from the root).
 CALLER="${INIT_CWD:-$PWD}"
@@ -36,10 +37,15 @@ FEED_PID=$!
 export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-http://127.0.0.1:$PORT}"
 echo "Feed service for $FEED_DIR: http://127.0.0.1:$PORT   App: http://localhost:$APP_PORT (open it in a browser)"
 # A development build: every address of the app gets its page, so reloads of inner pages work.
-EXPO_OFFLINE=1 CI=1 npx expo start --web --port "$APP_PORT" </dev/null &
+# The demo runs Metro as in CI, watching nothing; WATCH=1 (for work on the code) has it watch the
+# files, and the open page takes each saved edit (Fast Refresh). Headless: no terminal UI, and no
+# attempt to download React Native DevTools' desktop shell, which needs the internet.
+if [ "${WATCH:-}" = 1 ]; then METRO_MODE=(-u CI); else METRO_MODE=(CI=1); fi
+env "${METRO_MODE[@]}" EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1 npx expo start --web --port "$APP_PORT" </dev/null &
 APP_PID=$!
-# npm does not pass a signal it gets on to this script: when npm is gone, the services go with it.
-# A service that ends by itself ends the start too.
+# npm passes SIGINT and SIGTERM on to its script, which is this shell (package.json's `exec`: a
+# `sh -c` wrapper between them would keep them); other signals end npm alone, so when npm is gone,
+# the services go with it. A service that ends by itself ends the start too.
 PARENT=$PPID
 while kill -0 "$FEED_PID" 2>/dev/null && kill -0 "$APP_PID" 2>/dev/null; do
   if [ -n "${npm_lifecycle_event:-}" ] && ! kill -0 "$PARENT" 2>/dev/null; then break; fi

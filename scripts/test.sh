@@ -19,6 +19,8 @@ echo "== feed service tests"
 npm run --silent test:feed
 echo "== build settings (two exports with other settings) and the bundler's copy rule"
 npx tsx --test scripts/build-settings.test.ts scripts/sameCopies.test.ts
+echo "== npm start stops its services on any signal"
+npx tsx --test scripts/start.test.ts
 echo "== Android project (generated into a scratch folder, then checked)"
 npx tsx scripts/android-project.ts
 echo "== native patches"

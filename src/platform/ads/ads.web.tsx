@@ -17,6 +17,7 @@ import { goBrowser } from '@/platform/browser/goBrowser';
 import { readAdReply, type AdFill } from '@/core/ads/demoReply';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
 import { useSystemSignal } from '@/platform/accessibility';
+import { adCover } from './adCover';
 
 type AdKind = FullScreenKind | 'banner' | 'native' | 'fluid';
 
@@ -63,7 +64,7 @@ class WebFullScreenAd implements FullScreenAd {
   private callbacks: FullScreenCallbacks = {};
   private released = false;
   private shown = false;
-  private overlay: HTMLElement | undefined;
+  private overlay: HTMLDialogElement | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Where the focus goes back when the ad closes: the control that had it, or took it meanwhile behind the ad. */
   private returnTo: HTMLElement | undefined;
@@ -102,6 +103,9 @@ class WebFullScreenAd implements FullScreenAd {
     document.addEventListener('focusin', this.onFocusIn);
     this.overlay = this.build();
     document.body.appendChild(this.overlay);
+    // jsdom has no modal dialogs; there the overlay is a plain fixed layer.
+    if (typeof this.overlay.showModal === 'function') this.overlay.showModal();
+    adCover.set(true);
     // A modal: the keyboard starts on its close button.
     this.overlay.querySelector<HTMLElement>('[data-testid="ad-close"]')?.focus();
     note('show', { kind: this.kind, network: this.network, unitId: this.unitId });
@@ -111,18 +115,24 @@ class WebFullScreenAd implements FullScreenAd {
   }
 
   /** A plain DOM overlay above the whole app, so it needs no place in the app's tree. */
-  private build(): HTMLElement {
+  private build(): HTMLDialogElement {
     const el = <K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, attrs: Record<string, string> = {}) => {
       const node = document.createElement(tag);
       Object.assign(node.style, style);
       for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, v);
       return node;
     };
+    // A modal <dialog> stands in the browser's top layer, above a player in full screen too.
     const overlay = el(
-      'div',
-      { position: 'fixed', inset: '0', zIndex: '100000', background: 'rgba(0,0,0,0.92)', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+      'dialog',
+      {
+        position: 'fixed', inset: '0', zIndex: '100000', width: '100%', height: '100%', maxWidth: 'none', maxHeight: 'none', margin: '0', padding: '0', border: 'none',
+        background: 'rgba(0,0,0,0.92)', display: 'flex', alignItems: 'center', justifyContent: 'center',
+      },
       { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Advertisement', 'data-testid': 'ad-overlay', 'data-ad-kind': this.kind },
     );
+    // Only its close button ends the ad: Escape would close a modal dialog.
+    overlay.addEventListener('cancel', (e) => e.preventDefault());
     const picture = el('img', { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', cursor: 'pointer' }, { src: this.fill.creative, alt: this.fill.headline, 'data-testid': 'ad-creative' });
     picture.addEventListener('click', () => openClick(this.kind, this.unitId, this.fill.clickUrl));
     const close = el(
@@ -164,7 +174,10 @@ class WebFullScreenAd implements FullScreenAd {
     const hadFocus = !!this.overlay?.contains(document.activeElement);
     this.overlay?.remove();
     this.overlay = undefined;
-    if (onScreen === this) onScreen = undefined;
+    if (onScreen === this) {
+      onScreen = undefined;
+      adCover.set(false);
+    }
     const back = this.returnTo;
     this.returnTo = undefined;
     if (back?.isConnected && (hadFocus || document.activeElement === document.body)) back.focus({ preventScroll: true });

@@ -7,7 +7,8 @@ export const InAppWebView: InAppWebViewComponent = forwardRef<InAppWebViewHandle
     const web = useRef<WebView>(null);
     // Addresses whose deferred verdict was "load": let them through once when the page is sent there.
     const cleared = useRef(new Set<string>());
-    useImperativeHandle(ref, () => ({ reload: () => web.current?.reload() }), []);
+    // The web view's history is its own, apart from the app's.
+    useImperativeHandle(ref, () => ({ reload: () => web.current?.reload(), unwindHistory: async () => false }), []);
     return (
       <WebView
         ref={web}

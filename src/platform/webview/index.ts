@@ -4,6 +4,12 @@ import type { NavigationVerdict } from '@/core/tips/navigationFilter';
 
 export interface InAppWebViewHandle {
   reload(): void;
+  /**
+   * Takes back the history steps of the page's own navigations where they are the app's history
+   * too (the browser's frame), so the app's next step back leaves the page. True when a step
+   * reached the app's own history on the way, that is the app has already gone back.
+   */
+  unwindHistory(): Promise<boolean>;
 }
 
 export interface InAppWebViewProps {

@@ -52,6 +52,8 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
   const reduced = useReducedMotion();
 
   const [touched, setTouched] = useState(false);
+  // Keyboard focus on a page holds the autoplay, so the focused page stays in view.
+  const [focusedIn, setFocusedIn] = useState(false);
   // Where the pages stand, in pages: written by the slides alone, so a slide makes no React commit.
   const position = useRef(wrapPage(p.defaultIndex ?? 0, count));
   const pages = useRef<(HTMLElement | null)[]>([]);
@@ -115,8 +117,23 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
     [],
   );
 
+  // A page that takes the focus (Tab reaches a slide off screen) is brought into view: a slide
+  // under way ends where it was heading first.
+  const showPage = useCallback(
+    (i: number) => {
+      if (frame.current !== undefined) {
+        cancelAnimationFrame(frame.current);
+        frame.current = undefined;
+        position.current = wrapPage(Math.round(position.current), count);
+        place(position.current);
+      }
+      slide(loop ? loopOffset(i, position.current, count) : i - position.current);
+    },
+    [count, loop, place, slide],
+  );
+
   // Each slide waits the interval after the one before has ended.
-  const moves = autoplay && !touched && !reduced && count >= 2;
+  const moves = autoplay && !touched && !focusedIn && !reduced && count >= 2;
   useEffect(() => {
     if (!moves) return;
     let timer = setTimeout(function next() {
@@ -145,6 +162,17 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
     setTouched(false);
   };
 
+  const onBlur = (e: FocusEvent) => {
+    if (!(e.currentTarget as Node).contains(e.relatedTarget as Node | null)) setFocusedIn(false);
+  };
+  // The browser scrolls the clipping box itself to a focused page off its edge; the pages' own
+  // placement is what moves them.
+  const onScroll = (e: Event) => {
+    const clip = e.currentTarget as HTMLElement;
+    clip.scrollLeft = 0;
+    clip.scrollTop = 0;
+  };
+
   const pageSize = vertical ? { width: cross, height: size } : { width: size, height: cross };
   return (
     <View
@@ -152,6 +180,7 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
       onPointerDown={press as never}
       onPointerUp={lift as never}
       onPointerCancel={cancel}
+      {...({ onBlur, onScroll } as object)}
     >
       {data.map((item, i) => (
         <View
@@ -160,6 +189,12 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
             pages.current[i] = el as unknown as HTMLElement | null;
           }}
           style={[styles.page, pageSize]}
+          {...({
+            onFocus: () => {
+              setFocusedIn(true);
+              showPage(i);
+            },
+          } as object)}
         >
           <ErrorBoundary name="Carousel page" resetKey={item}>
             {renderItem({ item, index: i })}

@@ -34,9 +34,20 @@ export function TipDetailsPage({ route, navigation }: NativeStackScreenProps<Roo
     });
   }, []);
 
+  // The page's own navigations come off the history first, so Back leaves the page whatever it did.
+  const leaving = useRef(false);
+  const goBack = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void (async () => {
+      const left = (await controller.current?.unwindHistory()) ?? false;
+      if (!left) navigation.goBack();
+    })();
+  }, [navigation]);
+
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="tips-page">
-      <AppBar title={tipDetails.title} letterSpacing={2} onBack={() => navigation.goBack()} />
+      <AppBar title={tipDetails.title} letterSpacing={2} onBack={goBack} />
       <View style={styles.page}>
         <PullToRefresh onRefresh={onRefresh} enabled={atTop} contentContainerStyle={styles.page} style={styles.page}>
           <InAppWebView
