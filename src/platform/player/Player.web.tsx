@@ -126,7 +126,7 @@ function watchVideo(video: HTMLVideoElement, emit: Emit): () => void {
 interface Session {
   readonly released: () => boolean;
   emit: Emit;
-  fail(message: string): void;
+  fail: (message: string) => void;
   /** Set once the source is loaded; holds the quality choice from then on. */
   onLoaded(player: ShakaPlayer): void;
   /** Starts playing unless paused, muted where autoplay with sound is refused. */

@@ -36,7 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 const PART_FAILED = 'This page could not be loaded.';
 
 /** A page whose code could not be downloaded: says so, and its button asks again. */
-export function PartFailedView({ onRetry }: { onRetry(): void }) {
+export function PartFailedView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const accent = useAccent();
   return (

@@ -239,9 +239,9 @@ export function StreamView(props: StreamViewProps) {
 interface StreamErrorProps {
   image: string;
   fit: PictureFit;
-  onImageSize(width: number, height: number): void;
+  onImageSize: (width: number, height: number) => void;
   /** A tap on the picture. */
-  onRetry(): void;
+  onRetry: () => void;
   onNextServer?: () => void;
   /** Given in full screen. */
   onLeaveFullscreen?: () => void;
