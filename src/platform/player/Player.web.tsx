@@ -253,7 +253,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       if (v) v.currentTime = Math.max(0, positionMs / 1000);
     },
     enterPictureInPicture() {
-      const v = videoRef.current as (HTMLVideoElement & { requestPictureInPicture?: () => Promise<unknown> }) | null;
+      const v = videoRef.current;
       if (!v?.requestPictureInPicture) return;
       v.requestPictureInPicture().catch((e: unknown) => logger.warn('Picture in picture refused', e));
     },

@@ -135,7 +135,10 @@ export function StreamView(props: StreamViewProps) {
         return setMuted(e.muted);
       case 'ended':
         return dispatch({ type: 'ended' });
-      default:
+      // A pause changes nothing here; the watching choices read the other two.
+      case 'paused':
+      case 'pictureInPicture':
+      case 'renditions':
         return;
     }
   }, [clock, dispatch, onVideoSize]);

@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
@@ -26,7 +26,7 @@ import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { startHomeNews } from '@/ui/feeds/useNewsFeed';
 import { setUnlock } from '@/ui/shared/unlock';
 
-const icon = require('../../../assets/images/icon.png');
+const icon = require('../../../assets/images/icon.png') as ImageSourcePropType;
 
 /** Keeps the screen on unless the user turned it off; the first start stores the default. */
 export function setWakelock(value: boolean | undefined, store: PreferenceStore): void {

@@ -26,7 +26,7 @@ let tracker: Tracker | undefined;
   enablePromiseRejectionTracker: (options: Tracker) => (tracker = options),
 };
 // Read after the engine stand-in is in place.
-const { crashReports } = jest.requireActual('../crashReports.native') as typeof import('../crashReports.native');
+const { crashReports } = jest.requireActual<typeof import('../crashReports.native')>('../crashReports.native');
 
 beforeEach(() => {
   mockSent.errors.length = 0;
