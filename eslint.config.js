@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
 // eslint-plugin-react-hooks 7 also brings the React Compiler's checks; they flag the
@@ -37,6 +38,10 @@ const uiFolderZones = uiLayers.flatMap((row, at) => {
     message: `ui/${folder} takes only from the folders below it: ${below.join(', ') || 'none'} (eslint.config.js, uiLayers).`,
   }));
 });
+
+// typescript-eslint's type-checked rules (the plugin and parser come with eslint-config-expo).
+const typeCheckedRules = tsPlugin.configs['flat/recommended-type-checked-only']
+  .find((config) => config.name === 'typescript-eslint/recommended-type-checked-only').rules;
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,6 +116,47 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        // Each file is read with the first project that holds it: the web-side settings, then the
+        // Android side's (the `*.native.*` files and the tests that need the native declarations),
+        // then the benches'.
+        project: ['./tsconfig.json', './tsconfig.android.json', './bench/tsconfig.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      ...typeCheckedRules,
+      // Web-only style keys (`touchAction`, `position: 'fixed'`) go into StyleSheet.create `as object`,
+      // which the rule misreads as a no-op.
+      '@typescript-eslint/no-unnecessary-type-assertion': ['error', { typesToIgnore: ['object'] }],
+      // A caught value passed on as a rejection is the error as it came.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // The browser stand-ins and in-memory stores answer promise interfaces at once; `async` keeps
+      // a throw a rejection, as the interfaces promise.
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-floating-promises': ['error', {
+        // node:test's `test` and `describe` report through the runner; their promise needs no await.
+        allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] }],
+      }],
+    },
+  },
+  {
+    // Mocks and fakes: tests and benches read untyped library internals and page globals, and
+    // hand methods over freely. Promises and exhaustive switches stay checked.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'e2e/**', 'src/__android__/**', 'bench/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
     // Native libraries load on first use through `lazyModule(() => require(...))`.
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -119,6 +165,10 @@ module.exports = defineConfig([
     // jest.mock factories may only reach modules through require.
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['jest/**/*.js'],

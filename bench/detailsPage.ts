@@ -67,7 +67,7 @@ async function once(rate: number, servers?: number): Promise<number> {
   }
 }
 
-(async () => {
+void (async () => {
   await launch();
   try {
     for (const c of CASES) {

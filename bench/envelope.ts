@@ -36,7 +36,7 @@ async function time(name: string, aes: AesCbcDecrypt, body: string, runs: number
   console.log(`${name.padEnd(8)} ${(body.length / 1024).toFixed(0).padStart(5)} KB  ${ms.toFixed(2).padStart(8)} ms/open`);
 }
 
-(async () => {
+void (async () => {
   for (const n of [20, 200, 1000]) {
     const body = feed(n);
     await time('noble', nobleAesCbc, body, 20);

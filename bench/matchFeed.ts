@@ -77,7 +77,7 @@ async function browserBundle(): Promise<string> {
   return out.outputFiles[0].text;
 }
 
-(async () => {
+void (async () => {
   const { body, plainBytes } = feed();
   console.log(`Feed: ${MATCHES} matches, ${(plainBytes / 1e6).toFixed(2)} MB of JSON, ${(body.length / 1e6).toFixed(2)} MB envelope`);
   const deps = { get: async () => ({ status: 200, body }), aes: nobleAesCbc, envelopeKey: KEY };

@@ -34,12 +34,12 @@ const firstCard = (page: Page, start: () => Promise<unknown>, replacing = false)
       });
     })()`)
     .then(start)
-    .then(() => page.evaluate('window.__firstCard') as Promise<number>);
+    .then(() => page.evaluate<number>('window.__firstCard'));
 
 const mounted = (page: Page) =>
   page.evaluate((feed) => document.querySelectorAll(`[data-testid="matches-page-${feed}"] [data-testid="match-card"]`).length, FEED);
 
-(async () => {
+void (async () => {
   await launch();
   try {
     for (const size of SIZES) {

@@ -241,7 +241,7 @@ for (const [name, change, media, click] of [
       if (click) assert.equal(await ad.getByTestId('sponsor-click').innerText(), 'Learn More');
       if (media === 'sponsor-video') {
         await s.page.waitForFunction(() => {
-          const v = document.querySelector('[data-testid="sponsor-full-screen"] video') as HTMLVideoElement | null;
+          const v = document.querySelector<HTMLVideoElement>('[data-testid="sponsor-full-screen"] video');
           return !!v && v.currentTime > 0 && v.muted;
         }, undefined, WAIT);
       }

@@ -24,7 +24,7 @@ export const opened = async (page: Page): Promise<string[]> => (await log(page))
 /** Waits until the ad stand-in has recorded `count` of a step for a kind of ad. */
 export async function waitForAd(page: Page, step: string, kind: string, count = 1): Promise<void> {
   await page.waitForFunction(
-    ([s, k, n]) => ((window as any).__pitchora?.log ?? []).filter((e: Entry) => e.kind === 'ad' && e.name === s && e.params?.kind === k).length >= (n as number),
+    ([s, k, n]) => ((window as any).__pitchora?.log ?? []).filter((e: Entry) => e.kind === 'ad' && e.name === s && e.params?.kind === k).length >= (n),
     [step, kind, count] as const,
     WAIT,
   );

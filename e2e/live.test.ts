@@ -59,7 +59,7 @@ test('an open matches tab shows a changed score within liveRefreshSeconds, quiet
     assert.ok(Date.now() - changedAt < 4_500, 'within about one interval');
     assert.equal(await badge.getAttribute('data-highlighted'), 'true');
     assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolled, 'scroll kept');
-    assert.equal(await unchanged!.evaluate((el) => el.isConnected), true, 'an unchanged card is not built again');
+    assert.equal(await unchanged.evaluate((el) => el.isConnected), true, 'an unchanged card is not built again');
     await s.page.waitForFunction(
       () => [...document.querySelectorAll('[data-testid="match-status-badge"][data-highlighted="true"]')].length === 0,
       undefined,
@@ -97,12 +97,12 @@ test("a live match's details page follows the feed's score and status while its 
       { timeout: 6_000 },
     );
     assert.equal(await strip.getByTestId('match-status-badge').getAttribute('data-highlighted'), 'true');
-    assert.equal(await video!.evaluate((v) => v.isConnected), true, 'the same player');
+    assert.equal(await video.evaluate((v) => v.isConnected), true, 'the same player');
     editFeed(s, 'live-matches', (items) => {
       items.find((i) => i.home_team_name === 'Harbourside FC').match_status = 'FT';
     });
     await strip.getByText('FT').waitFor({ timeout: 6_000 });
-    assert.equal(await video!.evaluate((v) => v.isConnected), true, 'still the same player');
+    assert.equal(await video.evaluate((v) => v.isConnected), true, 'still the same player');
   } finally {
     await s.close();
   }

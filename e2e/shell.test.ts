@@ -246,7 +246,7 @@ test('start-up records its topics and the "screen_splash" trigger; a notificatio
     await s.page.getByTestId('bottom-bar').waitFor();
     await eventually(async () => {
       const subscribed = await names(s.page, 'subscribe');
-      for (const topic of ['all_users', 'android_noti_users', 'android_users', 'bd']) assert.ok(subscribed.includes(topic), `${topic} in ${subscribed}`);
+      for (const topic of ['all_users', 'android_noti_users', 'android_users', 'bd']) assert.ok(subscribed.includes(topic), `${topic} in ${subscribed.join(',')}`);
     });
     const log = await reports(s.page);
     assert.deepEqual(await names(s.page, 'trigger'), ['screen_splash']);

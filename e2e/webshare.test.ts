@@ -108,16 +108,16 @@ test('a match card without Web Share (or refused by it) downloads its PNG, copie
     await details.getByLabel('Share match').click();
     const file = await download;
     assert.equal(file.suggestedFilename(), 'match_preview.png');
-    const png = readFileSync((await file.path())!);
+    const png = readFileSync((await file.path()));
     assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
     // The card's own box at twice the window's pixel ratio, opaque to its corners in the card's colour.
     const card = (await details.getByTestId('detail-card').boundingBox())!;
     const picture = await pixels(plain.page, png);
     assert.deepEqual([picture.width, picture.height], [Math.round(card.width * 2), Math.round(card.height * 2)]);
     const [first, ...others] = picture.edges;
-    assert.equal(first[3], 255, `an opaque corner (${first})`);
+    assert.equal(first[3], 255, `an opaque corner (${first.join(',')})`);
     // Within a step or two: the card's 1 px rounding is drawn over the fill.
-    for (const p of others) assert.ok(p.every((c, i) => Math.abs(c - first[i]) <= 2), `the same colour at every corner and edge (${p} against ${first})`);
+    for (const p of others) assert.ok(p.every((c, i) => Math.abs(c - first[i]) <= 2), `the same colour at every corner and edge (${p.join(',')} against ${first.join(',')})`);
     await details.getByText('Picture saved as match_preview.png, text copied').waitFor(WAIT);
     assert.match(await clipboard(plain.page), /^Kingsbridge vs Ashford Rovers 🔥 \nDon't miss this match and try on /);
   } finally {

@@ -219,7 +219,7 @@ export interface StaticGap {
  */
 export function staticFeedGaps(config: AppConfig, origin: string): StaticGap[] {
   const feeds = [
-    ...tabEntries(config).map(({ list, path, item }) => ({ list: list as string, path: `${path}.tab`, name: item.tab, address: tabFeedAddress(item, config.serverDetails) })),
+    ...tabEntries(config).map(({ list, path, item }) => ({ list, path: `${path}.tab`, name: item.tab, address: tabFeedAddress(item, config.serverDetails) })),
     ...(config.appDetails.homeMatch !== ''
       ? [{ list: 'homeMatch', path: 'appDetails.homeMatch', name: config.appDetails.homeMatch, address: feedAddress(config.serverDetails.url, config.serverDetails.type, config.appDetails.homeMatch) }]
       : []),

@@ -15,7 +15,7 @@ export interface Position {
 
 export type JsonText =
   /** `onKey`: the position of the member's key rather than of its value. */
-  | { ok: true; value: unknown; positionOf(path: string, onKey?: boolean): Position }
+  | { ok: true; value: unknown; positionOf: (path: string, onKey?: boolean) => Position }
   | { ok: false; position: Position; problem: string };
 
 const SYNTAX: Record<string, string> = {

@@ -220,11 +220,11 @@ export function startFeedServer(options: FeedServerOptions): Promise<FeedServer>
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path.startsWith('/streams/')) keepLast(streamRequests, { method: req.method ?? '', path, headers: { ...req.headers } }, limit);
-    answer(req, res, options, () => origin, filledAt)
-      .catch(() => {
+    void answer(req, res, options, () => origin, filledAt)
+      .catch((): Answered => {
         if (!res.headersSent) res.writeHead(500, CORS);
         res.end();
-        return { status: 500 } as Answered;
+        return { status: 500 };
       })
       .then(({ status, reply }) => {
         const line = `${req.method} ${req.url} ${status}`;

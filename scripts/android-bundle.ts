@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-export const ANDROID_DIST = resolve(__dirname, '..', process.env.ANDROID_DIST || 'dist-android');
+export const ANDROID_DIST = resolve(__dirname, '..', (process.env.ANDROID_DIST as string | undefined) || 'dist-android');
 /** What the Android bundle may weigh (bytes). */
 export const ANDROID_BUNDLE_BUDGET = 5_000_000;
 

@@ -65,7 +65,7 @@ export function generate(root: string = ROOT, env: Env = {}): string {
   for (const input of INPUTS) cpSync(join(root, input), join(scratch, input), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
   // A given services file is named from the project root; the copy lives elsewhere.
-  const services = env.GOOGLE_SERVICES_JSON ?? process.env.GOOGLE_SERVICES_JSON;
+  const services = env.GOOGLE_SERVICES_JSON ?? (process.env as Env).GOOGLE_SERVICES_JSON;
   const located = services?.trim() ? { GOOGLE_SERVICES_JSON: resolve(root, services.trim()) } : {};
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE], scratch, { ...env, ...located });
   return scratch;

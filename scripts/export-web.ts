@@ -12,7 +12,7 @@ const ROOT = resolve(__dirname, '..');
 /** The .env reader of the Expo CLI that runs the export (its own copy, whatever else is installed). */
 function expoEnv(): { load(root: string, options: { silent: boolean }): unknown } {
   const cli = require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json', { paths: [ROOT] })] });
-  return createRequire(cli)('@expo/env');
+  return createRequire(cli)('@expo/env') as ReturnType<typeof expoEnv>;
 }
 
 async function main(): Promise<void> {

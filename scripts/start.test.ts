@@ -81,8 +81,8 @@ for (const { signal, watch } of CASES) {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    npm.stdout.on('data', (d: Buffer) => (output += d));
-    npm.stderr.on('data', (d: Buffer) => (output += d));
+    npm.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    npm.stderr.on('data', (d: Buffer) => (output += d.toString()));
     let started: number[] = [];
     try {
       await until(async () => (await answers(feedPort)) && (await answers(appPort)), 'both services answer', 90_000);

@@ -33,7 +33,7 @@ export class InterstitialController {
   retryCount = 0;
   /** Match details page: interstitials shown since the page opened or the offer was refused. */
   showCount = 0;
-  private loadTimer: TimerHandle | undefined;
+  private loadTimer: TimerHandle;
   private closed = false;
   private readonly rules: (typeof PAGES)[InterstitialPage];
 

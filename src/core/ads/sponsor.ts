@@ -65,7 +65,7 @@ export const countdownSeconds = (seconds: number): number => Math.min(Math.max(s
 /** `CountdownCloseButton`'s state: one tick a second until nothing remains. */
 export class Countdown {
   remaining: number;
-  private _timer: TimerHandle | undefined;
+  private _timer: TimerHandle;
 
   constructor(
     seconds: number,

@@ -14,8 +14,8 @@ export class VIPProvider extends Observable {
   isVip = false;
   /** Milliseconds since the Unix epoch; undefined means no end. */
   vipExpiryTime: number | undefined = undefined;
-  private expiryTimer: TimerHandle | undefined;
-  private notifyTimer: TimerHandle | undefined;
+  private expiryTimer: TimerHandle;
+  private notifyTimer: TimerHandle;
 
   constructor(
     private readonly store: PreferenceStore,

@@ -20,7 +20,7 @@ export class LiveRefresh {
   private active = false;
   private running = false;
   private closed = false;
-  private timer: TimerHandle | undefined;
+  private timer: TimerHandle;
 
   constructor(
     private readonly clock: Clock,

@@ -214,9 +214,9 @@ export class FieldReader {
 
   required<K extends Kind>(key: string, kind: K, rules: FieldRules = {}): KindValue<K> {
     const value = this.raw(key);
-    if (value === undefined || value === null) return this.fail(join(this.path, key), rules.problem?.(value) ?? 'required', STAND_IN[kind]() as KindValue<K>);
+    if (value === undefined || value === null) return this.fail(join(this.path, key), rules.problem?.(value) ?? 'required', STAND_IN[kind]());
     const refused = FieldReader.refusal(kind, value, rules);
-    if (refused !== null) return this.fail(join(this.path, key), refused, STAND_IN[kind]() as KindValue<K>);
+    if (refused !== null) return this.fail(join(this.path, key), refused, STAND_IN[kind]());
     return (kind === 'textList' ? [...(value as string[])] : value) as KindValue<K>;
   }
 
@@ -405,5 +405,5 @@ export function recordReader<S extends FieldList, const O extends RecordOptions 
     r.unknownKeys(keys);
     return (frozen ? Object.freeze(record) : record) as RecordOf<S, O>;
   };
-  return Object.assign(read, { fields, options: recordOptions ?? {} }) as RecordReader<S, O>;
+  return Object.assign(read, { fields, options: recordOptions ?? {} });
 }

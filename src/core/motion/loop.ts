@@ -75,7 +75,7 @@ function ease(easing: LoopEasing, u: number): number {
       return 1 - (1 - u) * (1 - u);
     case 'inOutQuad':
       return u < 0.5 ? 2 * u * u : 1 - 2 * (1 - u) * (1 - u);
-    default:
+    case 'linear':
       return u;
   }
 }

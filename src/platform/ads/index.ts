@@ -18,15 +18,15 @@ export interface BannerViewProps {
   width: number;
   height: number;
   request: AdRequest;
-  onLoaded(): void;
-  onFailed(error: string): void;
+  onLoaded: () => void;
+  onFailed: (error: string) => void;
 }
 
 /** An Ad Manager fluid ad: full width, its height as the ad reports it. */
 export interface FluidViewProps {
   unitId: string;
   request: AdRequest;
-  onFailed(error: string): void;
+  onFailed: (error: string) => void;
 }
 
 /** Draws a loaded native ad with the small or medium template. */

@@ -9,13 +9,13 @@ const ga = lazyModule(() => require('@react-native-firebase/analytics') as Analy
 // Analytics 26 has no ad-impression helper: the event is logged by its name.
 export const analytics: Analytics = {
   async logEvent(name, params) {
-    await ga().logEvent(ga().getAnalytics(), name, params);
+    ga().logEvent(ga().getAnalytics(), name, params);
   },
   async logScreenView(screenName, screenClass) {
     const params = screenClass === undefined ? { screen_name: screenName } : { screen_name: screenName, screen_class: screenClass };
     await ga().logScreenView(ga().getAnalytics(), params);
   },
   async logAdImpression(impression) {
-    await ga().logEvent(ga().getAnalytics(), AnalyticsEvents.adImpression, adImpressionParams(impression));
+    ga().logEvent(ga().getAnalytics(), AnalyticsEvents.adImpression, adImpressionParams(impression));
   },
 };

@@ -20,7 +20,7 @@ export type KindsOf = (state: Report) => ConnectionKind[];
  * live network whose transport it cannot name (USB, Thread, satellite...) as
  * "unknown" with `isConnected` false, and that network is up.
  */
-export const kindsOf: KindsOf = (state) => (state.type === 'none' ? ['none'] : [BY_TYPE[state.type] ?? 'other']);
+export const kindsOf: KindsOf = (state) => ((state.type as string) === 'none' ? ['none'] : [BY_TYPE[state.type] ?? 'other']);
 
 /** Browsers: `isConnected` is `navigator.onLine`, so false means offline whatever the type says. */
 export const browserKindsOf: KindsOf = (state) => (state.isConnected === false ? ['none'] : kindsOf(state));

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type SpInAppUpdates from 'sp-react-native-in-app-updates';
-import type { AndroidNeedsUpdateResponse, StatusUpdateEvent } from 'sp-react-native-in-app-updates';
+import type { AndroidNeedsUpdateResponse, IAUInstallStatus, StatusUpdateEvent } from 'sp-react-native-in-app-updates';
 import type { InAppUpdate } from './index';
 import { lazyModule } from '@/platform/lazyModule';
 import { ownWindows } from '@/core/ownWindows';
@@ -43,7 +43,7 @@ async function startFlexible(): Promise<void> {
   }
   // Play's dialog answers with the choice: a refusal means no download will come.
   function onChoice(result: unknown) {
-    if (Number(result) === Status.CANCELED) stop();
+    if ((Number(result) as IAUInstallStatus) === Status.CANCELED) stop();
   }
   lib.addStatusUpdateListener(onStatus);
   lib.addIntentSelectionListener(onChoice);

@@ -4,7 +4,7 @@ import { keepAwake } from './keepAwake.web';
 // going out of view, when the browser releases every lock by itself.
 let held = 0;
 const live = new Set<EventTarget & { released: boolean }>();
-const page = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
 
 function drop(s: EventTarget & { released: boolean }) {
   if (s.released) return;

@@ -126,7 +126,7 @@ function watchVideo(video: HTMLVideoElement, emit: Emit): () => void {
 interface Session {
   readonly released: () => boolean;
   emit: Emit;
-  fail(message: string): void;
+  fail: (message: string) => void;
   /** Set once the source is loaded; holds the quality choice from then on. */
   onLoaded(player: ShakaPlayer): void;
   /** Starts playing unless paused, muted where autoplay with sound is refused. */
@@ -253,7 +253,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       if (v) v.currentTime = Math.max(0, positionMs / 1000);
     },
     enterPictureInPicture() {
-      const v = videoRef.current as (HTMLVideoElement & { requestPictureInPicture?: () => Promise<unknown> }) | null;
+      const v = videoRef.current;
       if (!v?.requestPictureInPicture) return;
       v.requestPictureInPicture().catch((e: unknown) => logger.warn('Picture in picture refused', e));
     },

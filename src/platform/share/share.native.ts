@@ -7,7 +7,7 @@ import { ownWindows } from '@/core/ownWindows';
 import { logger } from '@/core/logger';
 
 // react-native-share looks its native module up as it is imported.
-const rnShare = lazyModule(() => require('react-native-share').default as typeof RNShare);
+const rnShare = lazyModule(() => (require('react-native-share') as { default: typeof RNShare }).default);
 
 /** Every shared file lives here, so one deletion removes what earlier shares left. */
 const sharedFolder = () => new FileSystem.Directory(FileSystem.Paths.cache, 'shared');

@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
@@ -27,7 +27,7 @@ import { startHomeNews } from '@/ui/feeds/useNewsFeed';
 import { setUnlock } from '@/ui/shared/unlock';
 import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
 
-const icon = require('../../../assets/images/icon.png');
+const icon = require('../../../assets/images/icon.png') as ImageSourcePropType;
 
 /** Keeps the screen on unless the user turned it off; the first start stores the default. */
 export function setWakelock(value: boolean | undefined, store: PreferenceStore): void {

@@ -48,11 +48,11 @@ function stateForPath(address: string): State {
   const home = root?.routes.find((r) => r.name === 'Home');
   if (!home) {
     const splash = root?.routes.find((r) => r.name === 'Splash');
-    return { routes: [{ ...(splash && { key: splash.key }), name: 'Splash', params: { path: address } }] } as State;
+    return { routes: [{ ...(splash && { key: splash.key }), name: 'Splash', params: { path: address } }] };
   }
   const params = home.params as Params['Home'];
   const { tab } = restoredPlace(address, params.isUnlock, false);
-  return { routes: [{ key: home.key, name: 'Home', params: { ...params, tab, restoreTips: false } }] } as State;
+  return { routes: [{ key: home.key, name: 'Home', params: { ...params, tab, restoreTips: false } }] };
 }
 
 export const linking: LinkingOptions<Params> = {
@@ -60,5 +60,5 @@ export const linking: LinkingOptions<Params> = {
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: (state) => pathOfState(state as State),
   // Going forward onto an entry the browser kept from before a reload: the same state as going back.
-  getActionFromState: (state) => CommonActions.reset(state as State),
+  getActionFromState: (state) => CommonActions.reset(state),
 };

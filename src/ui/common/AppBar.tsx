@@ -62,7 +62,7 @@ export function AppBar({ title, right, onBack, bottom, letterSpacing = 1, bold =
 
 /** A square icon button for the app bar. */
 /** A page's title bar over its empty background, while the rest of the page is still on its way. */
-export function BarOnlyPage({ title, onBack }: { title: string; onBack(): void }) {
+export function BarOnlyPage({ title, onBack }: { title: string; onBack: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.background }} testID="bar-only-page">

@@ -130,7 +130,7 @@ export function FeedList<T>(props: FeedListProps<T>) {
   const hasSeparator = !!renderSeparator || !!grid?.rowGap;
 
   const list = (scroller?: object) => (
-    <SeparatorContext.Provider value={renderSeparator as FeedListProps<unknown>['renderSeparator']}>
+    <SeparatorContext.Provider value={renderSeparator}>
       <RowGapContext.Provider value={grid?.rowGap ?? 0}>
         <FlatList
           {...scroller}

@@ -33,7 +33,7 @@ export function PullFrame({ onRefresh, enabled = true, indicatorColor = Colors.a
   const offset = refreshing ? MAX_OFFSET / 2 : Math.min(pull, MAX_OFFSET);
   return (
     <View style={[styles.frame, style]}>
-      {children({ ref: attach as never, style: styles.fill })}
+      {children({ ref: attach, style: styles.fill })}
       {(offset > 0 || refreshing) && (
         <View pointerEvents="none" style={[styles.indicator, { transform: [{ translateY: offset - 20 }] }]} testID="pull-indicator">
           <View style={styles.bubble}>

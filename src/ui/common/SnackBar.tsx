@@ -8,7 +8,7 @@ const SNACK_BAR_MS = 2000;
  * otherwise. `show` does nothing once the page has closed, so late outcomes
  * (a share sheet or an ad returning) stay silent.
  */
-export function useSnackBar(): { show(text: string, ms?: number): void; text: string | null } {
+export function useSnackBar(): { show: (text: string, ms?: number) => void; text: string | null } {
   const [text, setText] = useState<string | null>(null);
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -40,7 +40,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-function WithBackBar({ onBack, children }: { onBack(): void; children: ReactNode }) {
+function WithBackBar({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="part-page">
@@ -53,7 +53,7 @@ function WithBackBar({ onBack, children }: { onBack(): void; children: ReactNode
 const PART_FAILED = 'This page could not be loaded.';
 
 /** A page whose code could not be downloaded: says so, and its button asks again. */
-export function PartFailedView({ onRetry }: { onRetry(): void }) {
+export function PartFailedView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const accent = useAccent();
   return (

@@ -17,10 +17,10 @@ export function usePullRun(onRefresh: () => void | Promise<unknown>) {
 
   const run = useCallback(() => {
     const pending = latest.current();
-    if (pending && typeof (pending as Promise<unknown>).then === 'function') {
+    if (pending && typeof pending.then === 'function') {
       setRefreshing(true);
       const done = () => mounted.current && setRefreshing(false);
-      (pending as Promise<unknown>).then(done, done);
+      pending.then(done, done);
     }
   }, []);
   return { refreshing, run };

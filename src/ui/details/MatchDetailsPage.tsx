@@ -38,12 +38,12 @@ export interface PlayerSlotProps {
   appConfig: AppConfig;
   startCount: number;
   /** Playback started: the first start and every resume. */
-  onStarted(): void;
+  onStarted: () => void;
   /** The error picture was tapped: the same server again. */
-  onRetry(): void;
+  onRetry: () => void;
   /** The error picture's "Next server", where the item has another. */
-  onNextServer?(): void;
-  onFullscreenChange(fullscreen: boolean): void;
+  onNextServer?: () => void;
+  onFullscreenChange: (fullscreen: boolean) => void;
 }
 
 export interface MatchDetailsPageProps {

@@ -7,7 +7,7 @@ import { LiveRefresh } from '@/core/matches/liveRefresh';
  * `reread` learns through `isCurrent` whether its answer still belongs to the inputs it
  * was started for; a new `reread` starts a new refresher, switched on as the old one was.
  */
-export function useLiveRefresh(intervalMs: number | undefined, reread: (isCurrent: () => boolean) => Promise<void>, active: boolean): { markRead(): void } {
+export function useLiveRefresh(intervalMs: number | undefined, reread: (isCurrent: () => boolean) => Promise<void>, active: boolean): { markRead: () => void } {
   const refresher = useRef<LiveRefresh | null>(null);
   useEffect(() => {
     if (intervalMs === undefined) return;

@@ -19,9 +19,9 @@ export interface UnlockHotMatchProps {
   /** False while the hosting tab is hidden: the carousel holds still. */
   shown?: boolean;
   /** A card was tapped: the details page of that match, kind "hot". */
-  onOpenMatch(match: MatchInfo): void;
+  onOpenMatch: (match: MatchInfo) => void;
   /** The arrow: the custom matches page over this very list. */
-  onOpenAll(matches: MatchInfo[], label: string): void;
+  onOpenAll: (matches: MatchInfo[], label: string) => void;
 }
 
 /** The hot matches strip: the feed's label and count, and a carousel of compact cards that moves by itself. */
@@ -61,7 +61,7 @@ export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpe
   );
 }
 
-function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]; shown: boolean; onOpenMatch(match: MatchInfo): void }) {
+function HotCarouselView({ matches, shown, onOpenMatch }: { matches: MatchInfo[]; shown: boolean; onOpenMatch: (match: MatchInfo) => void }) {
   const { width } = useWindowDimensions();
   // A page covering the home page holds the strip too.
   const playing = usePageShown() && shown;

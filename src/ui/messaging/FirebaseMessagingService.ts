@@ -52,5 +52,5 @@ export const FirebaseMessagingService = {
   },
 
   /** Messages that arrive in the background need no work; it may run with no screen at all. */
-  async firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {},
+  firebaseMessagingBackgroundHandler: async (_message: PushMessage): Promise<void> => {},
 };

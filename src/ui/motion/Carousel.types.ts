@@ -9,7 +9,7 @@ type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never
  * worklet, and pages drawn from their entry alone (the browser's carousel has no worklet values).
  */
 export type CarouselViewProps<T> = OmitEach<CarouselProps<T>, 'animation' | 'renderItem'> & {
-  renderItem(info: { item: T; index: number }): ReactElement;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
   slideMs: number;
   /** The toolkit's standard ease in and out; without it the library's default curve. */
   standardEasing?: boolean;

@@ -1,5 +1,5 @@
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 import type { CarouselViewProps } from './Carousel.types';
 import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
@@ -9,5 +9,5 @@ export function CarouselView<T>({ slideMs, standardEasing = false, ...props }: C
   // Reduced motion: the next page takes the place of the last at once, with no slide.
   const still = useReducedMotion();
   const animation = { type: 'timing', duration: still ? 0 : slideMs, ...(standardEasing ? { easing: STANDARD } : {}) } as const;
-  return <Carousel {...({ ...props, animation } as CarouselProps<T>)} />;
+  return <Carousel {...props} animation={animation} />;
 }

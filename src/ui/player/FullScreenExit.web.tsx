@@ -5,7 +5,7 @@ import { Icon } from '@/ui/common/Icon';
  * The way out of full screen over the error picture: a tap anywhere else
  * retries, and a touch browser has no back button or Escape key to leave by.
  */
-export function FullScreenExit({ onPress }: { onPress(): void }) {
+export function FullScreenExit({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Leave full screen" testID="player-leave-fullscreen" hitSlop={8} style={styles.button}>
       <Icon name="back" color="#FFFFFF" />

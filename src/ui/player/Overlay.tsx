@@ -1,9 +1,9 @@
-import { Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { PLAYER_TICKER, type Corner } from '@/core/player/overlay';
 import { Fonts } from '@/ui/theme/theme';
 import { Ticker } from '@/ui/common/Ticker';
 
-const ICON = require('../../../assets/images/icon.png');
+const ICON = require('../../../assets/images/icon.png') as ImageSourcePropType;
 const EDGE = 8;
 /** The sponsor strip's height: whatever stands at the bottom edge stands above it. */
 export const TICKER_HEIGHT = 20;

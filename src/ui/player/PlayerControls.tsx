@@ -21,9 +21,9 @@ export interface PlayerControlsProps {
   fullscreen: boolean;
   /** Highlights and replays: progress bar and 10-second skips. */
   isHighlight: boolean;
-  onMute(): void;
-  onFullscreen(): void;
-  onSeek(positionMs: number): void;
+  onMute: () => void;
+  onFullscreen: () => void;
+  onSeek: (positionMs: number) => void;
   /** More buttons of the bar, before the full-screen button. */
   extraButtons?: React.ReactNode;
   /** The height of what lies along the bottom edge under the controls (the sponsor strip). */
@@ -41,7 +41,7 @@ export function formatPosition(ms: number): string {
   return h > 0 ? `${h}:${pad(m)}:${pad(s)}` : `${m}:${pad(s)}`;
 }
 
-function ProgressBar({ time, onSeek }: { time: PlaybackTime; onSeek(ms: number): void }) {
+function ProgressBar({ time, onSeek }: { time: PlaybackTime; onSeek: (ms: number) => void }) {
   const [width, setWidth] = useState(0);
   const duration = time.durationMs ?? 0;
   const part = (ms: number) => (duration > 0 ? Math.min(1, Math.max(0, ms / duration)) : 0);
@@ -70,7 +70,7 @@ function ProgressBar({ time, onSeek }: { time: PlaybackTime; onSeek(ms: number):
   );
 }
 
-function IconButton({ label, onPress, children, testID }: { label: string; onPress(): void; children: React.ReactNode; testID: string }) {
+function IconButton({ label, onPress, children, testID }: { label: string; onPress: () => void; children: React.ReactNode; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={4} style={styles.button}>
       {children}

@@ -140,7 +140,10 @@ export function StreamView(props: StreamViewProps) {
         return setMuted(e.muted);
       case 'ended':
         return dispatch({ type: 'ended' });
-      default:
+      // A pause changes nothing here; the watching choices read the other two.
+      case 'paused':
+      case 'pictureInPicture':
+      case 'renditions':
         return;
     }
   }, [clock, dispatch, onVideoSize]);
@@ -248,9 +251,9 @@ export function StreamView(props: StreamViewProps) {
 interface StreamErrorProps {
   image: string;
   fit: PictureFit;
-  onImageSize(width: number, height: number): void;
+  onImageSize: (width: number, height: number) => void;
   /** A tap on the picture. */
-  onRetry(): void;
+  onRetry: () => void;
   onNextServer?: () => void;
   /** Given in full screen. */
   onLeaveFullscreen?: () => void;

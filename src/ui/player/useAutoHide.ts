@@ -6,12 +6,12 @@ const CONTROLS_SHOWN_MS = 3000;
 export interface AutoHide {
   shown: boolean;
   /** A tap on the video: shows the controls for a while, or hides them at once. */
-  toggle(): void;
+  toggle: () => void;
   /** Wraps a control's action: any use of a control keeps them up a while longer. */
-  touched<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void;
+  touched: <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void;
   /** For `useControlsHold`: the hold now, and the timer's start (the same function at every render). */
   held: RefObject<boolean>;
-  armHide(): void;
+  armHide: () => void;
 }
 
 /** The player's controls: shown by a tap, hidden again after a while unless held up. */

@@ -9,15 +9,15 @@ export interface WatchingChoicesInput {
   playing: boolean;
   controlsShown: boolean;
   /** Asks the player for the floating window, or to bring the video back from it. */
-  enterPictureInPicture(): void;
-  exitPictureInPicture(): void;
+  enterPictureInPicture: () => void;
+  exitPictureInPicture: () => void;
   /** Wraps a control's action so the controls stay up after it. */
-  touched<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void;
+  touched: <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void;
 }
 
 export interface WatchingChoices {
   /** Player events this feature reads; the caller passes every event on. */
-  onPlayerEvent(e: PlayerEvent): void;
+  onPlayerEvent: (e: PlayerEvent) => void;
   /** The player's props for the current stream. */
   renditionHeight: number | undefined;
   pictureInPictureOnLeave: boolean;
@@ -25,13 +25,13 @@ export interface WatchingChoices {
   inPictureInPicture: boolean;
   /** The device or browser has a floating window. */
   pictureInPictureSupported: boolean;
-  togglePictureInPicture(): void;
+  togglePictureInPicture: () => void;
   /** The stream's quality choices; none for a stream with one rendition. */
   choices: QualityChoice[];
   /** The quality list is open (the button's state), and on screen (with the controls). */
   menuOpen: boolean;
   menuShown: boolean;
-  toggleMenu(): void;
+  toggleMenu: () => void;
   choose(choice: QualityChoice): void;
   /** An open menu keeps the controls up until it closes. */
   holdsControls: boolean;

@@ -22,7 +22,7 @@ const MESSAGES: Partial<Record<ToggleOutcome, string>> = {
  * kick-off reminder. Not shown for a time that is not a number or has passed,
  * and gone at kick-off.
  */
-export function ReminderBell({ match, feedName, onMessage }: { match: MatchInfo; feedName: string; onMessage(text: string): void }) {
+export function ReminderBell({ match, feedName, onMessage }: { match: MatchInfo; feedName: string; onMessage: (text: string) => void }) {
   useSyncExternalStore(kickOffReminders.subscribe, kickOffReminders.getVersion, kickOffReminders.getVersion);
   const [now, setNow] = useState(() => Date.now());
   const offered = reminderFor(match, feedName, now) !== undefined;

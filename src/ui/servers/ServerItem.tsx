@@ -5,7 +5,7 @@ import { Colors, useAccent } from '@/ui/theme/theme';
 export interface ServerItemProps {
   label: string;
   selected: boolean;
-  onTap(): void;
+  onTap: () => void;
 }
 
 const MARGIN = 4;

@@ -13,7 +13,7 @@ export interface BarMemory {
 export interface ServerListProps {
   servers: readonly ServerInfo[];
   selectedIndex: number;
-  onChanged(index: number): void;
+  onChanged: (index: number) => void;
   memory?: BarMemory;
 }
 

@@ -17,7 +17,7 @@ export interface ShowServersListProps {
   match: MatchInfo;
   isTablet: boolean;
   /** The dialog is done: the host removes it. */
-  onClose(): void;
+  onClose: () => void;
 }
 
 // 300 ms on the standard curve: fast out, slow in.

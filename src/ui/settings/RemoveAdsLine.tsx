@@ -1,10 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import { useWatched } from '@/ui/state/holders';
 import { Line } from './SettingsLines';
 
-const VIP_PICTURE = require('../../../assets/images/vip.png');
-const NO_ADS_PICTURE = require('../../../assets/images/noads.png');
+const VIP_PICTURE = require('../../../assets/images/vip.png') as ImageSourcePropType;
+const NO_ADS_PICTURE = require('../../../assets/images/noads.png') as ImageSourcePropType;
 
 /**
  * The remove-ads line of card 2, shown only while AdMob is on. It follows the

@@ -1,5 +1,5 @@
 import { ConsentStep } from '../consent';
-import { NativeFailures, nativeLook, NativePlacement, type NativeAdsSdk, type NativeType } from '../native';
+import { NativeFailures, nativeLook, NativePlacement, type NativeAdsSdk } from '../native';
 import { adsConfig, clock, FakeReports, settledConsent } from './fakes';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -23,9 +23,9 @@ test.each([
   ['small', { sponsorGoogle: { status: false, ...both } }, false, false, { kind: 'none' }],
   ['medium', { sponsorGoogle: { status: false, ...both } }, false, false, { kind: 'none' }],
 ] as const)('%s placement, %j, native loaded %s, fluid held %s: %j', (type, patch, loaded, fluidHeld, look) => {
-  const config = adsConfig(patch as any);
+  const config = adsConfig(patch);
   const fluidAd = fluidHeld ? { key: 1, unitId: 'f', request: { nonPersonalized: true } } : undefined;
-  expect(nativeLook(type as NativeType, config, { nativeLoaded: loaded, nativeAd: loaded ? {} : undefined, fluidAd })).toMatchObject(look);
+  expect(nativeLook(type, config, { nativeLoaded: loaded, nativeAd: loaded ? {} : undefined, fluidAd })).toMatchObject(look);
 });
 
 function setup(patch: Parameters<typeof adsConfig>[0], failures: NativeFailures, outcome: 'fill' | 'fail' = 'fail', consent: ConsentStep = settledConsent()) {

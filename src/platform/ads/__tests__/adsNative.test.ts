@@ -105,8 +105,8 @@ describe('app-open ads on Android', () => {
   let appState: (next: AppStateStatus) => void = () => undefined;
   beforeEach(() => {
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      appState = handler as (next: AppStateStatus) => void;
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      appState = handler;
+      return { remove: () => undefined };
     });
   });
 

@@ -26,8 +26,8 @@ let tracker: Tracker | undefined;
   enablePromiseRejectionTracker: (options: Tracker) => (tracker = options),
 };
 // Read after the engine stand-in is in place.
-const { crashReports } = jest.requireActual('../crashReports.native') as typeof import('../crashReports.native');
-const { keepOutOfReports } = jest.requireActual('../context') as typeof import('../context');
+const { crashReports } = jest.requireActual<typeof import('../crashReports.native')>('../crashReports.native');
+const { keepOutOfReports } = jest.requireActual<typeof import('../context')>('../context');
 
 beforeEach(() => {
   mockSent.errors.length = 0;

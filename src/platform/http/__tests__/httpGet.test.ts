@@ -4,7 +4,7 @@ describe('httpGet', () => {
   const fetchMock = jest.fn();
   beforeEach(() => {
     fetchMock.mockReset();
-    global.fetch = fetchMock as unknown as typeof fetch;
+    global.fetch = fetchMock;
     // An early answer nobody took is dropped after a while.
     jest.useFakeTimers();
   });

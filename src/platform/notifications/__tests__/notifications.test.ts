@@ -75,7 +75,7 @@ describe('Android kick-off notifications (notifee)', () => {
     const off = reminderNotifications.onOpened((d) => heard.push(d));
     const foreground = lib.onForegroundEvent.mock.calls.at(-1)![0];
     foreground(press(notice.data));
-    foreground({ type: EventType.DISMISSED, detail: { notification: { data: notice.data } } } as never);
+    foreground({ type: EventType.DISMISSED, detail: { notification: { data: notice.data } } });
     expect(heard).toEqual([{ ...notice.data, from: 'background' }, notice.data]);
     off();
   });

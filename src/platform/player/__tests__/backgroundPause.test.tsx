@@ -22,9 +22,9 @@ jest.mock('react-native-video', () => ({
 
 const appState = new Set<(s: AppStateStatus) => void>();
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  const l = listener as (s: AppStateStatus) => void;
+  const l = listener;
   appState.add(l);
-  return { remove: () => appState.delete(l) } as never;
+  return { remove: () => appState.delete(l) };
 });
 
 const chosen = chooseSource({ url: 'https://s.example/live.m3u8', drmType: '', header: {} }, 'player');

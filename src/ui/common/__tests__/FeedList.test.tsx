@@ -21,7 +21,7 @@ describe('FeedList', () => {
     await render(
       <FeedList data={grid ? [0, 1, 2, 3, 4, 5, 6] : [0, 1, 2, 3, 4]} renderItem={item} renderSeparator={slot} grid={grid} header={<Text testID="header">h</Text>} />,
     );
-    expect(order(screen.toJSON() as Node).filter((id) => /^(item|slot|header)/.test(id))).toEqual(expected);
+    expect(order(screen.toJSON()).filter((id) => /^(item|slot|header)/.test(id))).toEqual(expected);
   });
 
   it('empties only the row or slot whose renderer throws, and logs it', async () => {
@@ -32,7 +32,7 @@ describe('FeedList', () => {
       return item(i);
     };
     await render(<FeedList data={[0, 1, 2, 3]} renderItem={throwsAt(1)} renderSeparator={(i) => throwsAt(2)(i) && slot(i)} />);
-    expect(order(screen.toJSON() as Node).filter((id) => /^(item|slot)/.test(id))).toEqual(['item-0', 'slot-0', 'item-2', 'item-3']);
+    expect(order(screen.toJSON()).filter((id) => /^(item|slot)/.test(id))).toEqual(['item-0', 'slot-0', 'item-2', 'item-3']);
     expect(log.mock.calls.map(([line]) => line)).toEqual(['List item failed to render', 'List slot failed to render']);
     jest.restoreAllMocks();
   });

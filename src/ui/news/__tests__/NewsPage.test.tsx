@@ -68,7 +68,7 @@ describe('news list page', () => {
     mockHttpGet.mockResolvedValue({ status: 200, body: seal(articles(4)) });
     await render(holders());
     await settle();
-    const ids = order(screen.toJSON() as Node).filter((id) => ['news-lead', 'news-row', 'pass-slot'].includes(id));
+    const ids = order(screen.toJSON()).filter((id) => ['news-lead', 'news-row', 'pass-slot'].includes(id));
     expect(ids).toEqual(['news-lead', 'news-row', 'pass-slot', 'news-row', 'news-row']);
   });
 
@@ -92,7 +92,7 @@ describe('news list page', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(holders(), true);
     await settle();
-    expect(order(screen.toJSON() as Node).filter((id) => ['news-empty', 'pass-slot'].includes(id))).toEqual(['news-empty', 'pass-slot']);
+    expect(order(screen.toJSON()).filter((id) => ['news-empty', 'pass-slot'].includes(id))).toEqual(['news-empty', 'pass-slot']);
     jest.mocked(console.log).mockRestore();
   });
 

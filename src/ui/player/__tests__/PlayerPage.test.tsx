@@ -51,8 +51,8 @@ jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({
 
 let appStateListener: ((s: AppStateStatus) => void) | undefined;
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  appStateListener = listener as (s: AppStateStatus) => void;
-  return { remove: () => (appStateListener = undefined) } as never;
+  appStateListener = listener;
+  return { remove: () => (appStateListener = undefined) };
 });
 
 const config = (sponsor = false) => {

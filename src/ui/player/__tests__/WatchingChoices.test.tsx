@@ -37,8 +37,8 @@ jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({
 
 let appState: ((s: AppStateStatus) => void) | undefined;
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  appState = listener as (s: AppStateStatus) => void;
-  return { remove: () => (appState = undefined) } as never;
+  appState = listener;
+  return { remove: () => (appState = undefined) };
 });
 
 async function open() {

@@ -30,9 +30,9 @@ const appState = new Set<(s: AppStateStatus) => void>();
 beforeEach(() => {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const l = listener as (s: AppStateStatus) => void;
+    const l = listener;
     appState.add(l);
-    return { remove: () => appState.delete(l) } as never;
+    return { remove: () => appState.delete(l) };
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
