@@ -30,7 +30,7 @@ module.exports = {
       transform: transform(babelOptions.caller.platform),
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/__android__/', '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     {
       // The app as Android runs it: `.android` and `.native` files, Platform.OS "android",
@@ -40,7 +40,7 @@ module.exports = {
       haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
       transform: transform('android'),
       setupFiles: ['<rootDir>/jest/android/setup.js'],
-      testMatch: ['<rootDir>/src/__android__/**/*.test.ts?(x)', '<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
     },
   ],
 };

@@ -239,6 +239,89 @@ export function staticFeedGaps(config: AppConfig, origin: string): StaticGap[] {
   return gaps;
 }
 
+/** The status of each address on the service's own origin, asked once: a large match feed names the same few logos thousands of times. */
+function statusOnce(dir: string): (address: string) => Promise<number> {
+  const statuses = new Map<string, Promise<number>>();
+  return (address) => {
+    if (!statuses.has(address)) statuses.set(address, served(dir, address));
+    return statuses.get(address)!;
+  };
+}
+
+/** config.json checked, then read as the app reads it, with the paths where the reader put a stand-in. */
+function readConfig(configFile: Document, findings: Located[], fills: boolean): { config?: AppConfig; refused: string[] } {
+  configFile.kinds = ['config'];
+  check(configFile, findings, fills);
+  // Tabs are followed even when another part of the configuration is wrong, except where the reader put a stand-in.
+  if (configFile.value === undefined) return { refused: [] };
+  const read = collectRecordErrors(() => AppConfig.fromJson(configFile.value));
+  return { config: read.value, refused: read.errors.map((e) => e.path) };
+}
+
+/** The kinds the configuration's tabs give the feeds they name. */
+function feedKindsOf(config: AppConfig | undefined): Map<string, Set<DocumentKind>> {
+  const feedKinds = new Map<string, Set<DocumentKind>>();
+  const named = (name: string, kind: DocumentKind) => feedKinds.set(name, (feedKinds.get(name) ?? new Set()).add(kind));
+  if (config) {
+    for (const { list, item } of tabEntries(config)) named(item.tab, list === 'lockNewsItems' ? 'news' : 'matches');
+    if (config.appDetails.homeMatch !== '') named(config.appDetails.homeMatch, 'matches');
+  }
+  return feedKinds;
+}
+
+/** The configuration's feeds the folder lacks and, for a static host, the ones it cannot answer. */
+async function checkConfigFeeds(
+  configFile: Document,
+  config: AppConfig,
+  refused: string[],
+  status: (address: string) => Promise<number>,
+  staticHost: boolean,
+  findings: Located[],
+): Promise<void> {
+  const at = (path: string) => configFile.positionOf(path);
+  const missing = async (path: string, list: string, name: string, address: string) => {
+    // A name that is not one segment is its own error.
+    if (!isFeedName(name) || !address.startsWith(ORIGIN_PLACEHOLDER) || refused.some((p) => within(path, p) || within('serverDetails', p))) return;
+    if ((await status(address)) !== 404) return;
+    findings.push({
+      severity: 'error',
+      path,
+      message: `no feed ${JSON.stringify(name)} in the folder (${address}): ${missingFeedOutcome(list, name)}`,
+      file: configFile.file,
+      position: at(path),
+    });
+  };
+  for (const { list, path, item } of tabEntries(config)) await missing(`${path}.tab`, list, item.tab, tabFeedAddress(item, config.serverDetails));
+  const hot = config.appDetails.homeMatch;
+  if (hot !== '') await missing('appDetails.homeMatch', 'homeMatch', hot, feedAddress(config.serverDetails.url, config.serverDetails.type, hot));
+  if (staticHost) {
+    for (const { path, message } of staticFeedGaps(config, ORIGIN_PLACEHOLDER)) {
+      if (refused.some((p) => within(path, p) || within('serverDetails', p))) continue;
+      findings.push({ severity: 'error', path, message: `${message} (server type "json" works on any host)`, file: configFile.file, position: at(path) });
+    }
+  }
+}
+
+/** Addresses on the service's own origin, in any document, with no file behind them; feed bases are folders, checked through their tabs. */
+async function checkOwnAddresses(documents: Document[], feedBases: Set<string>, status: (address: string) => Promise<number>, findings: Located[]): Promise<void> {
+  for (const doc of documents) {
+    const addresses = doc.kinds.includes('tips')
+      ? [...doc.text.matchAll(/\{\{origin\}\}[^"'\s<>)]*/g)].map((m) => ({ path: '', address: m[0], offset: m.index ?? 0 }))
+      : ownAddresses(doc.value).map((a) => ({ ...a, offset: -1 }));
+    for (const { path, address, offset } of addresses) {
+      if (feedBases.has(address) || (await status(address)) !== 404) continue;
+      const position = offset >= 0 ? positionIn(doc.text, offset) : doc.positionOf(path);
+      findings.push({
+        severity: 'warning',
+        path: path || 'address',
+        message: `${address} has no file in the folder`,
+        file: doc.file,
+        position,
+      });
+    }
+  }
+}
+
 /**
  * Checks a feed folder: the configuration, the user information, the ad plan,
  * every feed (as the kind its tabs give it, else by its shape) and the tips pages.
@@ -247,12 +330,7 @@ export function staticFeedGaps(config: AppConfig, origin: string): StaticGap[] {
 export async function validateFolder(dir: string, options: { static?: boolean } = {}): Promise<Report> {
   const { files, skipped } = await walkFolder(dir);
   const fills = await fillsTimes(resolvePath(dir));
-  // A large match feed names the same few logos thousands of times.
-  const statuses = new Map<string, Promise<number>>();
-  const status = (address: string): Promise<number> => {
-    if (!statuses.has(address)) statuses.set(address, served(dir, address));
-    return statuses.get(address)!;
-  };
+  const status = statusOnce(dir);
   const findings: Located[] = skipped.map(({ file, reason }) => ({ severity: 'warning', path: '(file)', message: reason, file, position: START }));
   const load = async (file: string): Promise<Document> => ({
     file,
@@ -267,27 +345,14 @@ export async function validateFolder(dir: string, options: { static?: boolean } 
   let config: AppConfig | undefined;
   let refused: string[] = [];
   if (configFile) {
-    configFile.kinds = ['config'];
-    check(configFile, findings, fills);
+    ({ config, refused } = readConfig(configFile, findings, fills));
     documents.push(configFile);
-    // Tabs are followed even when another part of the configuration is wrong, except where the reader put a stand-in.
-    if (configFile.value !== undefined) {
-      const read = collectRecordErrors(() => AppConfig.fromJson(configFile.value));
-      config = read.value;
-      refused = read.errors.map((e) => e.path);
-    }
   } else {
     findings.push({ severity: 'error', path: '(folder)', message: 'no config.json: the app cannot start', file: dir, position: START });
   }
 
   // Feeds named by the configuration are read as its tabs read them.
-  const feedKinds = new Map<string, Set<DocumentKind>>();
-  const named = (name: string, kind: DocumentKind) => feedKinds.set(name, (feedKinds.get(name) ?? new Set()).add(kind));
-  if (config) {
-    for (const { list, item } of tabEntries(config)) named(item.tab, list === 'lockNewsItems' ? 'news' : 'matches');
-    if (config.appDetails.homeMatch !== '') named(config.appDetails.homeMatch, 'matches');
-  }
-
+  const feedKinds = feedKindsOf(config);
   for (const file of files) {
     if (file === 'config.json') continue;
     const feed = /^feeds\/([^/]+)\.json$/.exec(file)?.[1];
@@ -305,48 +370,8 @@ export async function validateFolder(dir: string, options: { static?: boolean } 
     envelopes++;
   }
 
-  if (config && configFile) {
-    const at = (path: string) => configFile.positionOf(path);
-    const missing = async (path: string, list: string, name: string, address: string) => {
-      // A name that is not one segment is its own error.
-      if (!isFeedName(name) || !address.startsWith(ORIGIN_PLACEHOLDER) || refused.some((p) => within(path, p) || within('serverDetails', p))) return;
-      if ((await status(address)) !== 404) return;
-      findings.push({
-        severity: 'error',
-        path,
-        message: `no feed ${JSON.stringify(name)} in the folder (${address}): ${missingFeedOutcome(list, name)}`,
-        file: configFile.file,
-        position: at(path),
-      });
-    };
-    for (const { list, path, item } of tabEntries(config)) await missing(`${path}.tab`, list, item.tab, tabFeedAddress(item, config.serverDetails));
-    const hot = config.appDetails.homeMatch;
-    if (hot !== '') await missing('appDetails.homeMatch', 'homeMatch', hot, feedAddress(config.serverDetails.url, config.serverDetails.type, hot));
-    if (options.static) {
-      for (const { path, message } of staticFeedGaps(config, ORIGIN_PLACEHOLDER)) {
-        if (refused.some((p) => within(path, p) || within('serverDetails', p))) continue;
-        findings.push({ severity: 'error', path, message: `${message} (server type "json" works on any host)`, file: configFile.file, position: at(path) });
-      }
-    }
-  }
-
-  // Feed bases are folders, checked through their tabs above.
+  if (config && configFile) await checkConfigFeeds(configFile, config, refused, status, options.static === true, findings);
   const feedBases = new Set(config ? [config.serverDetails.url, ...tabEntries(config).map((t) => t.item.server)] : []);
-  for (const doc of documents) {
-    const addresses = doc.kinds.includes('tips')
-      ? [...doc.text.matchAll(/\{\{origin\}\}[^"'\s<>)]*/g)].map((m) => ({ path: '', address: m[0], offset: m.index ?? 0 }))
-      : ownAddresses(doc.value).map((a) => ({ ...a, offset: -1 }));
-    for (const { path, address, offset } of addresses) {
-      if (feedBases.has(address) || (await status(address)) !== 404) continue;
-      const position = offset >= 0 ? positionIn(doc.text, offset) : doc.positionOf(path);
-      findings.push({
-        severity: 'warning',
-        path: path || 'address',
-        message: `${address} has no file in the folder`,
-        file: doc.file,
-        position,
-      });
-    }
-  }
+  await checkOwnAddresses(documents, feedBases, status, findings);
   return { documents: documents.length + envelopes, findings: sorted(findings) };
 }

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Countdown, countdownLabel } from '@/core/ads/sponsor';
 import { systemClock, type AdClock } from '@/core/ads/sdk';
+import { Colors } from '@/ui/theme/theme';
 
 export interface CountdownCloseButtonProps {
   closeText: string;
@@ -38,8 +39,8 @@ export function CountdownCloseButton({ closeText, waitText, onClose, seconds, cl
 
 const styles = StyleSheet.create({
   button: { minWidth: 150, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  waiting: { backgroundColor: 'rgba(158, 158, 158, 0.7)' },
-  ready: { backgroundColor: '#9E9E9E' },
-  label: { color: '#FFFFFF' },
-  dim: { color: 'rgba(255, 255, 255, 0.6)' },
+  waiting: { backgroundColor: Colors.closeWaiting },
+  ready: { backgroundColor: Colors.grey },
+  label: { color: Colors.white },
+  dim: { color: Colors.closeWaitingText },
 });

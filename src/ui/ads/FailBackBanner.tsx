@@ -5,6 +5,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import { settings } from '@/config/settings';
 import { NetImage } from '@/platform/image';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { Colors } from '@/ui/theme/theme';
 
 /**
  * The operator's own banner, shown while no network banner is loaded: the
@@ -29,11 +30,11 @@ export function FailBackBanner({ size, appConfig }: { size: AdSize; appConfig?: 
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 1,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

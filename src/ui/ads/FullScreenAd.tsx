@@ -6,6 +6,7 @@ import { NetImage } from '@/platform/image';
 import { Icon } from '@/ui/common/Icon';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { CountdownCloseButton } from './CountdownCloseButton';
+import { Colors } from '@/ui/theme/theme';
 
 /** The sponsor video as the player screen's component draws it: plays by itself, loops, fills its box. */
 export interface SponsorVideoProps {
@@ -42,7 +43,7 @@ export function FullScreenAd({ appConfig, onClose, Video }: FullScreenAdProps) {
             {Video ? <Video uri={media.uri} muted={media.muted} aspectRatio={media.aspectRatio} /> : null}
           </View>
         ) : (
-          <NetImage uri={media.uri} style={{ width: media.width, height: media.height }} failure={<Icon name="error" color="#9E9E9E" label="Image failed to load" />} testID="sponsor-image" />
+          <NetImage uri={media.uri} style={{ width: media.width, height: media.height }} failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />} testID="sponsor-image" />
         )}
       </Pressable>
       <View style={[styles.row, hasClickButton(appConfig) ? styles.spaced : styles.centred]}>
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 16 },
   spaced: { justifyContent: 'space-evenly' },
   centred: { justifyContent: 'center' },
-  click: { minWidth: 150, minHeight: 40, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  clickText: { color: '#000000' },
+  click: { minWidth: 150, minHeight: 40, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
+  clickText: { color: Colors.black },
   label: { textAlign: 'center', color: 'grey', fontSize: 15, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { BUFFERING, type StreamSource } from '@/core/player/streamSource';
 import { Player } from '@/platform/player';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { FullScreenAd, type SponsorVideoProps } from './FullScreenAd';
+import { Colors } from '@/ui/theme/theme';
 
 /** The sponsor video: a plain network source, never live, no media notification. */
 const sponsorSource = (uri: string): StreamSource => ({
@@ -62,6 +63,6 @@ export function FullScreenAdPage({ appConfig, onClose }: { appConfig: AppConfig;
 }
 
 const styles = StyleSheet.create({
-  error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  errorText: { color: '#FFFFFF', fontSize: 16 },
+  error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
+  errorText: { color: Colors.white, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { AdBannerUnitils } from './AdBannerUnitils';
 import { adServices, type AdServices } from './adServices';
 import { usePlacement } from './usePlacement';
+import { Colors } from '@/ui/theme/theme';
 
 export interface NativeAdsProps {
   /** "small", or any other text for the medium type. */
@@ -69,6 +70,6 @@ function NativePlacementView({ type, appConfig, services = adServices }: NativeA
 export const NativeAds = withBoundary('Native placement', NativePlacementView);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 1, overflow: 'hidden', elevation: 2, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 1, overflow: 'hidden', elevation: 2, backgroundColor: Colors.white },
   centre: { alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { offerDialog, RewardedController, RewardTexts, type OfferButton, type OfferDialog } from '@/core/ads/rewarded';
 import type { AppConfig } from '@/core/models/appConfig';
 import { useHolders } from '@/ui/state/holders';
-import { useAccent } from '@/ui/theme/theme';
+import { Colors, useAccent } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 import { adServices, type AdServices } from './adServices';
 import { useMountEffect } from './useMountEffect';
@@ -147,10 +147,10 @@ export function useRemoveAdsOffer(appConfig: AppConfig, onRate: () => void, noti
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, maxWidth: 420, width: '100%' },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 12, color: '#1b1f2a' },
-  body: { fontSize: 14, color: '#333333', marginBottom: 16 },
-  note: { fontSize: 14, color: '#1b1f2a', fontWeight: 'bold', marginTop: -8, marginBottom: 16 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 8, padding: 20, maxWidth: 420, width: '100%' },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 12, color: Colors.offerTitle },
+  body: { fontSize: 14, color: Colors.offerText, marginBottom: 16 },
+  note: { fontSize: 14, color: Colors.offerTitle, fontWeight: 'bold', marginTop: -8, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontWeight: 'bold' },

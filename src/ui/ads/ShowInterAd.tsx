@@ -3,7 +3,7 @@ import { Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'reac
 import { interDialogContent } from '@/core/ads/sponsor';
 import type { AppConfig } from '@/core/models/appConfig';
 import { NetImage } from '@/platform/image';
-import { Fonts } from '@/ui/theme/theme';
+import { Colors, Fonts } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -91,9 +91,9 @@ function SponsorDialog({ appConfig, big, visible, onClose, services }: ShowInter
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 8, overflow: 'hidden', elevation: 1, backgroundColor: '#FFFFFF' },
+  dialog: { borderRadius: 8, overflow: 'hidden', elevation: 1, backgroundColor: Colors.white },
   box: { alignItems: 'center', justifyContent: 'center' },
   placeholder: { fontSize: 15, fontFamily: Fonts.heading, fontWeight: Platform.OS === 'web' ? 'bold' : undefined },
-  close: { position: 'absolute', top: 4, right: 4, width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  close: { position: 'absolute', top: 4, right: 4, width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
 import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
+import { Colors } from '@/ui/theme/theme';
 
 /**
  * A 16:9 carousel of sponsor pictures; each opens its "clickUrl". It plays by
@@ -42,7 +43,7 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
               style={[styles.card, { width: page, height: (page * 9) / 16 }]}
               testID={`slider-image-${index}`}
             >
-                <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<Icon name="error" color="#9E9E9E" label="Image failed to load" />} />
+                <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />} />
               </Pressable>
             </ErrorBoundary>
           )}
@@ -56,5 +57,5 @@ export const SliderImagesPage = withBoundary('Image slider', ImageSlider);
 
 const styles = StyleSheet.create({
   frame: { marginTop: 5, width: '100%' },
-  card: { borderRadius: 4, overflow: 'hidden', elevation: 2, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 4, overflow: 'hidden', elevation: 2, backgroundColor: Colors.white },
 });

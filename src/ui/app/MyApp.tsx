@@ -141,4 +141,4 @@ function HeldUntilShown({ children }: { children: ReactNode }) {
   return <Activity mode={shown || focused ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
-const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: Colors.black } });

@@ -20,7 +20,7 @@ import { feedDeps } from '@/ui/state/feedDeps';
 import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 import { loadFonts, useFontsReady } from '@/ui/app/fonts';
 import { homeChunk } from '@/ui/app/homeChunk';
-import { Fonts } from '@/ui/theme/theme';
+import { Colors, Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { startHomeNews } from '@/ui/feeds/useNewsFeed';
@@ -166,7 +166,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
         {failed ? (
           fontsReady && <Text style={styles.error}>Something went wrong!</Text>
         ) : (
-          <DotsLoader color="#FFFFFF" />
+          <DotsLoader color={Colors.white} />
         )}
       </View>
     </View>
@@ -174,8 +174,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#112049', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: Colors.navy, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 200, height: 200 },
   bottom: { position: 'absolute', bottom: 8, left: 8, right: 8, alignItems: 'center' },
-  error: { color: '#FFFFFF', fontSize: 15, fontFamily: Fonts.heading },
+  error: { color: Colors.white, fontSize: 15, fontFamily: Fonts.heading },
 });

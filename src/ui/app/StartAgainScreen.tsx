@@ -21,9 +21,9 @@ export function StartAgainScreen({ onStartAgain }: { onStartAgain: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#112049' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.navy },
+  title: { color: Colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  text: { color: Colors.white, fontSize: 15, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: Colors.accent, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  label: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
 });

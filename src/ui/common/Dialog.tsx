@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type AccessibilityRole, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
+import { Colors } from '@/ui/theme/theme';
 
 /** How a dialog enters: a scale from 0 to 1 over `duration` milliseconds along `easing` (keep it a module constant). */
 export interface DialogEntrance {
@@ -75,6 +76,6 @@ export function Dialog({ visible = true, entrance, onDismiss, dismissLabel, back
 const boxRole = (role: AccessibilityRole | undefined) => (role ? { accessibilityRole: role } : ({ role: 'dialog', 'aria-modal': true } as const));
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dialogBackdrop },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

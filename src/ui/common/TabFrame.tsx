@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { tabBarMode } from '@/core/news/tabBarMode';
-import { useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { PageShown } from './PageShown';
 
 export interface TabEntry {
@@ -50,8 +50,8 @@ export function TabFrame<R extends TabEntry>({ routes: given, renderScene, testI
         <TabBar
           {...props}
           scrollEnabled={mode === 'scrollable'}
-          activeColor="#FFFFFF"
-          inactiveColor="rgba(255, 255, 255, 0.7)"
+          activeColor={Colors.white}
+          inactiveColor={Colors.inactiveTab}
           style={[styles.bar, { backgroundColor: theme.appBar }]}
           tabStyle={[styles.tab, mode === 'scrollable' && styles.packedTab]}
           indicatorStyle={styles.indicator}
@@ -64,8 +64,8 @@ export function TabFrame<R extends TabEntry>({ routes: given, renderScene, testI
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 30, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', elevation: 0, shadowOpacity: 0 },
+  bar: { height: 30, borderBottomWidth: 1, borderBottomColor: Colors.grey, elevation: 0, shadowOpacity: 0 },
   tab: { height: 29, minHeight: 29, paddingVertical: 0 },
   packedTab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: '#9E9E9E' },
+  indicator: { backgroundColor: Colors.grey },
 });

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { NetImage } from '@/platform/image';
 import { CAPTION_TICKER } from '@/core/ticker';
 import { Ticker } from '@/ui/common/Ticker';
+import { Colors } from '@/ui/theme/theme';
 
 /** A tile item's picture filling the 16 : 9 area, its names in an amber strip along the bottom. */
 export function ItemPicture({ match, wide }: { match: DetailsMatch; wide: boolean }) {
@@ -33,8 +34,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 160, 0, 0.5)', // amber shade 700 at half opacity
+    backgroundColor: Colors.pictureCaption,
     paddingHorizontal: 6,
   },
-  caption: { color: '#FFFFFF', fontWeight: 'bold' },
+  caption: { color: Colors.white, fontWeight: 'bold' },
 });

@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { detailsLayout, detailsSizes, detailsTitle, isHighlightFeed } from '@/core/details/matchDetails';
+import { detailsLayout, detailsSizes, detailsTitle, isHighlightFeed, type DetailsLayout } from '@/core/details/matchDetails';
 import { _checkSize } from '@/core/layout';
 import { followsLive, liveRefreshMs } from '@/core/matches/liveRefresh';
 import { scoreText } from '@/core/matches/matchCard';
-import type { AppConfig } from '@/core/models/appConfig';
+import type { AppConfig, SponsorBanner as SponsorBannerRecord } from '@/core/models/appConfig';
 import type { MatchInfo, ServerInfo } from '@/core/models/match';
 import { NetImage } from '@/platform/image';
 import { useWatched } from '@/ui/state/holders';
@@ -75,6 +75,53 @@ function DetailsPlayer(p: PlayerSlotProps) {
   );
 }
 
+/** The sponsor's banner: its picture, opening the sponsor's address in the browser. */
+function SponsorBanner({ banner }: { banner: SponsorBannerRecord }) {
+  const theme = useAppTheme();
+  return (
+    <ErrorBoundary name="Sponsor banner">
+      <Pressable
+        onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
+        accessibilityRole="link"
+        accessibilityLabel="Sponsor"
+        style={[styles.bannerCard, { backgroundColor: theme.card }]}
+        testID="sponsor-banner"
+      >
+        <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
+      </Pressable>
+    </ErrorBoundary>
+  );
+}
+
+/** The cards under the top card, as the layout places them: banner, shareable detail card, the bet. */
+function BelowTopCard({ layout, match, appConfig, wide, sharing }: { layout: DetailsLayout; match: MatchInfo; appConfig: AppConfig; wide: boolean; sharing: ReturnType<typeof useCardShare> }) {
+  const vip = useWatched('vip');
+  return (
+    <>
+      {layout.banner === 'sponsor' && <SponsorBanner banner={appConfig.sponsorBanner} />}
+      {layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
+      {layout.detailCard && (
+        <DetailCard
+          ref={sharing.card}
+          match={match}
+          appName={appConfig.appDetails.name}
+          wide={wide}
+          onLayout={sharing.onCardLayout}
+        />
+      )}
+      {layout.bet === 'card' && (
+        <WhoWillWinCard
+          homeTeamName={match.homeTeamName}
+          awayTeamName={match.awayTeamName}
+          sponsorText={appConfig.sponsorBet.text}
+          sponsorLink={appConfig.sponsorBet.adUrl}
+        />
+      )}
+      {layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
+    </>
+  );
+}
+
 /** The page of one match, highlight or channel: player or header, sponsor areas, the shareable detail card. */
 export function MatchDetailsPage({
   feedName,
@@ -85,7 +132,6 @@ export function MatchDetailsPage({
   renderPlayer = (p) => <DetailsPlayer {...p} />,
 }: MatchDetailsPageProps) {
   const theme = useAppTheme();
-  const vip = useWatched('vip');
   const { width } = useWindowDimensions();
   const wide = _checkSize(width);
   const sizes = detailsSizes(wide);
@@ -113,7 +159,6 @@ export function MatchDetailsPage({
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
   else area = <MatchHeader match={live.match} wide={wide} badge={badge(wide)} />;
 
-  const banner = appConfig.sponsorBanner;
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
   const rest = !inline.fullscreen;
   return (
@@ -146,38 +191,7 @@ export function MatchDetailsPage({
               </>
             ))}
         </View>
-        {rest && layout.banner === 'sponsor' && (
-          <ErrorBoundary name="Sponsor banner">
-            <Pressable
-              onPress={() => void UnitilsFunctions.goBrowser(banner.adUrl)}
-              accessibilityRole="link"
-              accessibilityLabel="Sponsor"
-              style={[styles.bannerCard, { backgroundColor: theme.card }]}
-              testID="sponsor-banner"
-            >
-              <NetImage uri={banner.adImage} style={styles.banner} fit="cover" />
-            </Pressable>
-          </ErrorBoundary>
-        )}
-        {rest && layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
-        {rest && layout.detailCard && (
-          <DetailCard
-            ref={sharing.card}
-            match={match}
-            appName={appConfig.appDetails.name}
-            wide={wide}
-            onLayout={sharing.onCardLayout}
-          />
-        )}
-        {rest && layout.bet === 'card' && (
-          <WhoWillWinCard
-            homeTeamName={match.homeTeamName}
-            awayTeamName={match.awayTeamName}
-            sponsorText={appConfig.sponsorBet.text}
-            sponsorLink={appConfig.sponsorBet.adUrl}
-          />
-        )}
-        {rest && layout.bet === 'native' && !vip.isVipUser && <NativeAds type="medium" appConfig={appConfig} />}
+        {rest && <BelowTopCard layout={layout} match={match} appConfig={appConfig} wide={wide} sharing={sharing} />}
       </ScrollView>
       <SnackBar text={snack.text} />
       <OfferDialogView offer={player.offer} />

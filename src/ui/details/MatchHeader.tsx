@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   teams: { flex: 1 },
   bold: { fontWeight: 'bold' },
   // The default divider: 16 high with a hairline through its middle.
-  divider: { height: 1, marginVertical: 7.5, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  divider: { height: 1, marginVertical: 7.5, backgroundColor: Colors.divider },
   wideDivider: { height: 20, backgroundColor: Colors.grey },
   team: { alignItems: 'center' },
   name: { marginTop: 10, fontWeight: 'bold', textAlign: 'center' },

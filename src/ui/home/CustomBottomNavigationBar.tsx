@@ -55,7 +55,7 @@ function BarItem({ item, index, selected, onTap }: { item: TabItem; index: numbe
     return () => animation.stop();
   }, [progress, selected, still]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 80] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255, 111, 0, 0)', 'rgba(255, 111, 0, 1)'] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.navItemClear, Colors.navItemChosen] });
   return (
     <Pressable
       onPress={() => onTap(index)}

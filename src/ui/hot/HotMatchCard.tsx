@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardName, matchDay, statusBox, type HotMatch } from '@/core/hot/hotStrip';
 import { spokenName } from '@/core/text';
 import { NetImage } from '@/platform/image';
-import { useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { WORD_END } from '@/ui/common/wordEnd';
 
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   box: { width: 50, height: 25, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 9 },
-  day: { marginTop: 5, color: '#9E9E9E', fontWeight: 'bold', fontSize: 10 },
+  boxText: { color: Colors.white, fontWeight: 'bold', fontSize: 9 },
+  day: { marginTop: 5, color: Colors.grey, fontWeight: 'bold', fontSize: 10 },
 });

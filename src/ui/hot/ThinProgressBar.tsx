@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { LoopTrack } from '@/core/motion/loop';
 import { LoopingView } from '@/ui/common/LoopingView';
+import { Colors } from '@/ui/theme/theme';
 
 const WIDTH = 150;
 const SEGMENT = 50;
@@ -17,6 +18,6 @@ export function ThinProgressBar({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: WIDTH, height: 4, overflow: 'hidden', backgroundColor: '#E0E0E0', alignSelf: 'center' },
-  segment: { width: SEGMENT, height: 4, backgroundColor: '#9E9E9E' },
+  track: { width: WIDTH, height: 4, overflow: 'hidden', backgroundColor: Colors.lightGrey, alignSelf: 'center' },
+  segment: { width: SEGMENT, height: 4, backgroundColor: Colors.grey },
 });

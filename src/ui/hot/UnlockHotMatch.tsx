@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { autoMoves, autoplayWaitMs, carouselStartIndex, HotCarousel, hotHeader } from '@/core/hot/hotStrip';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { MatchInfo } from '@/core/models/match';
-import { useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { Carousel } from '@/ui/motion/Carousel';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { Icon } from '@/ui/common/Icon';
@@ -50,7 +50,7 @@ export function UnlockHotMatch({ feedName, label, appConfig, shown = true, onOpe
           hitSlop={10}
           testID="hot-all"
         >
-          <Icon name="chevron-forward" size={15} color="#9E9E9E" />
+          <Icon name="chevron-forward" size={15} color={Colors.grey} />
         </Pressable>
       </View>
       {/* A carousel that cannot be built (its code failed to arrive) leaves the strip as for no matches. */}

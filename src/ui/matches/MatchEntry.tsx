@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { entryName, isTile } from '@/core/matches/matchCard';
 import type { MatchInfo } from '@/core/models/match';
-import { useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import type { GridCell } from '@/ui/common/FeedList';
 import { MatchCard } from './MatchCard';
 import { PictureTile } from './PictureTile';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -36,5 +36,5 @@ export const MatchStatusBadge = memo(function MatchStatusBadge({ status, score, 
 const styles = StyleSheet.create({
   box: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   highlighted: { borderWidth: 2, borderColor: Colors.accent },
-  text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  text: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
 });

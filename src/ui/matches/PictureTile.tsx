@@ -6,6 +6,7 @@ import type { MatchInfo } from '@/core/models/match';
 import { NetImage } from '@/platform/image';
 import { CAPTION_TICKER } from '@/core/ticker';
 import { Ticker } from '@/ui/common/Ticker';
+import { Colors } from '@/ui/theme/theme';
 
 export interface PictureTileProps {
   match: MatchInfo;
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 23,
-    backgroundColor: 'rgba(255, 171, 0, 0.5)',
+    backgroundColor: Colors.tileCaption,
     paddingHorizontal: 4,
   },
-  captionText: { color: '#FFFFFF', fontSize: 10 },
+  captionText: { color: Colors.white, fontSize: 10 },
 });

@@ -74,7 +74,7 @@ function BetPoll({ homeTeamName, awayTeamName, sponsorText, sponsorLink }: WhoWi
 export const WhoWillWinCard = withBoundary('Who-will-win card', BetPoll);
 
 const styles = StyleSheet.create({
-  card: { margin: 8, padding: 12, borderRadius: 4, elevation: 1, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  card: { margin: 8, padding: 12, borderRadius: 4, elevation: 1, shadowColor: Colors.shadow, shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   choice: { alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/common/Icon';
+import { Colors } from '@/ui/theme/theme';
 
 /**
  * The way out of full screen over the error picture: a tap anywhere else
@@ -8,7 +9,7 @@ import { Icon } from '@/ui/common/Icon';
 export function FullScreenExit({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Leave full screen" testID="player-leave-fullscreen" hitSlop={8} style={styles.button}>
-      <Icon name="back" color="#FFFFFF" />
+      <Icon name="back" color={Colors.white} />
     </Pressable>
   );
 }
@@ -23,6 +24,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.scrim,
   },
 });

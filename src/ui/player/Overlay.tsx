@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { PLAYER_TICKER, type Corner } from '@/core/player/overlay';
-import { Fonts } from '@/ui/theme/theme';
+import { Colors, Fonts } from '@/ui/theme/theme';
 import { Ticker } from '@/ui/common/Ticker';
 
 const ICON = require('../../../assets/images/icon.png') as ImageSourcePropType;
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
   watermark: {
     fontFamily: Fonts.watermark,
     fontSize: 10,
-    color: '#FFFFFF',
+    color: Colors.white,
     // ABeeZee has one weight: browsers thicken it, Android would drop the family instead.
     fontWeight: Platform.OS === 'web' ? 'bold' : undefined,
     marginLeft: 4,
   },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TICKER_HEIGHT, backgroundColor: 'rgba(0,0,0,0.5)', overflow: 'hidden', justifyContent: 'center' },
-  tickerText: { color: '#FFFFFF', fontSize: 10 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TICKER_HEIGHT, backgroundColor: Colors.scrim, overflow: 'hidden', justifyContent: 'center' },
+  tickerText: { color: Colors.white, fontSize: 10 },
 });

@@ -132,16 +132,16 @@ export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, o
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.scrim },
   row: { height: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   time: { color: Colors.white, fontSize: 13, marginLeft: 4 },
-  live: { color: '#FF0000' },
+  live: { color: Colors.liveMark },
   spacer: { flex: 1 },
   skips: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
   progress: { height: PROGRESS_HEIGHT, justifyContent: 'center', marginHorizontal: 12 },
   track: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, overflow: 'hidden' },
-  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Colors.buffered },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Colors.white },
   handle: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.white, top: 4 },
 });

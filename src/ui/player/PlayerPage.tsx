@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { Icon } from '@/ui/common/Icon';
 import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 import { StreamView } from './StreamView';
+import { Colors } from '@/ui/theme/theme';
 
 export type PlayerPageProps = NativeStackScreenProps<RootStackParamList, 'Player'> & {
   /** Corner randomness of the watermark; tests fix it. */
@@ -43,7 +44,7 @@ export function PlayerPage({ route, navigation, random }: PlayerPageProps) {
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <View style={styles.barRow}>
             <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-              <Icon name="back" color="#FFFFFF" />
+              <Icon name="back" color={Colors.white} />
             </Pressable>
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
               {matchTitle}
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 8 },
+  title: { flex: 1, color: Colors.white, fontSize: 20, marginLeft: 8 },
   body: { flex: 1, justifyContent: 'center' },
   frame: { marginBottom: 100 },
 });

@@ -280,13 +280,13 @@ function StreamError({ image, fit, onImageSize, onRetry, onNextServer, onLeaveFu
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#000000', overflow: 'hidden' },
+  area: { backgroundColor: Colors.black, overflow: 'hidden' },
   framed: { width: '100%', aspectRatio: 16 / 9 },
   // The browser keeps the area over the whole window even where the Fullscreen API is refused.
   fullscreen: Platform.OS === 'web' ? ({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 } as object) : { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: Colors.black },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  again: { borderRadius: 40, backgroundColor: 'rgba(0,0,0,0.5)', padding: 8 },
+  again: { borderRadius: 40, backgroundColor: Colors.scrim, padding: 8 },
   nextRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   next: { borderRadius: 20, minHeight: 40, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   nextText: { fontWeight: 'bold', fontSize: 15 },

@@ -65,7 +65,7 @@ export function QualityMenu({ watching, inset = 0 }: { watching: WatchingChoices
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', right: 8, backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 4, paddingVertical: 4, minWidth: 96 },
+  menu: { position: 'absolute', right: 8, backgroundColor: Colors.playerMenu, borderRadius: 4, paddingVertical: 4, minWidth: 96 },
   item: { paddingHorizontal: 16, paddingVertical: 8 },
   itemText: { color: Colors.white, fontSize: 14 },
   selected: { color: Colors.accent, fontWeight: 'bold' },

@@ -88,10 +88,10 @@ function ServerRow({ name, index, onPress }: { name: string | undefined; index: 
 const styles = StyleSheet.create({
   dialog: {
     borderRadius: 8,
-    backgroundColor: '#303030',
+    backgroundColor: Colors.serversDialog,
     elevation: 1,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { AppConfig } from '@/core/models/appConfig';
 import { useWatched } from '@/ui/state/holders';
 import { Line } from './SettingsLines';
+import { Colors } from '@/ui/theme/theme';
 
 const VIP_PICTURE = require('../../../assets/images/vip.png') as ImageSourcePropType;
 const NO_ADS_PICTURE = require('../../../assets/images/noads.png') as ImageSourcePropType;
@@ -21,7 +22,7 @@ export function RemoveAdsLine({ appConfig, onTap }: { appConfig: AppConfig; onTa
       subtitle="You are removed from ads for a while. Enjoy!"
       onPress={() => onTap(true)}
       testID="remove-ads-line"
-      trailing={<Image source={VIP_PICTURE} style={[styles.picture, { tintColor: '#4CAF50' }]} accessibilityIgnoresInvertColors />}
+      trailing={<Image source={VIP_PICTURE} style={[styles.picture, { tintColor: Colors.green }]} accessibilityIgnoresInvertColors />}
     />
   ) : (
     <Line
@@ -29,7 +30,7 @@ export function RemoveAdsLine({ appConfig, onTap }: { appConfig: AppConfig; onTa
       subtitle="You can remove ads for a while by watching ads."
       onPress={() => onTap(false)}
       testID="remove-ads-line"
-      trailing={<Image source={NO_ADS_PICTURE} style={[styles.picture, { tintColor: '#F44336' }]} accessibilityIgnoresInvertColors />}
+      trailing={<Image source={NO_ADS_PICTURE} style={[styles.picture, { tintColor: Colors.red }]} accessibilityIgnoresInvertColors />}
     />
   );
 }

@@ -130,8 +130,8 @@ function SwitchLine({
           value={value}
           onValueChange={onChange}
           accessibilityLabel={title}
-          thumbColor={value ? Colors.accent : '#E0E0E0'}
-          trackColor={{ true: 'rgba(255, 111, 0, 0.5)', false: 'rgba(255, 255, 255, 0.3)' }}
+          thumbColor={value ? Colors.accent : Colors.lightGrey}
+          trackColor={{ true: Colors.switchTrackOn, false: Colors.switchTrackOff }}
           {...({ activeThumbColor: Colors.accent } as object)}
         />
       }

@@ -1,6 +1,6 @@
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeMode } from '@/core/holders/ThemeProvider';
-import { useAppTheme } from '@/ui/theme/theme';
+import { Colors, useAppTheme } from '@/ui/theme/theme';
 import { Dialog } from '@/ui/common/Dialog';
 
 export const THEME_LABELS: Record<ThemeMode, string> = {
@@ -10,7 +10,6 @@ export const THEME_LABELS: Record<ThemeMode, string> = {
 };
 
 const ORDER: readonly ThemeMode[] = ['system', 'light', 'dark'];
-const GREEN = '#4CAF50';
 const ENTRANCE = { duration: 300, easing: Easing.inOut(Easing.elastic(1)) };
 
 /** "Choose Theme": scales in over 300 ms; a choice applies at once and closes the dialog. */
@@ -75,6 +74,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 12 },
   label: { fontSize: 16 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: GREEN, borderColor: GREEN },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
+  checked: { backgroundColor: Colors.green, borderColor: Colors.green },
+  tick: { color: Colors.white, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
 });

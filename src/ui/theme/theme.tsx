@@ -11,7 +11,38 @@ export const Colors = {
   otherState: '#212121',
   navy: '#112049',
   white: '#FFFFFF',
+  black: '#000000',
   grey: '#9E9E9E',
+  lightGrey: '#E0E0E0', // grey 300
+  green: '#4CAF50', // green 500
+  red: '#F44336', // red 500
+  /** A shadow's colour; its opacity sits beside it. */
+  shadow: '#000',
+  /** The half-dark veil under controls and texts drawn over video and pictures. */
+  scrim: 'rgba(0,0,0,0.5)',
+  dialogBackdrop: 'rgba(0,0,0,0.54)',
+  playerMenu: 'rgba(0,0,0,0.8)',
+  snackBar: '#323232',
+  serversDialog: '#303030',
+  /** The player's "live" mark. */
+  liveMark: '#FF0000',
+  /** The buffered part of the player's progress bar. */
+  buffered: 'rgba(255,255,255,0.7)',
+  inactiveTab: 'rgba(255, 255, 255, 0.7)',
+  divider: 'rgba(255, 255, 255, 0.12)',
+  switchTrackOn: 'rgba(255, 111, 0, 0.5)', // the accent at half opacity
+  switchTrackOff: 'rgba(255, 255, 255, 0.3)',
+  /** The bottom bar's chosen item fades between these two forms of the accent. */
+  navItemClear: 'rgba(255, 111, 0, 0)',
+  navItemChosen: 'rgba(255, 111, 0, 1)',
+  tileCaption: 'rgba(255, 171, 0, 0.5)', // matchTime at half opacity
+  pictureCaption: 'rgba(255, 160, 0, 0.5)', // amber shade 700 at half opacity
+  /** The sponsor's close button while it counts down. */
+  closeWaiting: 'rgba(158, 158, 158, 0.7)',
+  closeWaitingText: 'rgba(255, 255, 255, 0.6)',
+  /** Texts of the reward offer's white dialog. */
+  offerTitle: '#1b1f2a',
+  offerText: '#333333',
 } as const;
 
 /**
@@ -28,7 +59,7 @@ export interface AccentColours {
 }
 
 export const normalAccent: AccentColours = { fill: Colors.accent, onFill: Colors.white, onLight: Colors.accent };
-export const strongAccent: AccentColours = { fill: Colors.accent, onFill: '#000000', onLight: '#B34700' };
+export const strongAccent: AccentColours = { fill: Colors.accent, onFill: Colors.black, onLight: '#B34700' };
 
 export function useAccent(): AccentColours {
   return useMoreContrast() ? strongAccent : normalAccent;
@@ -55,21 +86,21 @@ export interface AppTheme {
 export const lightTheme: AppTheme = {
   dark: false,
   background: 'rgba(17, 32, 73, 0.471)', // 0x78112049
-  appBar: '#112049',
-  appBarIcon: '#FFFFFF',
+  appBar: Colors.navy,
+  appBarIcon: Colors.white,
   card: 'rgba(17, 32, 73, 0.737)', // 0xBC112049
   cardElevation: 2,
-  text: '#FFFFFF',
+  text: Colors.white,
 };
 
 export const darkTheme: AppTheme = {
   dark: true,
   background: 'rgba(0, 0, 0, 0.2)',
   appBar: '#181717',
-  appBarIcon: '#FFFFFF',
+  appBarIcon: Colors.white,
   card: '#424242',
   cardElevation: 1,
-  text: '#FFFFFF',
+  text: Colors.white,
 };
 
 /** The theme chosen, following the theme holder and, for "system", the device. */
