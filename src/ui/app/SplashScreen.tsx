@@ -1,53 +1,28 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '@/config/settings';
-import { restoredPlace } from '@/core/appPaths';
 import { fetchAppConfig } from '@/core/feeds';
-import { logFailure, logger } from '@/core/logger';
-import { PrefKeys } from '@/core/holders/keys';
+import { logger } from '@/core/logger';
 import { InAppTriggers } from '@/core/topics';
-import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
-import type { PreferenceStore } from '@/core/prefs';
 import { hideBootSplash } from '@/platform/bootSplash';
-import { keepAwake } from '@/platform/keepAwake';
-import { prefs } from '@/platform/prefs';
-import { screenWidth } from '@/platform/screen';
-import { useHolders } from '@/ui/state/holders';
-import type { RootNavigation, RootStackParamList } from '@/ui/navigation/routes';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 import { feedDeps } from '@/ui/state/feedDeps';
 import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
-import { loadFonts, useFontsReady } from '@/ui/app/fonts';
-import { homeChunk } from '@/ui/app/homeChunk';
+import { useFontsReady } from '@/ui/app/fonts';
 import { Colors, Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
-import { startHomeNews } from '@/ui/feeds/useNewsFeed';
-import { setUnlock } from '@/ui/shared/unlock';
+import { useSplashHandOver } from './useSplashHandOver';
 import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
 
 const icon = require('../../../assets/images/icon.png') as ImageSourcePropType;
 
-/** Keeps the screen on unless the user turned it off; the first start stores the default. */
-export function setWakelock(value: boolean | undefined, store: PreferenceStore): void {
-  // Neither the store write nor the platform call holds up the start.
-  if (value === undefined) void store.setBool(PrefKeys.wakelock, true);
-  void keepAwake.set(value ?? true);
-}
-
-export async function saveAppConfig(store: PreferenceStore = prefs): Promise<void> {
-  await store.remove(PrefKeys.appConfig);
-  await store.setString(PrefKeys.aesKey, settings.storedAesKey);
-}
-
 export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 'Splash'> }) {
-  const navigation = useNavigation<RootNavigation>();
   // In the browser: the address that was opened, brought back once the configuration is in.
   const openedPath = useRef<string | undefined>(undefined);
   openedPath.current = route?.params?.path;
-  const { serverDialog, vip } = useHolders();
-  const firstStart = useRef(false);
   // Only the failure text needs a typeface: the icon and the dots draw at once.
   const fontsReady = useFontsReady();
   // When the configuration's answer was in: the wait counts from there, although the answer may
@@ -90,73 +65,8 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
   }, [failed]);
   useEffect(() => hideBootSplash, []);
 
-  useEffect(() => {
-    if (state.kind !== 'loaded') return;
-    const config = state.data;
-    let alive = true;
-
-    const homeParams = (unlocked: boolean) => {
-      const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
-      return { isUnlock: unlocked, isVipAtStart: vip.isVipUser, appConfig: config, tab: place.tab, restoreTips: place.tips };
-    };
-    let navigated = false;
-
-    const navigateToMainPage = async (unlocked: boolean) => {
-      if (firstStart.current) {
-        await serverDialog.toggleServerDialogShown(isTabletWidth(screenWidth()));
-      }
-      // The home page's code (asked for at the start) and its texts' fonts have nearly always arrived by now.
-      const [, home] = await Promise.all([loadFonts(), homeChunk.load().then(() => true, logFailure('Loading the home page'))]);
-      if (!alive) return;
-      // Without its code (failed, or not in within the bound of a download) the start failed as without a configuration.
-      if (!home) return setHomeFailed(true);
-      navigated = true;
-      // Takes the page built during the wait, which starts with these inputs.
-      navigation.replace('Home', homeParams(unlocked));
-    };
-
-    const getAppsPkg = async () => {
-      const stored = await prefs.getBool(PrefKeys.isKwUnlock);
-      setWakelock(await prefs.getBool(PrefKeys.wakelock), prefs);
-      if (!(await prefs.containsKey(PrefKeys.serverDialog))) firstStart.current = true;
-      let unlocked = stored ?? false;
-      if (config.passDetails.wCountry === true) {
-        void setUnlock();
-        unlocked = true;
-      }
-      await navigateToMainPage(unlocked);
-    };
-
-    // The home page's news feed comes in during the wait; its list takes this answer.
-    const newsIn = startHomeNews(config);
-    // In the browser the home page is built during the wait too, hidden and holding its start
-    // (its effects) until it is shown, so only the hand-over is left for after the second. The
-    // mode is the stored one as it reads now; the reading after the wait decides, as ever.
-    if (Platform.OS === 'web') {
-      Promise.all([prefs.getBool(PrefKeys.isKwUnlock), homeChunk.load(), newsIn])
-        .then(([stored]) => {
-          if (alive && !navigated) navigation.preload('Home', homeParams(config.passDetails.wCountry === true || (stored ?? false)));
-        })
-        .catch(logFailure('Building the home page'));
-    }
-    // Once the success frame is drawn, the rest of the second since the answer was in.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      const waited = answeredAt.current === undefined ? 0 : performance.now() - answeredAt.current;
-      timer = setTimeout(
-        () => {
-          void getAppsPkg();
-          void saveAppConfig();
-        },
-        Math.max(0, 1000 - waited),
-      );
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [state, navigation, serverDialog, vip]);
+  const homeCodeMissing = useCallback(() => setHomeFailed(true), []);
+  useSplashHandOver(state, openedPath, homeCodeMissing, answeredAt);
 
   return (
     <View style={styles.screen} testID="splash">

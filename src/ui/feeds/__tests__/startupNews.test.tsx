@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { minimalConfig } from '@/core/__tests__/fixtures';
 import { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
-import { startHomeNews, useNewsFeed } from '../useNewsFeed';
+import { startHomeNews } from '../startupNews';
+import { useNewsFeed } from '../useNewsFeed';
 
 const asked: string[] = [];
 let answer: (news: NewsModel[]) => void = () => undefined;
