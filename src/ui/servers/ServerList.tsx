@@ -1,20 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { initialBarOffset, serverLabel, SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
 import type { ServerInfo } from '@/core/models/match';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { ServerItem } from './ServerItem';
 
-/** Where the bar was left, kept by the details page so a bar mounted again (after full screen) opens there. */
-export interface BarMemory {
-  offset?: number;
-}
-
 export interface ServerListProps {
   servers: readonly ServerInfo[];
   selectedIndex: number;
   onChanged(index: number): void;
-  memory?: BarMemory;
+  /** Where the bar was left, kept by the details page so a bar mounted again (after full screen) opens there. */
+  offsetRef?: RefObject<number | undefined>;
 }
 
 const itemLayout = (_: unknown, index: number) => ({ length: SERVER_BUTTON_STEP, offset: SERVER_BUTTON_STEP * index, index });
@@ -24,20 +20,19 @@ const itemLayout = (_: unknown, index: number) => ({ length: SERVER_BUTTON_STEP,
  * list of buttons 100 px apart, so a match with thousands of servers mounts
  * only the buttons near the view, and index × 100 is the selected button.
  */
-export function ServerList({ servers, selectedIndex, onChanged, memory }: ServerListProps) {
+export function ServerList({ servers, selectedIndex, onChanged, offsetRef }: ServerListProps) {
   const list = useRef<FlatList<ServerInfo>>(null);
-  const own = useRef<BarMemory>({}).current;
-  const kept = memory ?? own;
   // Once per bar: where the page left it, else on the selected button; later selections do not move it.
-  const [start] = useState(() => kept.offset ?? initialBarOffset(selectedIndex, servers.length));
+  const [onSelected] = useState(() => initialBarOffset(selectedIndex, servers.length));
   const placed = useRef(false);
   const scrollToSelected = () => {
     if (placed.current) return;
     placed.current = true;
-    list.current?.scrollToOffset({ offset: start, animated: false });
+    // Only this bar writes the offset, and only once placed: here it is still where the page left it.
+    list.current?.scrollToOffset({ offset: offsetRef?.current ?? onSelected, animated: false });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (placed.current) kept.offset = e.nativeEvent.contentOffset.x;
+    if (placed.current && offsetRef) offsetRef.current = e.nativeEvent.contentOffset.x;
   };
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ServerInfo>) => (

@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { restoredPlace } from '@/core/appPaths';
@@ -44,8 +44,7 @@ export async function saveAppConfig(store: PreferenceStore = prefs): Promise<voi
 export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 'Splash'> }) {
   const navigation = useNavigation<RootNavigation>();
   // In the browser: the address that was opened, brought back once the configuration is in.
-  const openedPath = useRef<string | undefined>(undefined);
-  openedPath.current = route?.params?.path;
+  const openedPath = useEffectEvent(() => route?.params?.path);
   const { serverDialog, vip } = useHolders();
   const firstStart = useRef(false);
   // Only the failure text needs a typeface: the icon and the dots draw at once.
@@ -96,7 +95,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
     let alive = true;
 
     const homeParams = (unlocked: boolean) => {
-      const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
+      const place = restoredPlace(openedPath() ?? '/', unlocked, config.tipDetails.status);
       return { isUnlock: unlocked, isVipAtStart: vip.isVipUser, appConfig: config, tab: place.tab, restoreTips: place.tips };
     };
     let navigated = false;
