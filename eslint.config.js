@@ -5,15 +5,6 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
-// eslint-plugin-react-hooks 7 also brings the React Compiler's checks; they flag the
-// `useRef(new Animated.Value(0)).current` idiom and state reset on a new prop, which
-// are sound here. The two classic rules stay on.
-const compilerRules = Object.fromEntries(
-  Object.keys(reactHooks.configs.recommended.rules)
-    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
-    .map((rule) => [rule, 'off']),
-);
-
 // src/ui's folders import one way, down this list: the app, its home page, the features (each
 // taking only from the rows below it), then the shared parts. A row takes nothing from its own
 // row or those above; a helper two features need moves down to a shared part.
@@ -56,11 +47,8 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json', extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'] },
       },
     },
-    rules: {
-      ...compilerRules,
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    // eslint-plugin-react-hooks 7: the classic two rules and the React Compiler's checks.
+    rules: reactHooks.configs.recommended.rules,
   },
   {
     // The layers import one way: core <- platform <- ui. The feed tool and the benches stand

@@ -8,12 +8,12 @@ const listeners = new Set<(covered: boolean) => void>();
 
 export const adCover = {
   get: (): boolean => covered,
-  set(next: boolean): void {
+  set: (next: boolean): void => {
     if (next === covered) return;
     covered = next;
     for (const listener of [...listeners]) listener(covered);
   },
-  subscribe(listener: (covered: boolean) => void): () => void {
+  subscribe: (listener: (covered: boolean) => void): (() => void) => {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);

@@ -3,7 +3,7 @@
  * units). Requests wait until the consent information allows them, as the
  * SDK expects; the consent form itself is run by the home page.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
 import type { AdEventListener, AdEventType, MobileAd, NativeAd as GmaNativeAd, RequestOptions, RewardedAdEventType } from 'react-native-google-mobile-ads';
 import type { NativeAdHandle } from '@/core/ads/native';
@@ -177,14 +177,13 @@ export const ads: AdsPlatform = {
  */
 function useConsentGate(onFailed: (error: string) => void): boolean {
   const [allowed, setAllowed] = useState(false);
-  const failed = useRef(onFailed);
-  failed.current = onFailed;
+  const failed = useEffectEvent(onFailed);
   useEffect(() => {
     let live = true;
     void canRequestAds().then((ok) => {
       if (!live) return;
       if (ok) setAllowed(true);
-      else failed.current(NOT_ALLOWED);
+      else failed(NOT_ALLOWED);
     });
     return () => {
       live = false;

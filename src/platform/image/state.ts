@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { settings } from '@/config/settings';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
@@ -10,10 +10,13 @@ export type ImagePhase = 'loading' | 'loaded' | 'failed';
 export function useImageState(uri: string, hasFailureNode: boolean) {
   const [shown, setShown] = useState(uri);
   const [phase, setPhase] = useState<ImagePhase>('loading');
-  useEffect(() => {
+  // A new address starts over, set while rendering so the old picture's phase never shows for it.
+  const [forUri, setForUri] = useState(uri);
+  if (forUri !== uri) {
+    setForUri(uri);
     setShown(uri);
     setPhase('loading');
-  }, [uri]);
+  }
   const onError = () => {
     if (!hasFailureNode && shown !== settings.fallbackImageUrl) {
       setShown(settings.fallbackImageUrl);

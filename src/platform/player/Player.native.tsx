@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 import type * as DeviceInfoLib from 'react-native-device-info';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
@@ -121,8 +121,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
     });
   }, [pictureInPictureOnLeave]);
   const enterOnLeaveNow = pictureInPictureOnLeave && !ownWindowUp;
-  const enterOnLeave = useRef(enterOnLeaveNow);
-  enterOnLeave.current = enterOnLeaveNow;
+  const enterOnLeave = useEffectEvent(() => enterOnLeaveNow);
   useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
@@ -148,7 +147,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       if (state === 'background' && !startPending.current && !inPictureInPicture.current) {
         startPending.current = true;
         leftForBackground.current = true;
-        if (enterOnLeave.current && playing.current) setHolding(true);
+        if (enterOnLeave() && playing.current) setHolding(true);
       } else if (state === 'active') {
         setHolding(false);
         if (leftForBackground.current && playing.current) startPending.current = false;

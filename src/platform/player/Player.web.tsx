@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
+import { createElement, useEffect, useEffectEvent, useImperativeHandle, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
@@ -194,14 +194,15 @@ interface Latest {
 }
 
 /** A new shaka session for each source: events out, at most one failure, everything released with it. */
-function useShakaSession(videoRef: RefObject<HTMLVideoElement | null>, source: StreamSource, latest: RefObject<Latest>, shakaRef: RefObject<ShakaPlayer | undefined>) {
+function useShakaSession(videoRef: RefObject<HTMLVideoElement | null>, source: StreamSource, props: Latest, shakaRef: RefObject<ShakaPlayer | undefined>) {
+  const latest = useEffectEvent(() => props);
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
     let released = false;
     let failed = false;
     const emit: Emit = (e) => {
-      if (!released) latest.current.report(e);
+      if (!released) latest().report(e);
     };
     const session: Session = {
       released: () => released,
@@ -213,10 +214,10 @@ function useShakaSession(videoRef: RefObject<HTMLVideoElement | null>, source: S
       },
       onLoaded(player) {
         shakaRef.current = player;
-        holdRendition(player, latest.current.renditionHeight);
+        holdRendition(player, latest().renditionHeight);
       },
       play() {
-        if (released || latest.current.paused) return;
+        if (released || latest().paused) return;
         video.play().catch((e: unknown) => {
           // Autoplay with sound needs a gesture: play muted rather than not at all.
           if (released || (e as { name?: string })?.name !== 'NotAllowedError') return;
@@ -238,14 +239,12 @@ function useShakaSession(videoRef: RefObject<HTMLVideoElement | null>, source: S
       shakaRef.current = undefined;
       releaseVideo(video, player);
     };
-  }, [videoRef, source, latest, shakaRef]);
+  }, [videoRef, source, shakaRef]);
 }
 
 export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, fit = 'fill', style, testID, ref }) => {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const shakaRef = useRef<ShakaPlayer | undefined>(undefined);
-  const latest = useRef<Latest>({ report: onEvent, paused, renditionHeight });
-  latest.current = { report: onEvent, paused, renditionHeight };
 
   useImperativeHandle(ref, () => ({
     seekTo(positionMs) {
@@ -264,7 +263,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
     },
   }));
 
-  useShakaSession(videoRef, source, latest, shakaRef);
+  useShakaSession(videoRef, source, { report: onEvent, paused, renditionHeight }, shakaRef);
 
   useEffect(() => {
     const video = videoRef.current;

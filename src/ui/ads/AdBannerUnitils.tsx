@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BannerPlacement } from '@/core/ads/banner';
 import type { AdSize } from '@/core/ads/network';
@@ -7,6 +6,7 @@ import type { AppConfig } from '@/core/models/appConfig';
 import { BannerAdView } from '@/platform/ads';
 import { Colors, Fonts } from '@/ui/theme/theme';
 import { ErrorBoundary, withBoundary } from '@/ui/common/ErrorBoundary';
+import { useLatestCallback } from '@/ui/common/useLatestCallback';
 import { FailBackBanner } from './FailBackBanner';
 import { adServices, type AdServices } from './adServices';
 import { usePlacement } from './usePlacement';
@@ -26,11 +26,10 @@ export interface AdBannerUnitilsProps {
  */
 function BannerPlacementView({ size, appConfig, services = adServices }: AdBannerUnitilsProps) {
   const { width } = useWindowDimensions();
-  const wide = useRef(false);
-  wide.current = _checkSize(width);
+  const isLargeScreen = useLatestCallback(() => _checkSize(width));
   const placement = usePlacement(
     (onChange) =>
-      new BannerPlacement({ config: appConfig, size, clock: services.clock, reports: services.reports, isLargeScreen: () => wide.current, onChange, consent: services.consent }),
+      new BannerPlacement({ config: appConfig, size, clock: services.clock, reports: services.reports, isLargeScreen, onChange, consent: services.consent }),
   );
   useMountEffect(() => placement.start());
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Countdown, countdownLabel } from '@/core/ads/sponsor';
 import { systemClock, type AdClock } from '@/core/ads/sdk';
@@ -15,14 +15,12 @@ export interface CountdownCloseButtonProps {
 /** Disabled while the seconds count down ("waitText | n"), then "closeText | 0" runs `onClose`. */
 export function CountdownCloseButton({ closeText, waitText, onClose, seconds, clock = systemClock }: CountdownCloseButtonProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const countdown = useRef<Countdown | undefined>(undefined);
-  countdown.current ??= new Countdown(seconds, clock, rebuild);
+  const [countdown] = useState(() => new Countdown(seconds, clock, rebuild));
   useEffect(() => {
-    const c = countdown.current!;
-    c.startCountdown();
-    return () => c.cancel();
-  }, []);
-  const { label, enabled } = countdownLabel(countdown.current.remaining, waitText, closeText);
+    countdown.startCountdown();
+    return () => countdown.cancel();
+  }, [countdown]);
+  const { label, enabled } = countdownLabel(countdown.remaining, waitText, closeText);
   return (
     <Pressable
       accessibilityRole="button"

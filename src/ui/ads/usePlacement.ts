@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 /**
  * Keeps one rule object for the life of a placement and rebuilds the
@@ -7,9 +7,7 @@ import { useEffect, useReducer, useRef } from 'react';
  */
 export function usePlacement<T extends { close(): void }>(make: (onChange: () => void) => T): T {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<T | undefined>(undefined);
-  ref.current ??= make(rebuild);
-  const placement = ref.current;
+  const [placement] = useState(() => make(rebuild));
   useEffect(() => () => placement.close(), [placement]);
   return placement;
 }

@@ -21,8 +21,6 @@ const icon = require('../../../assets/images/icon.png') as ImageSourcePropType;
 
 export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 'Splash'> }) {
   // In the browser: the address that was opened, brought back once the configuration is in.
-  const openedPath = useRef<string | undefined>(undefined);
-  openedPath.current = route?.params?.path;
   // Only the failure text needs a typeface: the icon and the dots draw at once.
   const fontsReady = useFontsReady();
   // When the configuration's answer was in: the wait counts from there, although the answer may
@@ -66,7 +64,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
   useEffect(() => hideBootSplash, []);
 
   const homeCodeMissing = useCallback(() => setHomeFailed(true), []);
-  useSplashHandOver(state, openedPath, homeCodeMissing, answeredAt);
+  useSplashHandOver(state, route?.params?.path, homeCodeMissing, answeredAt);
 
   return (
     <View style={styles.screen} testID="splash">

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { restoredPlace } from '@/core/appPaths';
 import { logFailure } from '@/core/logger';
@@ -36,8 +36,10 @@ export async function saveAppConfig(store: PreferenceStore = prefs): Promise<voi
  * browser) the page itself are prepared during the wait; one second after the answer the mode is
  * chosen and the home page replaces the splash. `onHomeFailed` when the home page's code is not in.
  */
-export function useSplashHandOver(state: FeedState<AppConfig>, openedPath: RefObject<string | undefined>, onHomeFailed: () => void, answeredAt: RefObject<number | undefined>): void {
+export function useSplashHandOver(state: FeedState<AppConfig>, openedPath: string | undefined, onHomeFailed: () => void, answeredAt: RefObject<number | undefined>): void {
   const navigation = useNavigation<RootNavigation>();
+  // In the browser: the address that was opened, brought back once the configuration is in.
+  const openedPathNow = useEffectEvent(() => openedPath);
   const { serverDialog, vip } = useHolders();
   const firstStart = useRef(false);
 
@@ -47,7 +49,7 @@ export function useSplashHandOver(state: FeedState<AppConfig>, openedPath: RefOb
     let alive = true;
 
     const homeParams = (unlocked: boolean) => {
-      const place = restoredPlace(openedPath.current ?? '/', unlocked, config.tipDetails.status);
+      const place = restoredPlace(openedPathNow() ?? '/', unlocked, config.tipDetails.status);
       return { isUnlock: unlocked, isVipAtStart: vip.isVipUser, appConfig: config, tab: place.tab, restoreTips: place.tips };
     };
     let navigated = false;
@@ -107,5 +109,5 @@ export function useSplashHandOver(state: FeedState<AppConfig>, openedPath: RefOb
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [state, navigation, serverDialog, vip, openedPath, onHomeFailed, answeredAt]);
+  }, [state, navigation, serverDialog, vip, onHomeFailed, answeredAt]);
 }

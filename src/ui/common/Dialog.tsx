@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type AccessibilityRole, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
@@ -34,7 +34,7 @@ export interface DialogProps {
 /** Every dialog of the app: a dimmed backdrop, the dismiss rule and the scale-in entrance. */
 export function Dialog({ visible = true, entrance, onDismiss, dismissLabel, backdropTestID, margin = 0, style, accessibilityRole, testID, children }: DialogProps) {
   const { duration, easing } = entrance;
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   const still = useReducedMotion();
   useEffect(() => {
     if (!visible) return;

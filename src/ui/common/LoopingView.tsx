@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 import type { LoopEasing } from '@/core/motion/loop';
 import type { LoopingViewProps } from './LoopingView.types';
@@ -15,7 +15,7 @@ const EASINGS: Record<LoopEasing, EasingFunction> = {
 
 /** A view moved by an endless track on the native driver: no JavaScript work per frame. */
 export function LoopingView({ track, transform, running = true, style, children, testID }: LoopingViewProps) {
-  const value = useRef(new Animated.Value(track.from)).current;
+  const [value] = useState(() => new Animated.Value(track.from));
   // Reduced motion holds the view where its track begins, as a hidden page does.
   const still = useReducedMotion();
   const play = usePageShown() && running && !still;

@@ -69,8 +69,13 @@ function HeldTicker({ text, style, containerStyle, startOffset = 0, running = tr
     return tickerPages(text, ((text.length * room) / lineWidth) * 0.9);
   }, [text, lineWidth, stripWidth, startOffset]);
   const count = pages.length;
-  useEffect(() => {
+  // A new cut, or the strip shown again, starts from the first page.
+  const [paging, setPaging] = useState({ shown, count });
+  if (paging.shown !== shown || paging.count !== count) {
+    setPaging({ shown, count });
     setPage(0);
+  }
+  useEffect(() => {
     if (!shown || count < 2) return;
     const timer = setInterval(() => setPage((p) => (p + 1) % count), TICKER_PAGE_MS);
     return () => clearInterval(timer);

@@ -47,7 +47,6 @@ export function useOnDemand<T>(part: OnDemand<T>): [OnDemandState<T>, () => void
   useEffect(() => {
     if (settled) return;
     let live = true;
-    setState((s) => (s.kind === 'loading' ? s : { kind: 'loading' }));
     part.load().then(
       (value) => live && setState({ kind: 'loaded', value }),
       (error: unknown) => {
@@ -59,6 +58,10 @@ export function useOnDemand<T>(part: OnDemand<T>): [OnDemandState<T>, () => void
       live = false;
     };
   }, [part, attempt, settled]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A retry shows the loading state again at once; a part that has arrived stays.
+  const retry = useCallback(() => {
+    setState((s) => (s.kind === 'failed' ? { kind: 'loading' } : s));
+    setAttempt((n) => n + 1);
+  }, []);
   return [state, retry];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { adCover } from '@/platform/ads/adCover';
 
@@ -8,15 +8,10 @@ import { adCover } from '@/platform/ads/adCover';
  */
 export function useAppActive(): boolean {
   const [inFront, setInFront] = useState(AppState.currentState !== 'background');
-  const [covered, setCovered] = useState(adCover.get);
+  const covered = useSyncExternalStore(adCover.subscribe, adCover.get);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => setInFront(state === 'active'));
-    const unsubscribe = adCover.subscribe(setCovered);
-    setCovered(adCover.get());
-    return () => {
-      sub.remove();
-      unsubscribe();
-    };
+    return () => sub.remove();
   }, []);
   return inFront && !covered;
 }

@@ -19,7 +19,7 @@ import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { MatchStatusBadge } from '@/ui/matches/MatchStatusBadge';
 import { WhoWillWinCard } from '@/ui/matches/WhoWillWinCard';
 import { StreamView } from '@/ui/player/StreamView';
-import { ServerList, type BarMemory } from '@/ui/servers/ServerList';
+import { ServerList } from '@/ui/servers/ServerList';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Countdown } from '@/ui/common/Countdown';
 import { DetailCard } from './DetailCard';
@@ -94,7 +94,7 @@ function SponsorBanner({ banner }: { banner: SponsorBannerRecord }) {
 }
 
 /** The cards under the top card, as the layout places them: banner, shareable detail card, the bet. */
-function BelowTopCard({ layout, match, appConfig, wide, sharing }: { layout: DetailsLayout; match: MatchInfo; appConfig: AppConfig; wide: boolean; sharing: ReturnType<typeof useCardShare> }) {
+function BelowTopCard({ layout, match, appConfig, wide, card, onCardLayout }: { layout: DetailsLayout; match: MatchInfo; appConfig: AppConfig; wide: boolean } & Pick<ReturnType<typeof useCardShare>, 'card' | 'onCardLayout'>) {
   const vip = useWatched('vip');
   return (
     <>
@@ -102,11 +102,11 @@ function BelowTopCard({ layout, match, appConfig, wide, sharing }: { layout: Det
       {layout.banner === 'native' && !vip.isVipUser && <NativeAds type="small" appConfig={appConfig} />}
       {layout.detailCard && (
         <DetailCard
-          ref={sharing.card}
+          ref={card}
           match={match}
           appName={appConfig.appDetails.name}
           wide={wide}
-          onLayout={sharing.onCardLayout}
+          onLayout={onCardLayout}
         />
       )}
       {layout.bet === 'card' && (
@@ -139,13 +139,13 @@ export function MatchDetailsPage({
   const layout = detailsLayout(feedName, match, appConfig);
   const player = usePlayerStarts(feedName, match, appConfig, random, snack.show);
   const { sponsorOpen, closeSponsor } = useDetailsOpening(feedName, match, appConfig, player._intPlayer);
-  const inline = useInlinePlayer(feedName, match, player._intPlayer);
-  const sharing = useCardShare(match, appConfig, snack.show);
+  const { fullscreen, scroll, callbacks } = useInlinePlayer(feedName, match, player._intPlayer);
+  const { card, onCardLayout, _takeScreenshot } = useCardShare(match, appConfig, snack.show);
   // Score and status as the feed has them now; everything else stays the opened record's.
   const live = useLiveMatch(feedName, match, appConfig);
   const followed = followsLive(match) && liveRefreshMs(appConfig.liveRefreshSeconds) !== undefined;
   // Full screen unmounts the server bar; it comes back where it was left.
-  const barMemory = useRef<BarMemory>({}).current;
+  const barOffset = useRef<number | undefined>(undefined);
   // Drawn edge to edge (Android 15): the list's last card scrolls up clear of the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -155,27 +155,27 @@ export function MatchDetailsPage({
   const { server, startCount } = player;
   let area: ReactNode;
   if (layout.area === 'player' && server) {
-    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...inline.callbacks(server) });
+    area = startCount > 0 && renderPlayer({ server, isHighlight: isHighlightFeed(feedName), appConfig, startCount, onNextServer: player.nextServer, ...callbacks(server) });
   } else if (layout.area === 'picture') area = <ItemPicture match={match} wide={wide} />;
   else area = <MatchHeader match={live.match} wide={wide} badge={badge(wide)} />;
 
   // Full screen keeps the player where it is (a new place would restart it) and hides everything else.
-  const rest = !inline.fullscreen;
+  const rest = !fullscreen;
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details" {...({ dataSet: { fullscreen: String(inline.fullscreen) } } as object)}>
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="match-details" {...({ dataSet: { fullscreen: String(fullscreen) } } as object)}>
       {rest && (
         <AppBar
           title={detailsTitle(feedName, match)}
           onBack={onBack}
           right={
-            <AppBarAction label="Share match" onPress={sharing._takeScreenshot} testID="share-match">
+            <AppBarAction label="Share match" onPress={_takeScreenshot} testID="share-match">
               <Icon name="share" color={theme.appBarIcon} />
             </AppBarAction>
           }
           testID="details-app-bar"
         />
       )}
-      <ScrollView ref={inline.scroll} scrollEnabled={rest} testID="details-list" contentContainerStyle={rest ? [styles.list, { paddingBottom: styles.list.paddingBottom + bottom }] : styles.fill}>
+      <ScrollView ref={scroll} scrollEnabled={rest} testID="details-list" contentContainerStyle={rest ? [styles.list, { paddingBottom: styles.list.paddingBottom + bottom }] : styles.fill}>
         <View style={rest ? [styles.topCard, { backgroundColor: theme.card }] : styles.fill}>
           <View style={rest ? styles.area : styles.fill} testID={`top-${layout.area}`}>
             {area}
@@ -183,7 +183,7 @@ export function MatchDetailsPage({
           {rest && layout.area === 'player' && followed && <LiveScore match={live.match} badge={badge(false)} />}
           {rest &&
             (layout.below === 'serverBar' ? (
-              <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} memory={barMemory} />
+              <ServerList servers={match.servers} selectedIndex={player.selectedIndex} onChanged={player._onServerChanged} offsetRef={barOffset} />
             ) : (
               <>
                 <Countdown matchTime={match.matchTime} fontSize={sizes.countdownText} />
@@ -191,7 +191,7 @@ export function MatchDetailsPage({
               </>
             ))}
         </View>
-        {rest && <BelowTopCard layout={layout} match={match} appConfig={appConfig} wide={wide} sharing={sharing} />}
+        {rest && <BelowTopCard layout={layout} match={match} appConfig={appConfig} wide={wide} card={card} onCardLayout={onCardLayout} />}
       </ScrollView>
       <SnackBar text={snack.text} />
       <OfferDialogView offer={player.offer} />

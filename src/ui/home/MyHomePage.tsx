@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/config/settings';
 import { consentStep } from '@/core/ads/consent';
@@ -11,7 +11,7 @@ import { consent } from '@/platform/consent';
 import { inAppUpdate } from '@/platform/inAppUpdate';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useAppTheme } from '@/ui/theme/theme';
-import { PageShown } from '@/ui/common/PageShown';
+import { PageShown, usePageShown } from '@/ui/common/PageShown';
 import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingService';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
@@ -58,15 +58,18 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
   const [firstReport] = useState(() => connectivity.now?.());
   const [connectionStatus, setConnectionStatus] = useState<ConnectionKind[]>(firstReport ?? ['none']);
   // The page's inputs are fixed for its life from its start on: a page built before it showed
-  // (in the browser, during the splash's wait) starts with the inputs it was shown with.
-  const start = useRef({ isVipAtStart, appConfig, firstReport });
-  const started = useRef(false);
-  if (!started.current) start.current = { isVipAtStart, appConfig, firstReport };
+  // (in the browser, during the splash's wait) starts with the inputs it was shown with. Latched
+  // during the render that first shows it, which is the one whose effects start the page.
+  const shown = usePageShown();
+  const [start, setStart] = useState({ isVipAtStart, appConfig, firstReport, fixed: shown });
+  if (!start.fixed && (shown || start.isVipAtStart !== isVipAtStart || start.appConfig !== appConfig)) {
+    setStart({ isVipAtStart, appConfig, firstReport, fixed: shown });
+  }
+  const startInputs = useEffectEvent(() => start);
 
   useEffect(() => {
-    started.current = true;
     let alive = true;
-    const { appConfig: config, isVipAtStart: vipAtStart, firstReport } = start.current;
+    const { appConfig: config, isVipAtStart: vipAtStart, firstReport } = startInputs();
     const _updateConnectionStatus = (kinds: ConnectionKind[]) => {
       if (!alive) return;
       setConnectionStatus(kinds);
@@ -100,7 +103,7 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
   // once the home page's own entry has replaced the splash's.
   useEffect(() => {
     if (!restoreTips) return;
-    const timer = setTimeout(() => navigation.navigate('Tips', { appConfig: start.current.appConfig }), 0);
+    const timer = setTimeout(() => navigation.navigate('Tips', { appConfig: startInputs().appConfig }), 0);
     return () => clearTimeout(timer);
   }, [restoreTips, navigation]);
 
@@ -115,7 +118,7 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
         <OfflineScreen />
       ) : (
         <>
-          <TabPages isUnlock={isUnlock} appConfig={start.current.appConfig} selectedIndex={selectedIndex} />
+          <TabPages isUnlock={isUnlock} appConfig={start.appConfig} selectedIndex={selectedIndex} />
           <CustomBottomNavigationBar selectedIndex={selectedIndex} onTap={_onItemTapped} isUnlock={isUnlock} />
         </>
       )}

@@ -6,6 +6,7 @@ import { decidePassGesture, DOUBLE_TAP_TIMEOUT_MS, type PassGesture, type PassPl
 import { NetImage } from '@/platform/image';
 import { useHolders } from '@/ui/state/holders';
 import { useAppTheme } from '@/ui/theme/theme';
+import { useLatestCallback } from '@/ui/common/useLatestCallback';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
 // A typical banner's proportions until the picture reports its own.
@@ -32,19 +33,16 @@ export function PassItemView({ appConfig, placement, counter }: PassItemProps) {
   const taps = counter ?? ownCounter;
   const [ratio, setRatio] = useState(FIRST_RATIO);
 
-  // Gesture callbacks are built once; they read the latest inputs from here.
-  const latest = useRef({ appConfig, placement, vip });
-  latest.current = { appConfig, placement, vip };
+  // Gesture callbacks are built once; this runs with the latest inputs.
+  const report = useLatestCallback((made: PassGesture) => {
+    const decision = decidePassGesture(appConfig.passDetails, placement, made, taps.current);
+    // Nothing on screen shows the count, so counting needs no rebuild.
+    taps.current = decision.tapCount;
+    if (decision.action.kind === 'unlock') UnitilsFunctions.goUnlock(vip, appConfig);
+    else if (decision.action.kind === 'open') void UnitilsFunctions.goBrowser(decision.action.url);
+  });
 
   const gesture = useMemo(() => {
-    const report = (made: PassGesture) => {
-      const { appConfig: config, placement: where, vip: holder } = latest.current;
-      const decision = decidePassGesture(config.passDetails, where, made, taps.current);
-      // Nothing on screen shows the count, so counting needs no rebuild.
-      taps.current = decision.tapCount;
-      if (decision.action.kind === 'unlock') UnitilsFunctions.goUnlock(holder, config);
-      else if (decision.action.kind === 'open') void UnitilsFunctions.goBrowser(decision.action.url);
-    };
     const singleTap = Gesture.Tap()
       .maxDistance(SLOP)
       .withTestId('pass-tap')
@@ -66,7 +64,7 @@ export function PassItemView({ appConfig, placement, counter }: PassItemProps) {
       .onEnd((_e, success) => success && report('doubleTap'));
     // The single tap waits until a double tap can no longer happen.
     return Gesture.Race(longPress, Gesture.Exclusive(doubleTap, singleTap));
-  }, [placement, taps]);
+  }, [placement, report]);
 
   return (
     <GestureHandlerRootView style={[styles.card, { backgroundColor: theme.card }]}>

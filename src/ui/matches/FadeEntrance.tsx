@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 /** Pages opened from match lists fade in rather than slide (the browser's stack has no transition of its own). */
 export function FadeEntrance({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [fading, setFading] = useState(true);
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { SeparatorAd } from '@/core/matches/separators';
 import { matchTap } from '@/core/matches/tapDecision';
 import type { AppConfig } from '@/core/models/appConfig';
@@ -7,6 +7,7 @@ import type { MatchInfo } from '@/core/models/match';
 import { useInterstitialStep } from '@/ui/ads/useInterstitialStep';
 import { useHolders, useWatched } from '@/ui/state/holders';
 import type { RootNavigation } from '@/ui/navigation/routes';
+import { useLatestCallback } from '@/ui/common/useLatestCallback';
 import type { GridCell } from '@/ui/common/FeedList';
 import { NativeAdSlot } from './adSlots';
 import { MatchEntry, type Look } from './MatchEntry';
@@ -37,19 +38,14 @@ export function useMatchList({ appConfig, feedName, look, separatorAd, highlight
   useEffect(() => _loadInitialAd(), [_loadInitialAd]);
   const [dialogMatch, setDialogMatch] = useState<MatchInfo | null>(null);
 
-  const latest = useRef({ appConfig, feedName, showAds, navigation });
-  latest.current = { appConfig, feedName, showAds, navigation };
-  const onPress = useCallback(
-    (match: MatchInfo) => {
-      const { appConfig: config, feedName: name, showAds: show, navigation: nav } = latest.current;
-      // Not waited for: the interstitial opens over the screen the tap leads to.
-      void show();
-      const opens = matchTap(holders.serverDialog.isServerDialogShown, config.sponsorFullScreen.status);
-      if (opens === 'serversDialog') setDialogMatch(match);
-      else nav.navigate('MatchDetails', { match, feedName: name, kind: opens, appConfig: config });
-    },
-    [holders],
-  );
+  // One identity for the list's life, so the entries are not drawn again for it.
+  const onPress = useLatestCallback((match: MatchInfo) => {
+    // Not waited for: the interstitial opens over the screen the tap leads to.
+    void showAds();
+    const opens = matchTap(holders.serverDialog.isServerDialogShown, appConfig.sponsorFullScreen.status);
+    if (opens === 'serversDialog') setDialogMatch(match);
+    else navigation.navigate('MatchDetails', { match, feedName, kind: opens, appConfig });
+  });
 
   const renderItem = useCallback(
     (match: MatchInfo, _index: number, cell?: GridCell) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SKIP_MS } from '@/core/player/overlay';
 import { Colors } from '@/ui/theme/theme';
@@ -80,7 +80,7 @@ function IconButton({ label, onPress, children, testID }: { label: string; onPre
 
 /** Our own controls, the same on both platforms; no play/pause button and no overflow menu. */
 export function PlayerControls({ shown, clock, muted, fullscreen, isHighlight, onMute, onFullscreen, onSeek, extraButtons, inset = 0 }: PlayerControlsProps) {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [shown, opacity]);

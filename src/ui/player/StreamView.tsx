@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pickCorner, skipTarget, type PictureFit, type PictureSize } from '@/core/player/overlay';
 import { chooseSource, serverSecrets, type PlayerScreen, type SourceResult, type StreamServer } from '@/core/player/streamSource';
@@ -10,6 +10,7 @@ import { NetImage } from '@/platform/image';
 import { Colors, useAccent } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { useAppActive } from '@/ui/common/useAppActive';
+import { useLatestCallback } from '@/ui/common/useLatestCallback';
 import { FullScreenExit } from './FullScreenExit';
 import { LiveLogo, SponsorTicker, TICKER_HEIGHT } from './Overlay';
 import { PlaybackClock } from './playbackClock';
@@ -81,8 +82,6 @@ function useStreamState(result: SourceResult, active: boolean, clock: PlaybackCl
 /** The player area: video, overlay, our controls, the error picture, and full screen. */
 export function StreamView(props: StreamViewProps) {
   const { server, screen, isHighlight, appConfig, startCount, random = Math.random } = props;
-  const callbacks = useRef(props);
-  callbacks.current = props;
 
   // A new source at every start, so the player view is rebuilt with it. Its secrets are known
   // to the crash reports before the player is given them.
@@ -102,8 +101,8 @@ export function StreamView(props: StreamViewProps) {
   const [errorShape, setErrorShape] = useState<PictureSize>();
   const player = useRef<PlayerHandle>(null);
   const controls = useAutoHide();
-  const full = useFullScreen(props.startInFullscreen, (on) => callbacks.current.onFullscreenChange?.(on));
-  const { onVideoSize } = full;
+  const full = useFullScreen(props.startInFullscreen, (on) => props.onFullscreenChange?.(on));
+  const { onVideoSize, box } = full;
 
   const watching = useWatchingChoices({
     startKey: result,
@@ -114,12 +113,10 @@ export function StreamView(props: StreamViewProps) {
     touched: controls.touched,
   });
   useControlsHold(controls, watching.holdsControls);
-  // Picture in picture and the quality choice read the same events.
-  const watchingEvent = useRef(watching.onPlayerEvent);
-  watchingEvent.current = watching.onPlayerEvent;
 
-  const onEvent = useCallback((e: PlayerEvent) => {
-    watchingEvent.current(e);
+  const onEvent = useLatestCallback((e: PlayerEvent) => {
+    // Picture in picture and the quality choice read the same events.
+    watching.onPlayerEvent(e);
     switch (e.type) {
       case 'loading':
         return dispatch({ type: 'loading' });
@@ -127,7 +124,7 @@ export function StreamView(props: StreamViewProps) {
         return dispatch({ type: 'buffering', on: e.on });
       case 'playing':
         dispatch({ type: 'playing' });
-        return callbacks.current.onStarted();
+        return props.onStarted();
       case 'error':
         logger.warn('Playback failed:', e.message);
         return dispatch({ type: 'failed' });
@@ -146,17 +143,17 @@ export function StreamView(props: StreamViewProps) {
       case 'renditions':
         return;
     }
-  }, [clock, dispatch, onVideoSize]);
+  });
 
   // After the end, play starts from the beginning.
   const togglePlay = () => {
     if (ended) player.current?.seekTo(0);
     dispatch({ type: 'togglePause' });
   };
-  const seekTo = (ms: number) => {
+  const seekTo = useLatestCallback((ms: number) => {
     player.current?.seekTo(ms);
     dispatch({ type: 'seeked' });
-  };
+  });
 
   usePlayerKeys(true, {
     togglePlay,
@@ -172,7 +169,7 @@ export function StreamView(props: StreamViewProps) {
   const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={inset + (controls.shown ? controlsHeight(isHighlight) : 0)} />;
   return (
     <View
-      ref={full.box}
+      ref={box}
       style={[styles.area, full.fullscreen ? styles.fullscreen : [styles.framed, props.frameStyle]]}
       testID="player-area"
       {...({ dataSet: { fullscreen: String(full.fullscreen), phase } } as object)}
@@ -182,8 +179,8 @@ export function StreamView(props: StreamViewProps) {
           image={appConfig.appDetails.errorImage}
           fit={full.fit(errorShape)}
           onImageSize={(width, height) => setErrorShape({ width, height })}
-          onRetry={() => callbacks.current.onRetry()}
-          onNextServer={props.onNextServer && (() => callbacks.current.onNextServer?.())}
+          onRetry={() => props.onRetry()}
+          onNextServer={props.onNextServer && (() => props.onNextServer?.())}
           onLeaveFullscreen={full.fullscreen ? full.leave : undefined}
         />
       ) : (

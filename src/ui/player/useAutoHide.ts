@@ -10,7 +10,7 @@ export interface AutoHide {
   /** Wraps a control's action: any use of a control keeps them up a while longer. */
   touched: <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void;
   /** For `useControlsHold`: the hold now, and the timer's start (the same function at every render). */
-  held: RefObject<boolean>;
+  heldRef: RefObject<boolean>;
   armHide: () => void;
 }
 
@@ -18,14 +18,14 @@ export interface AutoHide {
 export function useAutoHide(): AutoHide {
   const [shown, setShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const held = useRef(false);
+  const heldRef = useRef(false);
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const armHide = useCallback(() => {
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
-      if (!held.current) setShown(false);
+      if (!heldRef.current) setShown(false);
     }, CONTROLS_SHOWN_MS);
   }, []);
   // The hide timer is set here, not inside a state updater: React may run an updater twice, and the
@@ -42,15 +42,15 @@ export function useAutoHide(): AutoHide {
       armHide();
       action(...args);
     };
-  return { shown, toggle, touched, held, armHide };
+  return { shown, toggle, touched, heldRef, armHide };
 }
 
 /** Held up (an open menu): the timer lets the controls be, and starts again when the hold ends. */
-export function useControlsHold({ held, armHide }: AutoHide, holding: boolean): void {
-  held.current = holding;
+export function useControlsHold({ heldRef, armHide }: AutoHide, holding: boolean): void {
   const wasHeld = useRef(false);
   useEffect(() => {
+    heldRef.current = holding;
     if (wasHeld.current && !holding) armHide();
     wasHeld.current = holding;
-  }, [holding, armHide]);
+  }, [holding, armHide, heldRef]);
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, useWindowDimensions, type View } from 'react-native';
 import type { PictureSize } from '@/core/player/overlay';
 import { fullScreen, orientationFor } from '@/platform/player';
+import { useLatestCallback } from '@/ui/common/useLatestCallback';
 
 /**
  * Full screen of the player area (`box`): entered and left on the device side
@@ -12,14 +13,11 @@ export function useFullScreen(startInFullscreen: boolean, onChange: (fullscreen:
   const [fullscreen, setFullscreen] = useState(startInFullscreen);
   const box = useRef<View>(null);
   const videoSize = useRef<{ width: number; height: number }>(undefined);
-  const fullscreenNow = useRef(fullscreen);
-  fullscreenNow.current = fullscreen;
-  const report = useRef(onChange);
-  report.current = onChange;
+  const report = useEffectEvent(onChange);
   const windowSize = useWindowDimensions();
 
   useEffect(() => {
-    report.current(fullscreen);
+    report(fullscreen);
     if (!fullscreen) return;
     void fullScreen.enter(box.current, orientationFor(videoSize.current?.width, videoSize.current?.height));
     const offSystem = fullScreen.onSystemExit(() => setFullscreen(false));
@@ -34,11 +32,11 @@ export function useFullScreen(startInFullscreen: boolean, onChange: (fullscreen:
     };
   }, [fullscreen]);
 
-  const onVideoSize = useCallback((width: number, height: number) => {
+  const onVideoSize = useLatestCallback((width: number, height: number) => {
     videoSize.current = { width, height };
     // Full screen opened before the size was known: turn to the video's own orientation now.
-    if (fullscreenNow.current) void fullScreen.enter(box.current, orientationFor(width, height));
-  }, []);
+    if (fullscreen) void fullScreen.enter(box.current, orientationFor(width, height));
+  });
 
   return {
     box,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { SKIP_MS } from '@/core/player/overlay';
 import type { PlayerKeyActions } from './usePlayerKeys.types';
 
@@ -26,13 +26,12 @@ function meantForOthers(e: KeyboardEvent): boolean {
  * Escape leaves full screen, Left and Right skip 10 s where the skips show.
  */
 export function usePlayerKeys(enabled: boolean, actions: PlayerKeyActions): void {
-  const current = useRef(actions);
-  current.current = actions;
+  const current = useEffectEvent(() => actions);
   useEffect(() => {
     if (!enabled) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented || meantForOthers(e)) return;
-      const a = current.current;
+      const a = current();
       const key = e.key.length === 1 ? e.key.toLowerCase() : e.key;
       const run: Record<string, (() => void) | undefined> = {
         ' ': a.togglePlay,
@@ -54,7 +53,7 @@ export function usePlayerKeys(enabled: boolean, actions: PlayerKeyActions): void
       if (e.key !== ' ' || !(e.target instanceof Element) || !e.target.closest(SURFACE) || takenElsewhere(e)) return;
       e.preventDefault();
       e.stopPropagation();
-      current.current.togglePlay();
+      current().togglePlay();
     };
     document.addEventListener('keydown', onSurfaceSpace, true);
     document.addEventListener('keydown', onKey);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { fixedRendition, qualityChoices, type QualityChoice } from '@/core/player/renditions';
 import { pictureInPicture, type PlayerEvent } from '@/platform/player';
 
@@ -49,14 +49,19 @@ export function useWatchingChoices({ startKey, playing, controlsShown, enterPict
   const [inPictureInPicture, setInPictureInPicture] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  useEffect(() => {
+  // Set while rendering, so no commit shows a new start with the last one's choices, nor the
+  // menu up without the controls.
+  const [startWas, setStartWas] = useState(startKey);
+  if (startWas !== startKey) {
+    setStartWas(startKey);
     setHeights([]);
     setInPictureInPicture(false);
-  }, [startKey]);
-
-  useEffect(() => {
+  }
+  const [controlsWere, setControlsWere] = useState(controlsShown);
+  if (controlsWere !== controlsShown) {
+    setControlsWere(controlsShown);
     if (!controlsShown) setMenuOpen(false);
-  }, [controlsShown]);
+  }
 
   const onPlayerEvent = (e: PlayerEvent) => {
     if (e.type === 'renditions') setHeights(e.heights);

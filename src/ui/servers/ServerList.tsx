@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { initialBarOffset, offsetToShow, serverLabel, SERVER_BUTTON_STEP } from '@/core/player/serverSelection';
 import type { ServerInfo } from '@/core/models/match';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { ServerItem } from './ServerItem';
 
-/** Where the bar was left, kept by the details page so a bar mounted again (after full screen) opens there. */
-export interface BarMemory {
-  offset?: number;
-}
-
 export interface ServerListProps {
   servers: readonly ServerInfo[];
   selectedIndex: number;
   onChanged: (index: number) => void;
-  memory?: BarMemory;
+  /** Where the bar was left, kept by the details page so a bar mounted again (after full screen) opens there. */
+  offsetRef?: RefObject<number | undefined>;
 }
 
 const itemLayout = (_: unknown, index: number) => ({ length: SERVER_BUTTON_STEP, offset: SERVER_BUTTON_STEP * index, index });
@@ -24,24 +20,26 @@ const itemLayout = (_: unknown, index: number) => ({ length: SERVER_BUTTON_STEP,
  * list of buttons 100 px apart, so a match with thousands of servers mounts
  * only the buttons near the view, and index × 100 is the selected button.
  */
-export function ServerList({ servers, selectedIndex, onChanged, memory }: ServerListProps) {
+export function ServerList({ servers, selectedIndex, onChanged, offsetRef }: ServerListProps) {
   const list = useRef<FlatList<ServerInfo>>(null);
-  const own = useRef<BarMemory>({}).current;
-  const kept = memory ?? own;
   // Once per bar: where the page left it, else on the selected button.
-  const [start] = useState(() => kept.offset ?? initialBarOffset(selectedIndex, servers.length));
+  const [onSelected] = useState(() => initialBarOffset(selectedIndex, servers.length));
   const placed = useRef(false);
-  const view = useRef({ offset: start, width: 0 });
+  // What the bar shows: a later selection moves it only when its button is out of view.
+  const view = useRef({ offset: 0, width: 0 });
   const scrollToSelected = () => {
     if (placed.current) return;
     placed.current = true;
-    list.current?.scrollToOffset({ offset: start, animated: false });
+    // Only this bar writes the offset, and only once placed: here it is still where the page left it.
+    const offset = offsetRef?.current ?? onSelected;
+    view.current.offset = offset;
+    list.current?.scrollToOffset({ offset, animated: false });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current.offset = e.nativeEvent.contentOffset.x;
-    if (placed.current) kept.offset = e.nativeEvent.contentOffset.x;
+    if (placed.current && offsetRef) offsetRef.current = e.nativeEvent.contentOffset.x;
   };
-  // A later selection moves the bar only when its button is out of view ("Next server" round to the first).
+  // "Next server" round to the first: the chosen button is brought into view.
   const shown = useRef(selectedIndex);
   useEffect(() => {
     if (shown.current === selectedIndex) return;

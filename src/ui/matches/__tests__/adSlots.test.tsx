@@ -15,7 +15,9 @@ let tap: () => Promise<void> = async () => undefined;
 function Page({ services }: { services: AdServices }) {
   const { _loadInitialAd, showAds } = useInterstitialStep(adsConfig({ sponsorGoogle: { status: true, android_inter: 'inter-g' } }), services);
   useEffect(() => _loadInitialAd(), [_loadInitialAd]);
-  tap = showAds;
+  useEffect(() => {
+    tap = showAds;
+  }, [showAds]);
   return null;
 }
 
