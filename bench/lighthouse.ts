@@ -21,7 +21,7 @@ function installed(name: string): string {
   const dir = join(TOOLS, 'node_modules', name);
   if (!existsSync(join(dir, 'package.json'))) {
     console.log(`Installing ${LIGHTHOUSE} into ${TOOLS} ...`);
-    execFileSync('npm', ['i', '--prefix', TOOLS, '--no-save', '--no-audit', '--no-fund', '-E', LIGHTHOUSE], { stdio: 'inherit' });
+    execFileSync('npm', ['i', '--prefix', TOOLS, '--no-audit', '--no-fund', '-E', LIGHTHOUSE], { stdio: 'inherit' });
   }
   return dir;
 }

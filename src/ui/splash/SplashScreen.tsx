@@ -25,8 +25,8 @@ import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { startHomeNews } from '@/ui/feeds/useNewsFeed';
 import { setUnlock } from '@/ui/shared/unlock';
+import { splashIcon } from './splashIcon';
 
-const icon = require('../../../assets/images/icon.png');
 
 /** Keeps the screen on unless the user turned it off; the first start stores the default. */
 export function setWakelock(value: boolean | undefined, store: PreferenceStore): void {
@@ -151,7 +151,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
   return (
     <View style={styles.screen} testID="splash">
       {/* The page template's splash stays over this one until the icon is drawn. */}
-      <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" onLoad={hideBootSplash} onError={hideBootSplash} />
+      <Image source={splashIcon} style={styles.icon} accessibilityLabel="Pitchora" onLoad={hideBootSplash} onError={hideBootSplash} />
       <View style={styles.bottom}>
         {state.kind === 'failed' ? (
           fontsReady && <Text style={styles.error}>Something went wrong!</Text>
