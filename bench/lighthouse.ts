@@ -3,9 +3,10 @@
 // evaluation, median of several runs. Lighthouse is a development tool, not a dependency of the
 // app: the first run installs it into .bench-tools/ (git ignores it) and runs it with the system's
 // Chromium.
+// The last run's whole report is left in .bench-tools/lighthouse-report.json.
 // Run: npm run export:web && npx tsx bench/lighthouse.ts [runs=3]
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,6 +55,8 @@ async function benchmark(): Promise<void> {
       const result = await lighthouse(site.origin + '/', { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       if (!result) throw new Error('Lighthouse gave no result');
       const { lhr } = result;
+      // For a closer look at the last run: its whole report.
+      writeFileSync(join(TOOLS, 'lighthouse-report.json'), JSON.stringify(lhr));
       const bootup = lhr.audits['bootup-time'].details?.items ?? [];
       runs.push({
         score: Math.round(lhr.categories.performance.score * 100),

@@ -4,7 +4,7 @@ export type Encoding = 'br' | 'gzip';
 
 /** Already-compressed kinds (pictures, video, WOFF2) gain nothing from a second pass. */
 export function compressible(contentType: string): boolean {
-  return /^(text\/|application\/(json|javascript|xml|manifest\+json|vnd\.apple\.mpegurl)|image\/svg|font\/ttf|font\/otf)/.test(contentType);
+  return /^(text\/|application\/(json|javascript|xml|dash\+xml|manifest\+json|vnd\.apple\.mpegurl)|image\/svg|font\/ttf|font\/otf)/.test(contentType);
 }
 
 /** The encoding to answer with for an `Accept-Encoding` header: Brotli first, then gzip. */
