@@ -63,8 +63,9 @@ export interface PhoneSite {
   close(): Promise<void>;
 }
 
-/** Starts the feed service and the site; the export's API host is written as the feed service's origin. */
-export async function startPhoneSite(): Promise<PhoneSite> {
+/** Starts the feed service and the site for an export (dist/ by default); the export's API host is written as the feed service's origin. */
+export async function startPhoneSite(dist: string = DIST): Promise<PhoneSite> {
+  const DIST = dist;
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('No web export in dist/: run npm run export:web first');
   const dir = mkdtempSync(join(tmpdir(), 'pitchora-phone-'));
   cpSync(join(ROOT, 'feed', 'demo'), dir, { recursive: true });
