@@ -81,6 +81,8 @@ test('feed build --app writes Brotli and gzip siblings of the app\'s text files,
   writeFileSync(join(app, '_expo', 'entry.js'), TEXT);
   writeFileSync(join(app, '_expo', 'tiny.js'), 'run()');
   cpSync(join(__dirname, 'demo', 'media', 'news-01.png'), join(app, '_expo', 'icon.png'));
+  // An icon file is plain bitmaps, as the export's favicon.ico.
+  writeFileSync(join(app, 'favicon.ico'), Buffer.alloc(4096));
   const out = join(work, 'built');
   const files = await buildSite(join(__dirname, 'demo'), out, 'https://cdn.example', app);
 
@@ -89,4 +91,5 @@ test('feed build --app writes Brotli and gzip siblings of the app\'s text files,
   assert.deepEqual(gunzipSync(readFileSync(join(out, 'settings', 'index.html.gz'))), readFileSync(join(app, 'index.html')), 'the page at each address too');
   for (const file of ['_expo/tiny.js.br', '_expo/icon.png.br', '_expo/icon.png.gz']) assert.ok(!existsSync(join(out, file)), file);
   assert.ok(files.includes('_expo/entry.js.br'));
+  assert.ok(existsSync(join(out, 'favicon.ico.br')));
 });

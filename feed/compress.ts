@@ -2,9 +2,12 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
-/** Already-compressed kinds (pictures, video, WOFF2) gain nothing from a second pass. */
+/**
+ * Already-compressed kinds (pictures, video, WOFF2) gain nothing from a second pass; an icon file
+ * holds plain bitmaps (the export's favicon.ico: 14 KB, 3 KB in Brotli).
+ */
 export function compressible(contentType: string): boolean {
-  return /^(text\/|application\/(json|javascript|xml|dash\+xml|manifest\+json|vnd\.apple\.mpegurl)|image\/svg|font\/ttf|font\/otf)/.test(contentType);
+  return /^(text\/|application\/(json|javascript|xml|dash\+xml|manifest\+json|vnd\.apple\.mpegurl)|image\/svg|image\/x-icon|font\/ttf|font\/otf)/.test(contentType);
 }
 
 /** The encoding to answer with for an `Accept-Encoding` header: Brotli first, then gzip. */
