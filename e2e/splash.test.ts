@@ -23,29 +23,29 @@ test('a fresh browser reaches the lock-mode home page', async () => {
   }
 });
 
-test('the splash and its configuration request wait for no font; the page template preloads the fonts', async () => {
+/** Holds every font request for good (a font that never arrives) and counts them by address. */
+async function holdFonts(page: import('playwright-core').Page): Promise<Map<string, number>> {
+  const asked = new Map<string, number>();
+  await page.route('**/fonts/*', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+  });
+  return asked;
+}
+
+test('a font that never arrives holds neither the start nor the home page; no font is preloaded, none asked for twice', async () => {
   const s = await session();
   try {
-    // Fonts are held back until the splash has done its part.
-    const held: (() => void)[] = [];
-    const fontRequests: string[] = [];
-    await s.page.route('**/fonts/*.ttf', (route) => {
-      fontRequests.push(new URL(route.request().url()).pathname);
-      held.push(() => void route.continue());
-    });
-    const configAsked = s.page.waitForRequest((r) => r.url().includes('/getInfo/'), { timeout: 15_000 });
-    // The page's load event waits for the held fonts (the home page's chunk is still arriving when they are asked for).
-    const opened = s.open();
-    await s.page.getByTestId('splash').waitFor({ timeout: 15_000 });
-    await configAsked;
-    assert.equal(held.length, 4, 'every font was asked for, none has arrived');
-    assert.deepEqual(
-      await s.page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname).sort()),
-      [...new Set(fontRequests)].sort(),
-    );
-    held.forEach((release) => release());
-    await opened;
-    await s.page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const asked = await holdFonts(s.page);
+    await s.open();
+    // Well inside the 12 s a font loader would wait before giving up on a font.
+    await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor({ timeout: 8_000 });
+    assert.equal(await s.page.locator('link[rel="preload"]').count(), 0);
+    // The app bar's title is drawn (in the fallback face), so its font was asked for.
+    assert.ok([...asked.keys()].some((path) => path.includes('Bungee')), `asked: ${[...asked.keys()].join(', ')}`);
+    await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().click();
+    await s.page.waitForTimeout(500);
+    for (const [path, count] of asked) assert.equal(count, 1, `${path} asked for ${count} times`);
   } finally {
     await s.close();
   }
@@ -76,8 +76,10 @@ for (const [name, body] of [
     const s = await session();
     try {
       writeFileSync(join(s.dir, 'getInfo.envelope'), body);
+      // Nor does the failure wait for its font.
+      await holdFonts(s.page);
       await s.open();
-      await s.page.getByText('Something went wrong!').waitFor({ timeout: 15_000 });
+      await s.page.getByText('Something went wrong!').waitFor({ timeout: 8_000 });
       assert.equal(await s.page.getByTestId('home').count(), 0);
     } finally {
       await s.close();

@@ -4,6 +4,8 @@ import { dirname, join, resolve as resolvePath, sep } from 'node:path';
 import { APP_PATHS } from '../src/core/appPaths';
 import { AppConfig } from '../src/core/models/appConfig';
 import { staticAdReplies } from './ads';
+import { compress, compressible } from './compress';
+import { contentType } from './mime';
 import { ENDPOINTS, resolve, withOrigin } from './site';
 import { readInside, walk, walkFolder } from './files';
 import { staticFeedGaps } from './folder';
@@ -40,8 +42,23 @@ async function writeApp(app: string, target: string, taken: ReadonlySet<string>)
     if (files.includes(file)) await copyFile(join(app, file), join(target, file));
     else await writeFile(join(target, file), page);
     written.push(file);
+    written.push(...(await precompress(target, file)));
   }
   return written;
+}
+
+/**
+ * Brotli and gzip siblings of a text file (`entry.js.br`, `entry.js.gz`), compressed once at their
+ * best, for hosts that serve a stored sibling to a browser that accepts it (nginx's gzip_static and
+ * brotli_static, Caddy's precompressed, most static hosts on their own).
+ */
+async function precompress(target: string, file: string): Promise<string[]> {
+  if (!compressible(contentType(file))) return [];
+  const body = await readFile(join(target, file));
+  if (body.length < 1024) return [];
+  await writeFile(join(target, `${file}.br`), compress(body, 'br', { best: true }));
+  await writeFile(join(target, `${file}.gz`), compress(body, 'gzip', { best: true }));
+  return [`${file}.br`, `${file}.gz`];
 }
 
 /** The folder's configuration as the app reads it, or why there is none. */

@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { join, resolve as resolvePath, sep } from 'node:path';
 import { AD_PATH, adReply } from './ads';
+import { compress, compressible, negotiate } from './compress';
 import { below, readInside, realInside } from './files';
 import { fillClock, resolve, type Reply } from './site';
 import { kindOf, validateDocument, type DocumentKind } from './validate';
@@ -196,17 +197,23 @@ async function answer(req: IncomingMessage, res: ServerResponse, options: FeedSe
     return { status: 304 };
   }
   const out = ranged(reply, req.headers.range);
+  // Documents and other text go out compressed (an envelope's Base64 by about a quarter); pictures,
+  // video and byte ranges as stored.
+  const encoding =
+    out.status === 200 && !req.headers.range && out.body.length >= 1024 && compressible(reply.type) ? negotiate(req.headers['accept-encoding']) : undefined;
+  const body = encoding ? compress(out.body, encoding) : out.body;
   res.writeHead(out.status, {
     ...CORS,
     'Content-Type': reply.type,
-    'Content-Length': String(out.body.length),
+    'Content-Length': String(body.length),
+    ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
     // Files are re-read at every request; caches would hide edits.
     'Cache-Control': 'no-store',
     ...(tag ? { ETag: tag } : {}),
     ...reply.headers,
     ...out.headers,
   });
-  res.end(req.method === 'HEAD' ? undefined : out.body);
+  res.end(req.method === 'HEAD' ? undefined : body);
   return { status: out.status, reply };
 }
 

@@ -20,7 +20,10 @@ async function main(): Promise<void> {
   const at = args.indexOf('--output-dir');
   if (at < 0) args.push('--output-dir', 'dist');
   const outDir = resolve(ROOT, args[args.indexOf('--output-dir') + 1]);
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { cwd: ROOT, stdio: 'inherit' });
+  // Expo's tree shaking for the browser's bundle: the exports nothing imports are left out (about
+  // 7 % of the script a start downloads and evaluates; it is a phone's start that waits for it).
+  const env = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...process.env };
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { cwd: ROOT, stdio: 'inherit', env });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 
   // The same settings the bundler inlined: the environment first, then the project's .env files,

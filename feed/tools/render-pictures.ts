@@ -44,3 +44,16 @@ for (const file of readdirSync(SOURCES).filter((name) => name.endsWith('.svg')).
   writeFileSync(out, png);
   report(out, png);
 }
+
+// The splash shows the icon at 200 x 200: a picture of its own, at twice that, rather than the
+// 1024 px icon (a third of the bytes). The page template's copy is the same file.
+const splash = new Resvg(readFileSync(join(SOURCES, 'icon.svg'), 'utf8'), {
+  font: { loadSystemFonts: false },
+  fitTo: { mode: 'width', value: 400 },
+})
+  .render()
+  .asPng();
+for (const out of [join(ICONS, 'splash-icon.png'), join(ROOT, 'public', 'splash-icon.png')]) {
+  writeFileSync(out, splash);
+  console.log(`${relative(ROOT, out)}  ${(splash.length / 1024).toFixed(1)} KB`);
+}

@@ -59,7 +59,8 @@ if (typeof window !== 'undefined') {
 export function record(kind: string, name: string, params?: Record<string, unknown>): void {
   const entry: ReportEntry = params === undefined ? { kind, name, at: Date.now() } : { kind, name, params, at: Date.now() };
   log.push(entry);
-  console.log('[pitchora]', kind, name, params ?? '');
+  // The debug console only in development: each line costs the start-up a few milliseconds.
+  if (__DEV__) console.log('[pitchora]', kind, name, params ?? '');
 }
 
 export function listenOpened(listener: MessageListener): () => void {

@@ -1,6 +1,6 @@
 import { type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { fetchAppConfig } from '@/core/feeds';
 import { logger } from '@/core/logger';
@@ -14,10 +14,9 @@ import { useFontsReady } from '@/ui/app/fonts';
 import { Colors, Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
+import { splashIcon } from './splashIcon';
 import { useSplashHandOver } from './useSplashHandOver';
 import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
-
-const icon = require('../../../assets/images/icon.png') as ImageSourcePropType;
 
 export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 'Splash'> }) {
   // In the browser: the address that was opened, brought back once the configuration is in.
@@ -69,7 +68,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
   return (
     <View style={styles.screen} testID="splash">
       {/* The page template's splash stays over this one until the icon is drawn. */}
-      <Image source={icon} style={styles.icon} accessibilityLabel="Pitchora" onLoad={hideBootSplash} onError={hideBootSplash} />
+      <Image source={splashIcon} style={styles.icon} accessibilityLabel="Pitchora" onLoad={hideBootSplash} onError={hideBootSplash} />
       <View style={styles.bottom}>
         {failed ? (
           fontsReady && <Text style={styles.error}>Something went wrong!</Text>

@@ -2,13 +2,17 @@ import { logFailure } from '@/core/logger';
 import { urlToOpen } from '@/core/notifications';
 import { Topics } from '@/core/topics';
 import { pushMessaging, type PushMessage } from '@/platform/messaging';
+import { goBrowser } from '@/platform/browser/goBrowser';
 import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingService';
-import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 
-/** A tap on a notification opens its "url" in the browser tab; anything else does nothing. */
+/**
+ * A tap on a notification opens its "url" in the browser tab; anything else does nothing. Through
+ * `goBrowser` itself rather than `UnitilsFunctions`, whose other helpers (dates, consent, user
+ * information) are no part of the first screen's code.
+ */
 export function onMessageOpenedApp(message: PushMessage): void {
   const url = urlToOpen(message.data);
-  if (url !== undefined) UnitilsFunctions.goBrowser(url).catch(logFailure('Opening the notification address'));
+  if (url !== undefined) goBrowser(url).catch(logFailure('Opening the notification address'));
 }
 
 /** Foreground messages need no work. */
