@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { pauseSoon } from './clock';
 import { launch, session, shutdown, type AppSession } from './harness';
 import { adSteps, impressions, waitForAd, admob, writeAdPlan, asVip, type Entry } from './appLog';
 import { editFeed, matchesPage, openTab, unlocked, type UnlockOptions } from './unlock';
@@ -94,7 +95,7 @@ test('loads that never fill are retried six times, 1 to 32 s apart plus the 5 s 
   try {
     const pages = await openMatches(s.page);
     // Time stands still between steps: a failed load's answer arrives at the instant its step ended.
-    await s.page.clock.pauseAt(await s.page.evaluate(() => Date.now() + 500));
+    await pauseSoon(s.page, 500);
     const failed = async () => (await adSteps(s.page, 'failed', 'interstitial')).length;
     const settle = (n: number) => waitForAd(s.page, 'failed', 'interstitial', n);
     await s.page.clock.runFor(5_500);
