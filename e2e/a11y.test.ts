@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { launch, session, shutdown } from './harness';
 import { admob, until, waitForAd, writeAdPlan } from './appLog';
 import { axeFindings } from './axe';
+import { screenPixels } from './pixels';
 import { runningAnimations } from './renders';
 import { openServers, openTab, startUnlocked } from './unlock';
 
@@ -209,28 +210,13 @@ test('keyboard: back from an article, by the browser\'s Back or by the back arro
   }
 });
 
-/** RGB of screenshot pixels at page coordinates (device scale 1). */
-const pixels = (page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> =>
-  page.evaluate(
-    async ([data, at]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [img.width, img.height];
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return at.map(([x, y]) => Array.from(g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
-    },
-    [png.toString('base64'), points] as const,
-  );
 
 /** The ring is seen at the middle of each edge of the focused control: white at its edge, black just inside. */
 async function ringPainted(page: Page, target: Locator): Promise<boolean> {
   const { x, y, width: w, height: h } = (await target.boundingBox())!;
   const edges: [number, number, number, number][] = [[x, y + h / 2, 1, 0], [x + w - 1, y + h / 2, -1, 0], [x + w / 2, y, 0, 1], [x + w / 2, y + h - 1, 0, -1]];
   const points = edges.flatMap(([ex, ey, dx, dy]): [number, number][] => [[ex + dx, ey + dy], [ex + 4 * dx, ey + 4 * dy]]);
-  const seen = await pixels(page, await page.screenshot(), points);
+  const seen = await screenPixels(page, await page.screenshot(), points);
   const near = (rgb: number[], to: number) => rgb.every((c) => Math.abs(c - to) < 40);
   return edges.every((_, i) => near(seen[2 * i], 255) && near(seen[2 * i + 1], 0));
 }

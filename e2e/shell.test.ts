@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { launch, session, shutdown, waitForStill, type AppSession } from './harness';
+import { screenPixels } from './pixels';
 
 before(launch);
 after(shutdown);
@@ -129,22 +130,6 @@ for (const [mode, labels] of [
   });
 }
 
-/** RGB of screenshot pixels at page coordinates (device scale 1). */
-const pixels = (page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> =>
-  page.evaluate(
-    async ([data, at]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return at.map(([x, y]) => Array.from(g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
-    },
-    [png.toString('base64'), points] as const,
-  );
 
 test("the bar's circular notch is a cut that shows the page behind the bar", async () => {
   const s = await session({
@@ -163,7 +148,7 @@ test("the bar's circular notch is a cut that shows the page behind the bar", asy
     await waitForStill(bar);
     const box = (await bar.boundingBox())!;
     const centre = box.x + box.width / 2;
-    const [above, notch, edge] = await pixels(s.page, await s.page.screenshot(), [
+    const [above, notch, edge] = await screenPixels(s.page, await s.page.screenshot(), [
       [centre, box.y - 20],
       [centre, box.y + 3],
       [box.x + 10, box.y + 3],
@@ -185,7 +170,7 @@ test("the bottom bar's icons are drawn: a filled glyph with its even-odd hole, a
     const box = (await gear.boundingBox())!;
     assert.deepEqual([box.width, box.height], [24, 24]);
     // On the 24-unit grid: the gear's solid body 5 units above its centre, its hole at the centre.
-    const [body, hole] = await pixels(s.page, await s.page.screenshot(), [
+    const [body, hole] = await screenPixels(s.page, await s.page.screenshot(), [
       [box.x + 12, box.y + 7],
       [box.x + 12, box.y + 12],
     ]);
