@@ -10,6 +10,7 @@ import { loadavg } from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/harness';
 import { FLOOR_PATH, startPhoneSite, type PhoneSite } from './phoneServe';
+import { FIRST_ARTICLE, watchMilestones } from './milestones';
 import { median } from './stats';
 
 const args = process.argv.slice(2);
@@ -25,30 +26,8 @@ export const PHONE = {
   deviceScaleFactor: 2.6,
 };
 
-// Runs in the page before its scripts: notes when each milestone first reaches the screen. Looked
-// at once a frame, before it is drawn: what is shown then is on screen by the next frame.
-const WATCH_MILESTONES = `
-  const marks = {};
-  window.__startupMarks = marks;
-  const milestones = [
-    ['app splash shown', '[data-testid="splash"]'],
-    ['home page shown', '[data-testid="home"]'],
-    ['first article shown', '[data-testid="tab-page-0"] [data-testid="news-row"], [data-testid="floor-article"]'],
-  ];
-  const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
-  const look = () => {
-    let left = false;
-    for (const [name, selector] of milestones) {
-      if (marks[name] !== undefined) continue;
-      left = true;
-      if (shown(selector)) {
-        marks[name] = -1;
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
-    if (left) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+// Beside the milestones: the largest paint and the end of the entry's evaluation.
+const WATCH_MILESTONES = `${watchMilestones(`${FIRST_ARTICLE}, [data-testid="floor-article"]`)}
   // The largest paint so far, as Lighthouse reads it, and what drew it.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {

@@ -4,39 +4,14 @@
 // first article shown (milliseconds after navigation, median of several fresh starts).
 // Run: npm run export:web && npx tsx bench/startup.ts [runs=7]
 import { launch, session, shutdown } from '../e2e/harness';
+import { FIRST_ARTICLE, watchMilestones } from './milestones';
 import { median } from './stats';
 
 const RUNS = Number(process.argv[2] ?? 7);
 
 // Runs in the page before its scripts: notes when each milestone first reaches the screen.
 // A plain text, so the bundler's helpers never leak into the page.
-const WATCH_MILESTONES = `
-  const marks = {};
-  window.__startupMarks = marks;
-  const milestones = [
-    // The page template paints the splash before any script (Chromium's first contentful paint);
-    // the app's own takes over under it.
-    ['app splash shown', '[data-testid="splash"]'],
-    ['home page shown', '[data-testid="home"]'],
-    ['first article shown', '[data-testid="tab-page-0"] [data-testid="news-row"]'],
-  ];
-  // Shown, not only in the page (the home page is built hidden during the splash's wait). Looked
-  // at once a frame, before it is drawn: what is shown then is on screen by the next frame.
-  const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
-  const look = () => {
-    let left = false;
-    for (const [name, selector] of milestones) {
-      if (marks[name] !== undefined) continue;
-      left = true;
-      if (shown(selector)) {
-        marks[name] = -1;
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
-    if (left) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-`;
+const WATCH_MILESTONES = watchMilestones(FIRST_ARTICLE);
 
 interface Run {
   timeline: Record<string, number>;
