@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 import type * as DeviceInfoLib from 'react-native-device-info';
 import Video, { DRMType, ResizeMode, SelectedVideoTrackType, type ReactVideoSource, type SelectedVideoTrack, type VideoRef } from 'react-native-video';
 import { renditionHeights } from '@/core/player/renditions';
 import type { StreamSource } from '@/core/player/streamSource';
 import { clearKeyLicenceUri } from './clearKeyUri';
-import type { PlayerComponent } from './index';
+import type { PlayerComponent, PlayerEvent } from './index';
 import { logger } from '@/core/logger';
 import { floatingWindow } from '@/core/floatingWindow';
 import { ownWindows } from '@/core/ownWindows';
@@ -88,30 +88,13 @@ export const PICTURE_IN_PICTURE_REFUSED = "Picture in picture could not start. I
 /** How long after the request the window must have come. */
 export const PICTURE_IN_PICTURE_WAIT_MS = 1500;
 
-export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, fit, style, testID, ref }) => {
-  const video = useRef<VideoRef>(null);
-  const startPending = useRef(true);
-  const failed = useRef(false);
-  const mapped = useMemo(() => videoSource(source), [source]);
-  // Kept by value: a new object at each render would send the track choice again.
-  const track = useMemo(() => videoTrackSelection(renditionHeight), [renditionHeight]);
-
-  const playing = useRef(false);
-  const inPictureInPicture = useRef(false);
-  // Set by the app's move to the background until the stream plays again.
-  const leftForBackground = useRef(false);
-  const windowCheck = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Android pauses the activity (AppState "background") before it reports the floating window,
-  // and reports the window gone before it resumes the activity; the screen pauses a player in
-  // the background. In both gaps the stream plays on: it is not paused from here until the
-  // report or the return. Where the stream stops instead (no window came, the window was
-  // closed), the library has stopped ExoPlayer itself (`onHostPause`, its close handler) and
-  // the screen's `paused` applies again.
-  const [holding, setHolding] = useState(false);
-  const inFront = useRef(AppState.currentState !== 'background');
-  // Android 7 to 11 enter the floating window from `onUserLeaveHint`, which also comes when the
-  // app starts a window of its own (a share chooser, the browser tab, a full-screen ad): the
-  // window on leaving is for leaving the app, so it is off while one of those opens.
+/**
+ * The window on leaving the app, while the screen wants it. Android 7 to 11 enter it from
+ * `onUserLeaveHint`, which also comes when the app starts a window of its own (a share chooser,
+ * the browser tab, a full-screen ad): the window on leaving is for leaving the app, so it is off
+ * while one of those opens.
+ */
+function useEnterOnLeave(pictureInPictureOnLeave: boolean): boolean {
   const [ownWindowUp, setOwnWindowUp] = useState(false);
   useEffect(() => {
     if (!pictureInPictureOnLeave) return undefined;
@@ -120,8 +103,13 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       return opening ? nextFrames() : undefined;
     });
   }, [pictureInPictureOnLeave]);
-  const enterOnLeaveNow = pictureInPictureOnLeave && !ownWindowUp;
-  const enterOnLeave = useEffectEvent(() => enterOnLeaveNow);
+  return pictureInPictureOnLeave && !ownWindowUp;
+}
+
+/** The floating window the screen asks for: a refusal is said, and the window closes with the page. */
+function useFloatingWindow(video: RefObject<VideoRef | null>) {
+  const inPictureInPicture = useRef(false);
+  const windowCheck = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(windowCheck.current), []);
 
   // Leaving the page closes the floating window: the library puts the page's views back and
@@ -133,8 +121,52 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       // The view's report of it may never come once it is gone.
       floatingWindow.set(false);
     },
-    [],
+    [video],
   );
+
+  const enter = () => {
+    const refused = (why: unknown) => {
+      clearTimeout(windowCheck.current);
+      logger.warn('Picture in picture refused', why);
+      ToastAndroid.show(PICTURE_IN_PICTURE_REFUSED, ToastAndroid.LONG);
+    };
+    // Where the user turned the window off for the app, the library returns without a word
+    // (PictureInPictureUtil.enterPictureInPictureMode): no window soon after is the refusal.
+    clearTimeout(windowCheck.current);
+    windowCheck.current = setTimeout(() => inPictureInPicture.current || refused('no floating window came'), PICTURE_IN_PICTURE_WAIT_MS);
+    Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch(refused);
+  };
+  const exit = () => {
+    if (inPictureInPicture.current) video.current?.exitPictureInPicture();
+  };
+  /** The view's report that the window came or went. */
+  const onStatus = (isActive: boolean) => {
+    inPictureInPicture.current = isActive;
+    floatingWindow.set(isActive);
+    if (isActive) clearTimeout(windowCheck.current);
+  };
+  return { inPictureInPicture, enter, exit, onStatus };
+}
+
+/**
+ * Which of the library's playing reports is a start (the screen's "playing") and which stop is a
+ * pause, across the end, the app's moves to the background and the floating window.
+ *
+ * Android pauses the activity (AppState "background") before it reports the floating window,
+ * and reports the window gone before it resumes the activity; the screen pauses a player in
+ * the background. In both gaps the stream plays on: `holding` keeps it from being paused from
+ * here until the report or the return. Where the stream stops instead (no window came, the
+ * window was closed), the library has stopped ExoPlayer itself (`onHostPause`, its close
+ * handler) and the screen's `paused` applies again.
+ */
+function usePlaybackStarts(inPictureInPicture: RefObject<boolean>, enterOnLeaveNow: boolean, paused: boolean, onEvent: (event: PlayerEvent) => void) {
+  const startPending = useRef(true);
+  const playing = useRef(false);
+  // Set by the app's move to the background until the stream plays again.
+  const leftForBackground = useRef(false);
+  const [holding, setHolding] = useState(false);
+  const inFront = useRef(AppState.currentState !== 'background');
+  const enterOnLeave = useEffectEvent(() => enterOnLeaveNow);
 
   // The library stops ExoPlayer by itself when the activity pauses (`onHostPause`,
   // playInBackground off), at the same moment as the app's own move to the
@@ -155,25 +187,50 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
       }
     });
     return () => sub.remove();
-  }, []);
+  }, [inPictureInPicture]);
+
+  const onWindowStatus = (isActive: boolean) => {
+    setHolding(!isActive && !inFront.current && playing.current);
+    // Entered on leaving the app: the move to the background stopped nothing.
+    if (isActive && leftForBackground.current && playing.current) {
+      startPending.current = false;
+      leftForBackground.current = false;
+    }
+  };
+  const onPlaybackState = (e: { isPlaying: boolean; isSeeking: boolean }) => {
+    playing.current = e.isPlaying;
+    if (!e.isPlaying) setHolding(false);
+    if (e.isPlaying && startPending.current) {
+      startPending.current = false;
+      leftForBackground.current = false;
+      onEvent({ type: 'playing' });
+    } else if (!e.isPlaying && !e.isSeeking && (paused || leftForBackground.current)) {
+      startPending.current = true;
+      onEvent({ type: 'paused' });
+    }
+  };
+  // Played again from the start, it counts as a new start.
+  const onEnd = () => {
+    startPending.current = true;
+  };
+  return { holding, onWindowStatus, onPlaybackState, onEnd };
+}
+
+export const Player: PlayerComponent = ({ source, paused, muted, onEvent, renditionHeight, pictureInPictureOnLeave = false, fit, style, testID, ref }) => {
+  const video = useRef<VideoRef>(null);
+  const failed = useRef(false);
+  const mapped = useMemo(() => videoSource(source), [source]);
+  // Kept by value: a new object at each render would send the track choice again.
+  const track = useMemo(() => videoTrackSelection(renditionHeight), [renditionHeight]);
+  const enterOnLeaveNow = useEnterOnLeave(pictureInPictureOnLeave);
+  const floating = useFloatingWindow(video);
+  const { inPictureInPicture } = floating;
+  const { holding, onWindowStatus, onPlaybackState, onEnd } = usePlaybackStarts(inPictureInPicture, enterOnLeaveNow, paused, onEvent);
 
   useImperativeHandle(ref, () => ({
     seekTo: (positionMs) => video.current?.seek(Math.max(0, positionMs / 1000)),
-    enterPictureInPicture: () => {
-      const refused = (why: unknown) => {
-        clearTimeout(windowCheck.current);
-        logger.warn('Picture in picture refused', why);
-        ToastAndroid.show(PICTURE_IN_PICTURE_REFUSED, ToastAndroid.LONG);
-      };
-      // Where the user turned the window off for the app, the library returns without a word
-      // (PictureInPictureUtil.enterPictureInPictureMode): no window soon after is the refusal.
-      clearTimeout(windowCheck.current);
-      windowCheck.current = setTimeout(() => inPictureInPicture.current || refused('no floating window came'), PICTURE_IN_PICTURE_WAIT_MS);
-      Promise.resolve(video.current?.enterPictureInPicture() as unknown).catch(refused);
-    },
-    exitPictureInPicture: () => {
-      if (inPictureInPicture.current) video.current?.exitPictureInPicture();
-    },
+    enterPictureInPicture: floating.enter,
+    exitPictureInPicture: floating.exit,
   }));
 
   return (
@@ -192,33 +249,15 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
         selectedVideoTrack={track}
         enterPictureInPictureOnLeave={enterOnLeaveNow}
         onPictureInPictureStatusChanged={(e) => {
-          inPictureInPicture.current = e.isActive;
-          floatingWindow.set(e.isActive);
-          if (e.isActive) clearTimeout(windowCheck.current);
-          setHolding(!e.isActive && !inFront.current && playing.current);
-          // Entered on leaving the app: the move to the background stopped nothing.
-          if (e.isActive && leftForBackground.current && playing.current) {
-            startPending.current = false;
-            leftForBackground.current = false;
-          }
+          floating.onStatus(e.isActive);
+          onWindowStatus(e.isActive);
           onEvent({ type: 'pictureInPicture', on: e.isActive });
         }}
         onVideoTracks={(e) => onEvent({ type: 'renditions', heights: renditionHeights(e.videoTracks) })}
         onLoadStart={() => onEvent({ type: 'loading' })}
         onLoad={(e) => onEvent({ type: 'size', width: e.naturalSize.width, height: e.naturalSize.height })}
         onBuffer={(e) => onEvent({ type: 'buffering', on: e.isBuffering })}
-        onPlaybackStateChanged={(e) => {
-          playing.current = e.isPlaying;
-          if (!e.isPlaying) setHolding(false);
-          if (e.isPlaying && startPending.current) {
-            startPending.current = false;
-            leftForBackground.current = false;
-            onEvent({ type: 'playing' });
-          } else if (!e.isPlaying && !e.isSeeking && (paused || leftForBackground.current)) {
-            startPending.current = true;
-            onEvent({ type: 'paused' });
-          }
-        }}
+        onPlaybackStateChanged={onPlaybackState}
         onProgress={(e) =>
           onEvent({
             type: 'time',
@@ -228,8 +267,7 @@ export const Player: PlayerComponent = ({ source, paused, muted, onEvent, rendit
           })
         }
         onEnd={() => {
-          // Played again from the start, it counts as a new start.
-          startPending.current = true;
+          onEnd();
           onEvent({ type: 'ended' });
         }}
         onError={(e) => {

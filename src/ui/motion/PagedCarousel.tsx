@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { loopOffset, wrapPage } from '@/core/motion/loop';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 import type { CarouselViewProps } from '@/ui/motion/Carousel.types';
+import { usePageSlides } from './usePageSlides';
 
 /** A drag this far along the carousel moves it one page. */
 const SWIPE_PX = 30;
-
-// The toolkit's standard ease in and out, and the carousel library's default curve.
-const standardCurve = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-const defaultCurve = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 interface Layout {
   /** How far neighbours sit from the centre, in pixels less than a page (the library's parallax offset). */
@@ -51,89 +47,52 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
   const count = data.length;
   const reduced = useReducedMotion();
 
-  const [touched, setTouched] = useState(false);
-  // Keyboard focus on a page holds the autoplay, so the focused page stays in view.
-  const [focusedIn, setFocusedIn] = useState(false);
-  // Where the pages stand, in pages: written by the slides alone, so a slide makes no React commit.
-  const position = useRef(wrapPage(p.defaultIndex ?? 0, count));
-  const pages = useRef<(HTMLElement | null)[]>([]);
-  const frame = useRef<number | undefined>(undefined);
-  const down = useRef<{ along: number; across: number } | undefined>(undefined);
-
-  const place = useCallback(
-    (at: number) => {
-      pages.current.forEach((page, i) => {
-        if (!page) return;
-        const d = loop ? loopOffset(i, at, count) : i - at;
-        const near = Math.max(0, 1 - Math.abs(d));
-        const s = adjacentScale + (scale - adjacentScale) * near;
-        const move = d * (size - offset);
-        page.style.transform = `${vertical ? 'translateY' : 'translateX'}(${move}px) scale(${s})`;
-        // The nearer of two overlapping pages on top. A stacking change repaints the carousel, so
-        // it changes once per slide, not with every frame's transform.
-        const z = near >= 0.5 ? '1' : '0';
-        if (page.style.zIndex !== z) page.style.zIndex = z;
-      });
-    },
-    [loop, count, size, offset, scale, adjacentScale, vertical],
-  );
-
-  // Before the browser paints: every page where the position puts it (a shorter list keeps it in range).
-  useLayoutEffect(() => {
-    if (frame.current === undefined && position.current >= count) position.current = wrapPage(position.current, count);
-    place(position.current);
+  const { pages, slide, showPage } = usePageSlides({
+    count,
+    loop,
+    vertical,
+    size,
+    offset,
+    scale,
+    adjacentScale,
+    defaultIndex: p.defaultIndex ?? 0,
+    reduced,
+    slideMs,
+    standardEasing,
   });
+  const swipe = useSwipe(vertical, slide);
+  const focus = useFocusHold(showPage);
+  useAutoplay(autoplay && !swipe.touched && !focus.focusedIn && !reduced && count >= 2, interval, slideMs, slide);
 
-  const slide = useCallback(
-    (step: number) => {
-      if (frame.current !== undefined || count < 2) return;
-      const from = position.current;
-      const to = loop ? from + step : Math.min(count - 1, Math.max(0, from + step));
-      if (to === from) return;
-      const duration = reduced ? 0 : slideMs;
-      const curve = standardEasing ? standardCurve : defaultCurve;
-      const started = performance.now();
-      const run = () => {
-        const t = duration <= 0 ? 1 : Math.min(1, (performance.now() - started) / duration);
-        position.current = from + (to - from) * curve(t);
-        place(position.current);
-        if (t < 1) {
-          frame.current = requestAnimationFrame(run);
-          return;
-        }
-        frame.current = undefined;
-        position.current = wrapPage(to, count);
-      };
-      if (duration <= 0) run();
-      else frame.current = requestAnimationFrame(run);
-    },
-    [count, loop, reduced, slideMs, standardEasing, place],
+  const pageSize = vertical ? { width: cross, height: size } : { width: size, height: cross };
+  return (
+    <View
+      style={[styles.clip, style, vertical ? styles.swipeAcross : styles.swipeAlong]}
+      onPointerDown={swipe.press as never}
+      onPointerUp={swipe.lift as never}
+      onPointerCancel={swipe.cancel}
+      {...({ onBlur: focus.onBlur, onScroll: focus.onScroll } as object)}
+    >
+      {data.map((item, i) => (
+        <View
+          key={i}
+          ref={(el) => {
+            pages.current[i] = el as unknown as HTMLElement | null;
+          }}
+          style={[styles.page, pageSize]}
+          {...({ onFocus: () => focus.onPageFocus(i) } as object)}
+        >
+          <ErrorBoundary name="Carousel page" resetKey={item}>
+            {renderItem({ item, index: i })}
+          </ErrorBoundary>
+        </View>
+      ))}
+    </View>
   );
+}
 
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  // A page that takes the focus (Tab reaches a slide off screen) is brought into view: a slide
-  // under way ends where it was heading first.
-  const showPage = useCallback(
-    (i: number) => {
-      if (frame.current !== undefined) {
-        cancelAnimationFrame(frame.current);
-        frame.current = undefined;
-        position.current = wrapPage(Math.round(position.current), count);
-        place(position.current);
-      }
-      slide(loop ? loopOffset(i, position.current, count) : i - position.current);
-    },
-    [count, loop, place, slide],
-  );
-
-  // Each slide waits the interval after the one before has ended.
-  const moves = autoplay && !touched && !focusedIn && !reduced && count >= 2;
+/** Each slide waits the interval after the one before has ended, while `moves`. */
+function useAutoplay(moves: boolean, interval: number, slideMs: number, slide: (step: number) => void) {
   useEffect(() => {
     if (!moves) return;
     let timer = setTimeout(function next() {
@@ -142,7 +101,12 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
     }, interval);
     return () => clearTimeout(timer);
   }, [moves, interval, slideMs, slide]);
+}
 
+/** A drag along the carousel slides it one page; a finger down holds the autoplay (`touched`). */
+function useSwipe(vertical: boolean, slide: (step: number) => void) {
+  const [touched, setTouched] = useState(false);
+  const down = useRef<{ along: number; across: number } | undefined>(undefined);
   const along = (e: PointerEvent) => (vertical ? e.nativeEvent.clientY : e.nativeEvent.clientX);
   const across = (e: PointerEvent) => (vertical ? e.nativeEvent.clientX : e.nativeEvent.clientY);
   const press = (e: PointerEvent) => {
@@ -161,7 +125,16 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
     down.current = undefined;
     setTouched(false);
   };
+  return { touched, press, lift, cancel };
+}
 
+/** Keyboard focus on a page brings it into view and holds the autoplay, so the focused page stays in view. */
+function useFocusHold(showPage: (i: number) => void) {
+  const [focusedIn, setFocusedIn] = useState(false);
+  const onPageFocus = (i: number) => {
+    setFocusedIn(true);
+    showPage(i);
+  };
   const onBlur = (e: FocusEvent) => {
     if (!(e.currentTarget as Node).contains(e.relatedTarget as Node | null)) setFocusedIn(false);
   };
@@ -172,37 +145,7 @@ export function PagedCarousel<T>(props: CarouselViewProps<T>) {
     clip.scrollLeft = 0;
     clip.scrollTop = 0;
   };
-
-  const pageSize = vertical ? { width: cross, height: size } : { width: size, height: cross };
-  return (
-    <View
-      style={[styles.clip, style, vertical ? styles.swipeAcross : styles.swipeAlong]}
-      onPointerDown={press as never}
-      onPointerUp={lift as never}
-      onPointerCancel={cancel}
-      {...({ onBlur, onScroll } as object)}
-    >
-      {data.map((item, i) => (
-        <View
-          key={i}
-          ref={(el) => {
-            pages.current[i] = el as unknown as HTMLElement | null;
-          }}
-          style={[styles.page, pageSize]}
-          {...({
-            onFocus: () => {
-              setFocusedIn(true);
-              showPage(i);
-            },
-          } as object)}
-        >
-          <ErrorBoundary name="Carousel page" resetKey={item}>
-            {renderItem({ item, index: i })}
-          </ErrorBoundary>
-        </View>
-      ))}
-    </View>
-  );
+  return { focusedIn, onPageFocus, onBlur, onScroll };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { PLAYER_TICKER, type Corner } from '@/core/player/overlay';
+import type { SponsorText } from '@/core/models/appConfig';
 import { Colors, Fonts } from '@/ui/theme/theme';
 import { Ticker } from '@/ui/common/Ticker';
 
@@ -29,6 +30,16 @@ export function SponsorTicker({ text }: { text: string }) {
   return (
     <View style={styles.strip} pointerEvents="none" testID="player-ticker">
       <Ticker text={text} motion={PLAYER_TICKER} style={styles.tickerText} />
+    </View>
+  );
+}
+
+/** Over the video and never in the way of a tap: the watermark, and the sponsor strip where it is on. */
+export function StreamOverlay({ corner, watermark, sponsor, lift }: { corner: Corner; watermark: string; sponsor: SponsorText; lift: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <LiveLogo corner={corner} watermark={watermark} lift={lift} />
+      {sponsor.status && <SponsorTicker text={sponsor.text} />}
     </View>
   );
 }

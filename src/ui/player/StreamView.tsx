@@ -1,25 +1,25 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pickCorner, skipTarget, type PictureFit, type PictureSize } from '@/core/player/overlay';
+import { pickCorner, type PictureFit, type PictureSize } from '@/core/player/overlay';
 import { chooseSource, serverSecrets, type PlayerScreen, type SourceResult, type StreamServer } from '@/core/player/streamSource';
 import { logger } from '@/core/logger';
 import type { AppConfig } from '@/core/models/appConfig';
-import { Player, type PlayerEvent, type PlayerHandle } from '@/platform/player';
+import { Player, type PlayerHandle } from '@/platform/player';
 import { keepOutOfReports } from '@/platform/crashReports';
 import { NetImage } from '@/platform/image';
 import { Colors, useAccent } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
 import { useAppActive } from '@/ui/common/useAppActive';
-import { useLatestCallback } from '@/ui/common/useLatestCallback';
 import { FullScreenExit } from './FullScreenExit';
-import { LiveLogo, SponsorTicker, TICKER_HEIGHT } from './Overlay';
+import { StreamOverlay, TICKER_HEIGHT } from './Overlay';
 import { PlaybackClock } from './playbackClock';
 import { controlsHeight, PlayerControls } from './PlayerControls';
 import { startState, streamReducer } from './streamState';
 import { StretchedDots } from './StretchedDots';
 import { useAutoHide, useControlsHold } from './useAutoHide';
 import { useFullScreen } from './useFullScreen';
-import { usePlayerKeys } from './usePlayerKeys';
+import { useStreamControls } from './useStreamControls';
+import { useStreamEvents } from './useStreamEvents';
 import { useWatchingChoices } from './useWatchingChoices';
 import { QualityMenu, WatchingButtons } from './WatchingControls';
 
@@ -79,25 +79,29 @@ function useStreamState(result: SourceResult, active: boolean, clock: PlaybackCl
   return [state, dispatch] as const;
 }
 
-/** The player area: video, overlay, our controls, the error picture, and full screen. */
-export function StreamView(props: StreamViewProps) {
-  const { server, screen, isHighlight, appConfig, startCount, random = Math.random } = props;
-
-  // A new source at every start, so the player view is rebuilt with it. Its secrets are known
-  // to the crash reports before the player is given them.
+/**
+ * What each start is built from: a new source, so the player view is rebuilt with it, and the
+ * overlay's corner (the watermark may change corner on a retry). The source's secrets are known
+ * to the crash reports before the player is given them.
+ */
+function useStartSetUp(server: StreamServer, screen: PlayerScreen, startCount: number, random: () => number) {
   const result = useMemo(() => {
     keepOutOfReports(serverSecrets(server));
     return chooseSource(server, screen);
   }, [server, screen, startCount]); // eslint-disable-line react-hooks/exhaustive-deps
-  // The overlay is built once per set-up: the watermark may change corner on a retry.
   const corner = useMemo(() => pickCorner(random), [startCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  return { result, corner };
+}
+
+/** The player area: video, overlay, our controls, the error picture, and full screen. */
+export function StreamView(props: StreamViewProps) {
+  const { server, screen, isHighlight, appConfig, startCount, random = Math.random } = props;
+  const { result, corner } = useStartSetUp(server, screen, startCount, random);
 
   // Position reports go to the controls alone, not through this view's state.
   const [clock] = useState(() => new PlaybackClock());
   const active = useAppActive();
   const [{ phase, buffering, userPaused, ended }, dispatch] = useStreamState(result, active, clock);
-  const [muted, setMuted] = useState(false);
-  const [videoShape, setVideoShape] = useState<PictureSize>();
   const [errorShape, setErrorShape] = useState<PictureSize>();
   const player = useRef<PlayerHandle>(null);
   const controls = useAutoHide();
@@ -114,59 +118,27 @@ export function StreamView(props: StreamViewProps) {
   });
   useControlsHold(controls, watching.holdsControls);
 
-  const onEvent = useLatestCallback((e: PlayerEvent) => {
-    // Picture in picture and the quality choice read the same events.
-    watching.onPlayerEvent(e);
-    switch (e.type) {
-      case 'loading':
-        return dispatch({ type: 'loading' });
-      case 'buffering':
-        return dispatch({ type: 'buffering', on: e.on });
-      case 'playing':
-        dispatch({ type: 'playing' });
-        return props.onStarted();
-      case 'error':
-        logger.warn('Playback failed:', e.message);
-        return dispatch({ type: 'failed' });
-      case 'time':
-        return clock.set({ positionMs: e.positionMs, durationMs: e.durationMs, bufferedMs: e.bufferedMs });
-      case 'size':
-        setVideoShape({ width: e.width, height: e.height });
-        return onVideoSize(e.width, e.height);
-      case 'muted':
-        return setMuted(e.muted);
-      case 'ended':
-        return dispatch({ type: 'ended' });
-      // A pause changes nothing here; the watching choices read the other two.
-      case 'paused':
-      case 'pictureInPicture':
-      case 'renditions':
-        return;
-    }
+  const { onEvent, muted, setMuted, videoShape } = useStreamEvents({
+    dispatch,
+    clock,
+    onWatchingEvent: watching.onPlayerEvent,
+    onVideoSize,
+    onStarted: () => props.onStarted(),
   });
-
-  // After the end, play starts from the beginning.
-  const togglePlay = () => {
-    if (ended) player.current?.seekTo(0);
-    dispatch({ type: 'togglePause' });
-  };
-  const seekTo = useLatestCallback((ms: number) => {
-    player.current?.seekTo(ms);
-    dispatch({ type: 'seeked' });
-  });
-
-  usePlayerKeys(true, {
-    togglePlay,
+  const { togglePlay, seekTo, toggleMute } = useStreamControls({
+    player,
+    dispatch,
+    clock,
+    ended,
+    skips: isHighlight && phase !== 'failed',
+    setMuted,
     toggleFullscreen: full.toggle,
     leaveFullscreen: full.leave,
-    toggleMute: () => setMuted((m) => !m),
-    skip: isHighlight && phase !== 'failed' ? (ms) => seekTo(skipTarget(clock.time, ms)) : undefined,
   });
 
   const sponsor = appConfig.sponsorText;
   // The strip keeps the bottom edge: the controls stand above it, the watermark above both.
   const inset = sponsor.status ? TICKER_HEIGHT : 0;
-  const _buildLiveLogo = () => <LiveLogo corner={corner} watermark={appConfig.appDetails.watermark} lift={inset + (controls.shown ? controlsHeight(isHighlight) : 0)} />;
   return (
     <View
       ref={box}
@@ -200,10 +172,12 @@ export function StreamView(props: StreamViewProps) {
               style={StyleSheet.absoluteFill}
               testID="player"
             />
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              {_buildLiveLogo()}
-              {sponsor.status && <SponsorTicker text={sponsor.text} />}
-            </View>
+            <StreamOverlay
+              corner={corner}
+              watermark={appConfig.appDetails.watermark}
+              sponsor={sponsor}
+              lift={inset + (controls.shown ? controlsHeight(isHighlight) : 0)}
+            />
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={controls.toggle}
@@ -213,25 +187,14 @@ export function StreamView(props: StreamViewProps) {
               // The browser's Space on it plays or pauses (usePlayerKeys).
               {...({ dataSet: { playerSurface: 'true' } } as object)}
             />
-            {(phase === 'loading' || buffering) && !ended && (
-              <View style={styles.center} pointerEvents="none">
-                <StretchedDots />
-              </View>
-            )}
-            {ended && (
-              <View style={styles.center} pointerEvents="box-none">
-                <Pressable onPress={togglePlay} accessibilityRole="button" accessibilityLabel="Play again" testID="player-play-again" hitSlop={8} style={styles.again}>
-                  <Icon name="play-circle" color={Colors.accent} size={64} />
-                </Pressable>
-              </View>
-            )}
+            <StreamMark waiting={(phase === 'loading' || buffering) && !ended} ended={ended} onPlayAgain={togglePlay} />
             <PlayerControls
               shown={controls.shown}
               clock={clock}
               muted={muted}
               fullscreen={full.fullscreen}
               isHighlight={isHighlight}
-              onMute={controls.touched(() => setMuted((m) => !m))}
+              onMute={controls.touched(toggleMute)}
               onFullscreen={controls.touched(full.toggle)}
               onSeek={controls.touched(seekTo)}
               extraButtons={<WatchingButtons watching={watching} />}
@@ -241,6 +204,25 @@ export function StreamView(props: StreamViewProps) {
           </>
         )
       )}
+    </View>
+  );
+}
+
+/** In the middle of the video: the dots while it loads or buffers, "Play again" once it has ended. */
+function StreamMark({ waiting, ended, onPlayAgain }: { waiting: boolean; ended: boolean; onPlayAgain: () => void }) {
+  if (waiting) {
+    return (
+      <View style={styles.center} pointerEvents="none">
+        <StretchedDots />
+      </View>
+    );
+  }
+  if (!ended) return null;
+  return (
+    <View style={styles.center} pointerEvents="box-none">
+      <Pressable onPress={onPlayAgain} accessibilityRole="button" accessibilityLabel="Play again" testID="player-play-again" hitSlop={8} style={styles.again}>
+        <Icon name="play-circle" color={Colors.accent} size={64} />
+      </Pressable>
     </View>
   );
 }
