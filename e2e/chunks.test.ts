@@ -177,3 +177,34 @@ for (const [name, fulfil] of [
     }
   });
 }
+
+test('the first slider picture shows before the carousel chunk arrives, where the carousel then shows it', LIMIT, async () => {
+  const s = await session();
+  try {
+    // Held, not failed: the request is answered once the picture has been seen.
+    let deliver = () => {};
+    const delivered = new Promise<void>((go) => (deliver = go));
+    const file = chunk('PagedCarousel-');
+    await s.page.route(`**/${file}*`, async (route) => {
+      await delivered;
+      await route.continue();
+    });
+    await s.open();
+    const slider = s.page.getByTestId('lock-home').getByTestId('slider-images');
+    const still = slider.getByTestId('slider-image-still');
+    await still.locator('[data-phase="loaded"]').waitFor(WAIT);
+    assert.equal(await still.getByRole('img', { name: 'Open sponsor slide 1' }).count(), 1);
+    assert.equal(await slider.getByRole('link').count(), 0, 'no controls before the carousel');
+    const before = (await still.boundingBox())!;
+
+    deliver();
+    const first = slider.getByTestId('slider-image-0');
+    await first.locator('[data-phase="loaded"]').waitFor(WAIT);
+    assert.equal(await still.count(), 0, 'the carousel takes its place');
+    const after = (await first.boundingBox())!;
+    assert.deepEqual([after.x, after.y, after.width, after.height].map(Math.round), [before.x, before.y, before.width, before.height].map(Math.round));
+    await slider.getByRole('link', { name: 'Open sponsor slide 1' }).waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});

@@ -4,7 +4,7 @@ import { ImageFrame } from './frame';
 import type { NetImageComponent } from './index';
 import { useImageState } from './state';
 
-export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onFailure, onSize, testID, accessibilityLabel }) => {
+export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onFailure, onSize, onLoaded, testID, accessibilityLabel }) => {
   const { shown, phase, onLoad, onError } = useImageState(uri, failure !== undefined);
   return (
     <ImageFrame phase={phase} failure={failure} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
@@ -15,6 +15,7 @@ export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure
         cachePolicy="memory-disk"
         onLoad={(e) => {
           onLoad();
+          onLoaded?.();
           onSize?.(e.source.width, e.source.height);
         }}
         onError={(e) => {

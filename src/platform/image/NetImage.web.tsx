@@ -6,7 +6,7 @@ import { useImageState } from './state';
 const MODES = { cover: 'cover', fill: 'stretch', contain: 'contain' } as const;
 
 // The browser's own HTTP cache serves as the image cache here.
-export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onFailure, onSize, testID, accessibilityLabel }) => {
+export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure, onFailure, onSize, onLoaded, testID, accessibilityLabel }) => {
   const { shown, phase, onLoad, onError } = useImageState(uri, failure !== undefined);
   return (
     <ImageFrame
@@ -24,6 +24,7 @@ export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure
         resizeMode={MODES[fit]}
         onLoad={(e) => {
           onLoad();
+          onLoaded?.();
           const { width, height } = e.nativeEvent.source ?? {};
           if (width && height) onSize?.(width, height);
         }}

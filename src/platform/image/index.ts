@@ -13,6 +13,8 @@ export interface NetImageProps {
   onFailure?: (error: string) => void;
   /** The picture's own size once loaded, for callers that keep its proportions. */
   onSize?: (width: number, height: number) => void;
+  /** Told once a picture (this one or the fallback) has loaded. */
+  onLoaded?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }

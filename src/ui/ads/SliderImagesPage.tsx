@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageSlider } from '@/core/ads/sponsor';
 import type { SliderImages } from '@/core/models/appConfig';
@@ -10,6 +10,8 @@ import { usePageShown } from '@/ui/common/PageShown';
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { Colors } from '@/ui/theme/theme';
 
+const NEIGHBOURS_WAIT_MS = 3_000;
+
 /**
  * A 16:9 carousel of sponsor pictures; each opens its "clickUrl". It plays by
  * itself only while `shown` (a hidden page keeps its place but no timer).
@@ -18,6 +20,14 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
   // A page covering this one holds it too.
   const playing = usePageShown() && shown;
   const [width, setWidth] = useState(0);
+  // The pictures beside the first wait for it: they take no bandwidth from what the screen shows.
+  const [firstDone, setFirstDone] = useState(false);
+  const markFirstDone = () => setFirstDone(true);
+  // A first picture that neither loads nor fails holds them no longer than this.
+  useEffect(() => {
+    const timer = setTimeout(markFirstDone, NEIGHBOURS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const rules = imageSlider(entries.length);
   const page = width * rules.pageShare;
   return (
@@ -34,6 +44,21 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
           slideMs={rules.slideMs}
           standardEasing
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}
+          // The first picture where the carousel will show it, without its link: the largest thing
+          // on the first screen draws without waiting for the carousel's code.
+          placeholder={
+            <View style={[styles.card, { width: page, height: (page * 9) / 16 }]} testID="slider-image-still">
+              <NetImage
+                uri={entries[0].imgUrl}
+                fit="cover"
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel="Open sponsor slide 1"
+                failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />}
+                onLoaded={markFirstDone}
+                onFailure={markFirstDone}
+              />
+            </View>
+          }
           renderItem={({ item, index }) => (
             <ErrorBoundary name="Sponsor slide" resetKey={item}>
               <Pressable
@@ -43,7 +68,15 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
               style={[styles.card, { width: page, height: (page * 9) / 16 }]}
               testID={`slider-image-${index}`}
             >
-                <NetImage uri={item.imgUrl} fit="cover" style={StyleSheet.absoluteFill} failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />} />
+                {index === 0 || firstDone ? (
+                  <NetImage
+                    uri={item.imgUrl}
+                    fit="cover"
+                    style={StyleSheet.absoluteFill}
+                    failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />}
+                    {...(index === 0 ? { onLoaded: markFirstDone, onFailure: markFirstDone } : {})}
+                  />
+                ) : null}
               </Pressable>
             </ErrorBoundary>
           )}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 // The props are a union (a layout or an item animation): leave out a key from each member.
@@ -13,4 +13,9 @@ export type CarouselViewProps<T> = OmitEach<CarouselProps<T>, 'animation' | 'ren
   slideMs: number;
   /** The toolkit's standard ease in and out; without it the library's default curve. */
   standardEasing?: boolean;
+  /**
+   * Drawn in the carousel's box until the carousel can draw (the browser's comes in a chunk of its
+   * own): a still first page, so what the page shows first waits for no script.
+   */
+  placeholder?: ReactNode;
 };

@@ -12,7 +12,8 @@ export function Carousel<T>(props: CarouselViewProps<T>) {
   const [part] = useOnDemand(carouselChunk);
   // The slider or strip around it decides what its slot shows instead; its next build asks again.
   if (part.kind === 'failed') throw new PartUnavailable(part.error);
-  if (part.kind === 'loading') return <View style={props.style} />;
+  const { placeholder, ...carousel } = props;
+  if (part.kind === 'loading') return <View style={props.style}>{placeholder}</View>;
   const { PagedCarousel } = part.value;
-  return <PagedCarousel {...(props as CarouselViewProps<unknown>)} />;
+  return <PagedCarousel {...(carousel as CarouselViewProps<unknown>)} />;
 }

@@ -5,7 +5,8 @@ import { useReducedMotion } from '@/ui/theme/useSystemAccessibility';
 
 const STANDARD = Easing.inOut(Easing.ease);
 
-export function CarouselView<T>({ slideMs, standardEasing = false, ...props }: CarouselViewProps<T>) {
+// The library is in the bundle: nothing to wait for, the placeholder is never drawn.
+export function CarouselView<T>({ slideMs, standardEasing = false, placeholder: _, ...props }: CarouselViewProps<T>) {
   // Reduced motion: the next page takes the place of the last at once, with no slide.
   const still = useReducedMotion();
   const animation = { type: 'timing', duration: still ? 0 : slideMs, ...(standardEasing ? { easing: STANDARD } : {}) } as const;
