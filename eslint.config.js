@@ -37,7 +37,7 @@ const typeCheckedRules = tsPlugin.configs['flat/recommended-type-checked-only']
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'feed/demo/**', 'android/**', 'ios/**', '.expo/**'],
+    ignores: ['dist*/**', 'node_modules/**', 'feed/demo/**', 'android/**', 'ios/**', '.expo/**'],
   },
   {
     settings: {
