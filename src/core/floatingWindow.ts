@@ -1,4 +1,4 @@
-import type { WindowTimers } from './ownWindows';
+import { graceTimers, type WindowTimers } from './ownWindows';
 
 /**
  * The player's floating window (picture in picture). On Android the activity pauses as the
@@ -33,7 +33,4 @@ export class FloatingWindow {
 }
 
 /** The app's one floating window: the native player reports it, the ads read it. */
-export const floatingWindow = new FloatingWindow({
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-});
+export const floatingWindow = new FloatingWindow(graceTimers);

@@ -111,8 +111,19 @@ export class OwnWindows {
   }
 }
 
-/** The app's one tracker: the platform modules open their windows through it, the ads read it. */
-export const ownWindows = new OwnWindows({
-  setTimeout: (run, ms) => setTimeout(run, ms),
+/**
+ * The system's timers for the app-wide trackers. Their timers only let a grace run out, so where the
+ * handle can be told not to hold the process open (Node, which runs these modules in tests and
+ * tools) it is; on a phone and in a browser the handle is a number and nothing changes.
+ */
+export const graceTimers: WindowTimers = {
+  setTimeout: (run, ms) => {
+    const handle = setTimeout(run, ms);
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-});
+};
+
+/** The app's one tracker: the platform modules open their windows through it, the ads read it. */
+export const ownWindows = new OwnWindows(graceTimers);
