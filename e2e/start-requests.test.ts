@@ -74,6 +74,8 @@ test('a locked start asks for the configuration and the home feed once; the news
   const requests = feedRequests(s.page);
   const configRequests: string[] = [];
   s.page.on('request', (r) => void (r.url().includes('/getInfo/') && configRequests.push(r.url())));
+  const heads: string[] = [];
+  s.page.on('request', (r) => void (r.method() === 'HEAD' && heads.push(r.url())));
   try {
     await s.open();
     await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor(WAIT);
@@ -81,6 +83,8 @@ test('a locked start asks for the configuration and the home feed once; the news
     assert.deepEqual(requests(), { 'top-stories': 1 });
     // The page template sends it before the app's script arrives; the app takes that answer.
     assert.equal(configRequests.length, 1, configRequests.join(' '));
+    // The connection's kind is the browser's to tell: no reachability probes on a slow link.
+    assert.deepEqual(heads, []);
     await s.page.getByRole('tab', { name: 'News', exact: true }).click();
     const news = s.page.getByTestId('lock-news');
     await news.getByTestId('news-row').first().waitFor(WAIT);

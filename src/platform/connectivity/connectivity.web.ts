@@ -5,6 +5,11 @@ import { browserKindsOf, changesOnly } from './kinds';
 // NetInfo's browser module follows navigator.connection when the browser has it,
 // and then misses the online/offline events; a fresh read on each keeps it true.
 const refresh = () => void NetInfo.refresh();
+
+// The app reads only whether the browser is online and its connection's type. NetInfo's
+// reachability probe (a HEAD request to the page's origin at each read, then every minute) would
+// only spend round trips of a slow link during the start.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 let watching = false;
 function watchOnline(): void {
   if (watching || typeof window === 'undefined') return;
