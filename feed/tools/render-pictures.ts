@@ -46,7 +46,7 @@ for (const file of readdirSync(SOURCES).filter((name) => name.endsWith('.svg')).
 }
 
 // The splash shows the icon at 200 x 200: a picture of its own, at twice that, rather than the
-// 1024 px icon (a third of the bytes). The page template's copy is the same file.
+// 1024 px icon (a third of the bytes). The page template draws the source SVG itself.
 const splash = new Resvg(readFileSync(join(SOURCES, 'icon.svg'), 'utf8'), {
   font: { loadSystemFonts: false },
   fitTo: { mode: 'width', value: 400 },
