@@ -6,8 +6,8 @@ export const PICTURE_HOLD_CAP_MS = 3_000;
 
 export interface PictureHoldDeps {
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
-  /** Runs `run` once what was just drawn is on screen; returns a cancel. */
-  afterPaint: (run: () => void) => () => void;
+  /** Runs `run` once the picture at `uri`, just drawn, is on screen; returns a cancel. */
+  afterPaint: (run: () => void, uri: string | undefined) => () => void;
   capMs?: number;
 }
 
@@ -19,7 +19,7 @@ export interface PictureHoldDeps {
  */
 export class PictureHold extends Observable {
   private held: boolean;
-  private drawn = false;
+  private drawn: { uri?: string } | undefined;
   private cap: unknown;
   private cancelPaint: (() => void) | undefined;
 
@@ -40,10 +40,10 @@ export class PictureHold extends Observable {
     if (this.drawn) this.waitForPaint();
   }
 
-  /** The leading picture has loaded or failed; any later report changes nothing. */
-  leadDrawn = (): void => {
+  /** The leading picture (at `uri`) has loaded or failed; any later report changes nothing. */
+  leadDrawn = (uri?: string): void => {
     if (!this.held || this.drawn) return;
-    this.drawn = true;
+    this.drawn = { uri };
     this.waitForPaint();
   };
 
@@ -56,7 +56,7 @@ export class PictureHold extends Observable {
 
   private waitForPaint(): void {
     this.cancelPaint?.();
-    this.cancelPaint = this.deps.afterPaint(this.release);
+    this.cancelPaint = this.deps.afterPaint(this.release, this.drawn?.uri);
   }
 
   private release = (): void => {

@@ -19,13 +19,13 @@ export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure
           cachePolicy="memory-disk"
           onLoad={(e) => {
             onLoad();
-            drawn();
+            drawn(shown);
             onLoaded?.();
             onSize?.(e.source.width, e.source.height);
           }}
           onError={(e) => {
             if (shown === uri) onFailure?.(e.error);
-            drawn();
+            drawn(shown);
             onError();
           }}
         />

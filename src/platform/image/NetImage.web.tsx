@@ -28,14 +28,14 @@ export const NetImage: NetImageComponent = ({ uri, style, fit = 'cover', failure
           resizeMode={MODES[fit]}
           onLoad={(e) => {
             onLoad();
-            drawn();
+            drawn(shown);
             onLoaded?.();
             const { width, height } = e.nativeEvent.source ?? {};
             if (width && height) onSize?.(width, height);
           }}
           onError={(e) => {
             if (shown === uri) onFailure?.(String(e.nativeEvent?.error ?? `could not load ${uri}`));
-            drawn();
+            drawn(shown);
             onError();
           }}
         />

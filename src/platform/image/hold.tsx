@@ -1,14 +1,9 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { systemClock } from '@/core/clock';
 import { PictureHold } from '@/core/pictureHold';
+import { afterPaint } from './paint';
 
 const HoldContext = createContext<PictureHold | undefined>(undefined);
-
-/** Two frames: the first runs before the paint of what was just drawn, the second after it. */
-function afterPaint(run: () => void): () => void {
-  let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(run)));
-  return () => cancelAnimationFrame(frame);
-}
 
 const noHold = () => () => {};
 
@@ -30,7 +25,7 @@ export function PictureHoldArea({ lead, children }: { lead: boolean; children: R
  * For a picture inside a hold area: whether it waits now (the leading picture never does), and what
  * the leading picture calls once it has loaded or failed. Outside an area nothing waits.
  */
-export function usePictureHold(lead: boolean): { held: boolean; drawn: () => void } {
+export function usePictureHold(lead: boolean): { held: boolean; drawn: (uri: string) => void } {
   const hold = useContext(HoldContext);
   const held = useSyncExternalStore(hold?.subscribe ?? noHold, () => hold?.isHeld() ?? false);
   return { held: held && !lead, drawn: (lead && hold?.leadDrawn) || nothing };
