@@ -405,3 +405,31 @@ test('an article opened from the news tabs and closed again leaves the list, its
   }
 });
 
+
+test('the lock home asks for its news thumbnails once the slider\'s first picture has loaded, shows them as loading meanwhile, and every one ends loaded', async () => {
+  const s = await session();
+  try {
+    const thumbs = new Set((feed(s, 'top-stories') as (Article & { image: string })[]).map((a) => new URL(a.image.replace('{{origin}}', 'http://x')).pathname));
+    // The order the browser saw: each thumbnail's request, the slider's first picture's answer.
+    const seen: string[] = [];
+    s.page.on('request', (r) => void (thumbs.has(new URL(r.url()).pathname) && seen.push('thumbnail')));
+    s.page.on('requestfinished', (r) => void (new URL(r.url()).pathname === '/media/slider-1.png' && seen.push('slider-1 loaded')));
+    // A slow first picture: the thumbnails would have had all the time to go first.
+    await s.page.route('**/media/slider-1.png', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.fallback();
+    });
+    await s.open();
+    const home = s.page.getByTestId('lock-home');
+    const row = home.getByTestId('news-row').first();
+    await row.waitFor(WAIT);
+    assert.equal(await row.locator('[data-phase]').getAttribute('data-phase'), 'loading', 'held, a thumbnail shows as loading');
+    await home.getByTestId('slider-images').locator('[data-phase="loaded"]').first().waitFor(WAIT);
+    await waitFor(() => seen.includes('thumbnail'), 'the thumbnails are asked for');
+    assert.equal(seen[0], 'slider-1 loaded', seen.join(', '));
+    const cards = home.locator('[data-testid="news-row"], [data-testid="news-lead"]');
+    for (let i = 0; i < (await cards.count()); i++) await cards.nth(i).locator('[data-phase="loaded"]').waitFor(WAIT);
+  } finally {
+    await s.close();
+  }
+});

@@ -7,17 +7,22 @@ import { launch, pref, session, shutdown } from './harness';
 before(launch);
 after(shutdown);
 
-test('a fresh browser reaches the lock-mode home page', async () => {
+test('a fresh browser reaches the lock-mode home page; the splash picture comes once, inline in the page', async () => {
   const s = await session();
+  const pictures: string[] = [];
+  s.page.on('request', (r) => void (/splash-icon/.test(r.url()) && pictures.push(r.url())));
   try {
     await s.open();
     await s.page.getByTestId('splash').waitFor();
+    const drawn = await s.page.getByTestId('splash').evaluate((el) => el.innerHTML.includes('data:image/png;base64,'));
+    assert.ok(drawn, "the app's splash draws the page's inline picture");
     await s.page.getByTestId('home').waitFor({ timeout: 15_000 });
     assert.equal(await pref(s.page, 'isKwUnlock'), undefined);
     assert.equal(await pref(s.page, 'moxel_wakelock'), true);
     assert.equal(await pref(s.page, 'moxelserver_dialog'), false, 'a 400-wide phone gets no server dialog');
     assert.equal(await pref(s.page, 'aesKey'), 'UGl0Y2hvcmEgc3RvcmVkIGtleSBjb25zdGFudCBvZiB0aGUgYnVpbGQh');
     assert.equal(await s.page.getByTestId('home').getAttribute('data-mode'), 'lock');
+    assert.deepEqual(pictures, []);
   } finally {
     await s.close();
   }

@@ -17,6 +17,7 @@ import { goBrowser } from '@/platform/browser/goBrowser';
 import { readAdReply, type AdFill } from '@/core/ads/demoReply';
 import type { AdsPlatform, BannerViewProps, FluidViewProps, NativeViewProps } from './index';
 import { useSystemSignal } from '@/platform/accessibility';
+import { usePictureHold } from '@/platform/image';
 import { adCover } from './adCover';
 
 type AdKind = FullScreenKind | 'banner' | 'native' | 'fluid';
@@ -266,6 +267,8 @@ function useFill(kind: AdKind, network: AdNetwork, unitId: string, size: string 
 
 export function BannerAdView({ network, unitId, width, height, onLoaded, onFailed }: BannerViewProps) {
   const fill = useFill('banner', network, unitId, `${width}x${height}`, onLoaded, onFailed);
+  // A page's leading picture goes first: the banner's link is there, its picture follows.
+  const { held } = usePictureHold(false);
   if (!fill) return <View style={{ width, height }} />;
   return (
     <Pressable
@@ -275,12 +278,14 @@ export function BannerAdView({ network, unitId, width, height, onLoaded, onFaile
       onPress={() => openClick('banner', unitId, fill.clickUrl)}
       style={{ width, height }}
     >
-      <Image
-        source={{ uri: fill.creative }}
-        style={{ width, height }}
-        resizeMode="cover"
-        onLoad={() => note('impression', { kind: 'banner', network, unitId })}
-      />
+      {held ? null : (
+        <Image
+          source={{ uri: fill.creative }}
+          style={{ width, height }}
+          resizeMode="cover"
+          onLoad={() => note('impression', { kind: 'banner', network, unitId })}
+        />
+      )}
     </Pressable>
   );
 }
@@ -310,12 +315,14 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
   const native = ad as WebNativeAd;
   const { fill, unitId } = native;
   useEffect(() => note('impression', { kind: 'native', network: 'ADMOB', unitId, type }), [unitId, type]);
+  // A page's leading picture goes first: the ad's texts show, its picture follows.
+  const { held } = usePictureHold(false);
   const open = () => openClick('native', unitId, fill.clickUrl);
   return (
     <View style={[styles.card, type === 'small' ? styles.small : styles.medium]} testID={`ad-native-${type}`}>
       {type === 'small' ? (
         <View style={styles.row}>
-          <Image source={{ uri: fill.creative }} style={styles.thumb} resizeMode="cover" />
+          {held ? <View style={styles.thumb} /> : <Image source={{ uri: fill.creative }} style={styles.thumb} resizeMode="cover" />}
           <View style={styles.texts}>
             <AdBadge />
             <Text style={styles.headline} numberOfLines={1}>
@@ -335,7 +342,7 @@ export function NativeAdView({ ad, type }: NativeViewProps) {
               {fill.headline}
             </Text>
           </View>
-          <Image source={{ uri: fill.creative }} style={styles.media} resizeMode="cover" />
+          {held ? <View style={styles.media} /> : <Image source={{ uri: fill.creative }} style={styles.media} resizeMode="cover" />}
           <Text style={styles.body} numberOfLines={2}>
             {fill.body}
           </Text>

@@ -15,11 +15,20 @@ export interface NetImageProps {
   onSize?: (width: number, height: number) => void;
   /** Told once a picture (this one or the fallback) has loaded. */
   onLoaded?: () => void;
+  /**
+   * The leading picture of its hold area (the largest on the first screen): it never waits, and
+   * the area's other pictures wait for it (see PictureHoldArea).
+   */
+  lead?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }
 
-/** A network picture by the image rules: cached, a small spinner while loading, the fallback picture on failure. */
+/**
+ * A network picture by the image rules: cached, a small spinner while loading, the fallback picture
+ * on failure. Inside a hold area it waits for the area's leading picture, drawn as loading.
+ */
 export type NetImageComponent = ComponentType<NetImageProps>;
 
 export { NetImage } from './NetImage';
+export { PictureHoldArea, usePictureHold } from './hold';

@@ -30,11 +30,15 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
   }, []);
   const rules = imageSlider(entries.length);
   const page = width * rules.pageShare;
+  // Until the frame's width is known (its layout comes a task later), the box and the still first
+  // picture are sized by proportion, so the picture's request leaves with the page's first build.
+  const box = width > 0 ? { width, height: (page * 9) / 16 } : { width: '100%' as const, aspectRatio: 16 / 9 / rules.pageShare };
+  const card = width > 0 ? { width: page, height: (page * 9) / 16 } : { width: `${rules.pageShare * 100}%` as const, aspectRatio: 16 / 9 };
   return (
     <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="slider-images">
-      {width > 0 && entries.length > 0 ? (
+      {entries.length > 0 ? (
         <Carousel
-          style={{ width, height: (page * 9) / 16 }}
+          style={box}
           itemSize={page}
           data={entries}
           loop={rules.loop}
@@ -45,14 +49,15 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
           standardEasing
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 - rules.scale }}
           // The first picture where the carousel will show it, without its link: the largest thing
-          // on the first screen draws without waiting for the carousel's code.
+          // on the first screen draws without waiting for the carousel's code or the frame's width.
           placeholder={
-            <View style={[styles.card, { width: page, height: (page * 9) / 16 }]} testID="slider-image-still">
+            <View style={[styles.card, card]} testID="slider-image-still">
               <NetImage
                 uri={entries[0].imgUrl}
                 fit="cover"
                 style={StyleSheet.absoluteFill}
                 accessibilityLabel="Open sponsor slide 1"
+                lead
                 failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />}
                 onLoaded={markFirstDone}
                 onFailure={markFirstDone}
@@ -74,7 +79,7 @@ function ImageSlider({ entries, shown = true }: { entries: SliderImages[]; shown
                     fit="cover"
                     style={StyleSheet.absoluteFill}
                     failure={<Icon name="error" color={Colors.grey} label="Image failed to load" />}
-                    {...(index === 0 ? { onLoaded: markFirstDone, onFailure: markFirstDone } : {})}
+                    {...(index === 0 ? { lead: true, onLoaded: markFirstDone, onFailure: markFirstDone } : {})}
                   />
                 ) : null}
               </Pressable>

@@ -15,7 +15,8 @@ export type CarouselViewProps<T> = OmitEach<CarouselProps<T>, 'animation' | 'ren
   standardEasing?: boolean;
   /**
    * Drawn in the carousel's box until the carousel can draw (the browser's comes in a chunk of its
-   * own): a still first page, so what the page shows first waits for no script.
+   * own; both need an `itemSize`, 0 while the caller has not measured): a still first page, so
+   * what the page shows first waits for no script and no layout.
    */
   placeholder?: ReactNode;
 };

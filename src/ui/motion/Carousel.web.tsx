@@ -13,7 +13,8 @@ export function Carousel<T>(props: CarouselViewProps<T>) {
   // The slider or strip around it decides what its slot shows instead; its next build asks again.
   if (part.kind === 'failed') throw new PartUnavailable(part.error);
   const { placeholder, ...carousel } = props;
-  if (part.kind === 'loading') return <View style={props.style}>{placeholder}</View>;
+  // Without a page size (its box not measured yet) there is nothing to page either.
+  if (part.kind === 'loading' || !props.itemSize) return <View style={props.style}>{placeholder}</View>;
   const { PagedCarousel } = part.value;
   return <PagedCarousel {...(carousel as CarouselViewProps<unknown>)} />;
 }

@@ -18,6 +18,8 @@ export function LockHome({ appConfig, isSelected = true }: { appConfig: AppConfi
       title={appConfig.appDetails.name}
       testID="lock-home"
       headerText={(feedName) => `${feedName} 📰 :`}
+      // The image slider's first picture is the largest thing on the first screen.
+      leadPicture={appConfig.sliderImages.length > 0}
       top={() => (
         <>
           <SliderImagesPage entries={appConfig.sliderImages} shown={isSelected} />

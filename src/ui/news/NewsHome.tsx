@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isTabletWidth } from '@/core/layout';
 import type { AppConfig } from '@/core/models/appConfig';
 import type { NewsModel } from '@/core/models/news';
+import { PictureHoldArea } from '@/platform/image';
 import { useAppTheme } from '@/ui/theme/theme';
 import { AppBar } from '@/ui/common/AppBar';
 import { FeedList } from '@/ui/common/FeedList';
@@ -21,13 +22,15 @@ export interface NewsHomeProps {
   top: (isTablet: boolean) => ReactNode;
   /** The line above the articles, from the feed's name and the number of articles. */
   headerText: (feedName: string, count: number) => string;
+  /** The top holds the first screen's leading picture: the list's other pictures wait for it. */
+  leadPicture?: boolean;
 }
 
 /**
  * The first tab of either mode: the first news feed (without one, "No Data
  * Found!"), the face's own parts at the top of the list, a pull asks again.
  */
-export function NewsHome({ appConfig, title, testID, top, headerText }: NewsHomeProps) {
+export function NewsHome({ appConfig, title, testID, top, headerText, leadPicture = false }: NewsHomeProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const isTablet = isTabletWidth(width);
@@ -51,14 +54,16 @@ export function NewsHome({ appConfig, title, testID, top, headerText }: NewsHome
       </>
     );
     body = (
-      <FeedList
-        data={state.data}
-        renderItem={renderItem}
-        grid={isTablet ? NEWS_GRID : undefined}
-        header={header}
-        onRefresh={reload}
-        testID={`${testID}-list`}
-      />
+      <PictureHoldArea lead={leadPicture}>
+        <FeedList
+          data={state.data}
+          renderItem={renderItem}
+          grid={isTablet ? NEWS_GRID : undefined}
+          header={header}
+          onRefresh={reload}
+          testID={`${testID}-list`}
+        />
+      </PictureHoldArea>
     );
   }
 
