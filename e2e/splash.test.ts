@@ -14,7 +14,7 @@ test('a fresh browser reaches the lock-mode home page; the splash picture comes 
   try {
     await s.open();
     await s.page.getByTestId('splash').waitFor();
-    const drawn = await s.page.getByTestId('splash').evaluate((el) => el.innerHTML.includes('data:image/png;base64,'));
+    const drawn = await s.page.getByTestId('splash').evaluate((el) => el.innerHTML.includes('data:image/svg+xml,'));
     assert.ok(drawn, "the app's splash draws the page's inline picture");
     await s.page.getByTestId('home').waitFor({ timeout: 15_000 });
     assert.equal(await pref(s.page, 'isKwUnlock'), undefined);
