@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
@@ -77,8 +77,19 @@ function BarItem({ item, index, selected, onTap }: { item: TabItem; index: numbe
   );
 }
 
-/** The home page's bottom bar: one item per tab of the mode; it keeps no state and reports taps. */
-export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { selectedIndex: number; onTap: (index: number) => void; isUnlock: boolean }) {
+/**
+ * The home page's bottom bar: one item per tab of the mode; it keeps no state and reports taps.
+ * Drawn again only when its inputs change, not with every new route of the home page.
+ */
+export const CustomBottomNavigationBar = memo(function CustomBottomNavigationBar({
+  selectedIndex,
+  onTap,
+  isUnlock,
+}: {
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  isUnlock: boolean;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -91,7 +102,7 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   inner: {
