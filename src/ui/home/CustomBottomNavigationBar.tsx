@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
@@ -47,12 +47,22 @@ function NotchedBackground({ color }: { color: string }) {
 function BarItem({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap: (index: number) => void }) {
   const accent = useAccent();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // Where the item was last sent: it starts there, so the first frames of the home page run no
+  // animation of the bar (each frame of one is a commit in the browser).
+  const target = useRef(selected ? 1 : 0);
   // Reduced motion: the item takes its new size and colour at once.
   const still = useReducedMotion();
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: still ? 0 : ANIMATION_MS, useNativeDriver: false });
+    const toValue = selected ? 1 : 0;
+    if (target.current === toValue) return;
+    target.current = toValue;
+    const animation = Animated.timing(progress, { toValue, duration: still ? 0 : ANIMATION_MS, useNativeDriver: false });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped on its way: the next run sends it on from there.
+      target.current = Number.NaN;
+    };
   }, [progress, selected, still]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 80] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.navItemClear, Colors.navItemChosen] });
