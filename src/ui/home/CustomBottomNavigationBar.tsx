@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
@@ -47,9 +47,9 @@ function NotchedBackground({ color }: { color: string }) {
 function BarItem({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap: (index: number) => void }) {
   const accent = useAccent();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  // Where the item was last sent: it starts there, so the first frames of the home page run no
-  // animation of the bar (each frame of one is a commit in the browser).
-  const target = useRef(selected ? 1 : 0);
+  // Where the item was last sent. In the browser it starts there, so the first frames of the home
+  // page run no animation of the bar: each frame of one is a React commit there.
+  const target = useRef(Platform.OS === 'web' ? (selected ? 1 : 0) : Number.NaN);
   // Reduced motion: the item takes its new size and colour at once.
   const still = useReducedMotion();
   useEffect(() => {

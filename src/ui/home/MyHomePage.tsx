@@ -138,11 +138,14 @@ const TabPages = memo(function TabPages({ isUnlock, appConfig, selectedIndex }: 
   return (
     <View style={styles.body}>
       {tabs.map(({ page, label }, index) => (
-        <TabSlot key={label} index={index} Page={page} appConfig={appConfig} isUnlock={isUnlock} selected={index === selectedIndex} awake={awake.has(index)} />
+        <TabSlot key={label} index={index} Page={page} appConfig={appConfig} isUnlock={isUnlock} selected={index === selectedIndex} awake={HOLDS_HIDDEN_TABS ? awake.has(index) : true} />
       ))}
     </View>
   );
 });
+
+// Measured in the browser, where the home page is built during the splash's wait.
+const HOLDS_HIDDEN_TABS = Platform.OS === 'web';
 
 interface TabSlotProps {
   index: number;
@@ -163,7 +166,7 @@ const TabSlot = memo(function TabSlot({ index, Page, appConfig, isUnlock, select
       style={[StyleSheet.absoluteFill, selected ? styles.shown : styles.hidden]}
     >
       <PageShown when={selected}>
-        <Activity mode={awake ? 'visible' : 'hidden'}>{page}</Activity>
+        {HOLDS_HIDDEN_TABS ? <Activity mode={awake ? 'visible' : 'hidden'}>{page}</Activity> : page}
       </PageShown>
     </View>
   );
