@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, shutdown } from './harness';
-import { COUNT_COMMITS, commitsOver, runningAnimations } from './renders';
+import { launch, session, shutdown } from './harness';
+import { COUNT_COMMITS, commits, commitsOver, runningAnimations } from './renders';
 import { openTab, startUnlocked } from './unlock';
 
 before(launch);
@@ -42,6 +42,28 @@ test('tickers, captions and loading dots move without a React commit per frame, 
     assert.ok((await runningAnimations(s.page, 'unlock-tv')) > 0, 'the captions move');
     assert.equal(await runningAnimations(s.page, 'unlock-highlights'), 0, 'the hidden highlights page holds its dots');
     assertIdle(await commitsOver(s.page, 2_000), 'the captions move without commits');
+  } finally {
+    await s.close();
+  }
+});
+
+test('a page opened on top slides in without a React commit per frame', LIMIT, async () => {
+  const s = await session();
+  try {
+    await s.context.addInitScript(COUNT_COMMITS);
+    await s.open();
+    const row = s.page.getByTestId('tab-page-0').getByTestId('news-row').first();
+    await row.waitFor(WAIT);
+    // Pictures, the ad and the other tab pages settle first.
+    await s.page.waitForTimeout(1_500);
+    const before = await commits(s.page);
+    await row.click();
+    await s.page.getByTestId('news-details').waitFor(WAIT);
+    // The 300 ms slide: the page's own start takes about a dozen commits; a slide run by script
+    // would add one a frame, about 18 more.
+    await s.page.waitForTimeout(300);
+    const n = (await commits(s.page)) - before;
+    assert.ok(n <= 16, `the article page slides in: ${n} commits in its first 300 ms`);
   } finally {
     await s.close();
   }

@@ -38,23 +38,32 @@ async function holdFonts(page: import('playwright-core').Page): Promise<Map<stri
   return asked;
 }
 
-test('a font that never arrives holds neither the start nor the home page; no font is preloaded, none asked for twice', async () => {
-  const s = await session();
-  try {
-    const asked = await holdFonts(s.page);
-    await s.open();
-    // Well inside the 12 s a font loader would wait before giving up on a font.
-    await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor({ timeout: 8_000 });
-    assert.equal(await s.page.locator('link[rel="preload"]').count(), 0);
-    // The app bar's title is drawn (in the fallback face), so its font was asked for.
-    assert.ok([...asked.keys()].some((path) => path.includes('Bungee')), `asked: ${[...asked.keys()].join(', ')}`);
-    await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().click();
-    await s.page.waitForTimeout(500);
-    for (const [path, count] of asked) assert.equal(count, 1, `${path} asked for ${count} times`);
-  } finally {
-    await s.close();
-  }
-});
+// Each face comes as two files, basic Latin and the accented letters; the browser asks only for
+// those holding characters drawn. The app bar's title is drawn in the heading face.
+for (const [title, bungee] of [
+  ['Pitchora', ['Bungee_400Regular.latin.woff2']],
+  ['Pitchora Fútbol', ['Bungee_400Regular.latin-ext.woff2', 'Bungee_400Regular.latin.woff2']],
+] as const) {
+  test(`a font that never arrives holds neither the start nor the home page; no font is preloaded, none asked for twice ("${title}")`, async () => {
+    const s = await session({ config: (c) => (c.appDetails.name = title) });
+    try {
+      const asked = await holdFonts(s.page);
+      await s.open();
+      // Well inside the 12 s a font loader would wait before giving up on a font.
+      await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor({ timeout: 8_000 });
+      await s.page.getByRole('heading', { name: title }).first().waitFor();
+      assert.equal(await s.page.locator('link[rel="preload"]').count(), 0);
+      // The title shows in the fallback face, and asked for the heading face's files of its characters.
+      const headings = [...asked.keys()].filter((path) => path.includes('Bungee')).map((path) => path.replace('/fonts/', ''));
+      assert.deepEqual(headings.sort(), bungee, `asked: ${[...asked.keys()].join(', ')}`);
+      await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().click();
+      await s.page.waitForTimeout(500);
+      for (const [path, count] of asked) assert.equal(count, 1, `${path} asked for ${count} times`);
+    } finally {
+      await s.close();
+    }
+  });
+}
 
 test('"wCountry" true opens unlock mode, which stays after a reload with the flag false', async () => {
   const s = await session({ config: (c) => (c.passDetails.wCountry = true), viewport: { width: 1024, height: 768 } });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, useAccent, useAppTheme } from '@/ui/theme/theme';
 import { Icon } from '@/ui/common/Icon';
@@ -47,12 +47,22 @@ function NotchedBackground({ color }: { color: string }) {
 function BarItem({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap: (index: number) => void }) {
   const accent = useAccent();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // Where the item was last sent. In the browser it starts there, so the first frames of the home
+  // page run no animation of the bar: each frame of one is a React commit there.
+  const target = useRef(Platform.OS === 'web' ? (selected ? 1 : 0) : Number.NaN);
   // Reduced motion: the item takes its new size and colour at once.
   const still = useReducedMotion();
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: still ? 0 : ANIMATION_MS, useNativeDriver: false });
+    const toValue = selected ? 1 : 0;
+    if (target.current === toValue) return;
+    target.current = toValue;
+    const animation = Animated.timing(progress, { toValue, duration: still ? 0 : ANIMATION_MS, useNativeDriver: false });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped on its way: the next run sends it on from there.
+      target.current = Number.NaN;
+    };
   }, [progress, selected, still]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 80] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.navItemClear, Colors.navItemChosen] });
@@ -77,8 +87,19 @@ function BarItem({ item, index, selected, onTap }: { item: TabItem; index: numbe
   );
 }
 
-/** The home page's bottom bar: one item per tab of the mode; it keeps no state and reports taps. */
-export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { selectedIndex: number; onTap: (index: number) => void; isUnlock: boolean }) {
+/**
+ * The home page's bottom bar: one item per tab of the mode; it keeps no state and reports taps.
+ * Drawn again only when its inputs change, not with every new route of the home page.
+ */
+export const CustomBottomNavigationBar = memo(function CustomBottomNavigationBar({
+  selectedIndex,
+  onTap,
+  isUnlock,
+}: {
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  isUnlock: boolean;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -91,7 +112,7 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap, isUnlock }: { 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   inner: {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { Activity, memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/config/settings';
 import { consentStep } from '@/core/ads/consent';
@@ -17,9 +17,10 @@ import { FirebaseMessagingService } from '@/ui/messaging/FirebaseMessagingServic
 import { UnitilsFunctions } from '@/ui/shared/UnitilsFunctions';
 import { _checkForUpdate } from './checkForUpdate';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { useAwakeTabs } from './awakeTabs';
 import { _intAds } from './intAds';
 import { OfflineScreen } from './OfflineScreen';
-import { tabsFor } from './tabs';
+import { tabsFor, type TabItem } from './tabs';
 
 /** Topics kept by connection kind, and the "users_network" event. Topic calls are not waited for. */
 function applyConnectionTopics(kinds: readonly ConnectionKind[]): void {
@@ -132,20 +133,41 @@ export function MyHomePage({ route, navigation }: NativeStackScreenProps<RootSta
  * only when the mode, the configuration or the selected tab changes.
  */
 const TabPages = memo(function TabPages({ isUnlock, appConfig, selectedIndex }: { isUnlock: boolean; appConfig: AppConfig; selectedIndex: number }) {
+  const tabs = tabsFor(isUnlock);
+  const awake = useAwakeTabs(tabs.length, selectedIndex);
   return (
     <View style={styles.body}>
-      {tabsFor(isUnlock).map(({ page: Page, label }, index) => (
-        <View
-          key={label}
-          testID={`tab-page-${index}`}
-          pointerEvents={index === selectedIndex ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, index === selectedIndex ? styles.shown : styles.hidden]}
-        >
-          <PageShown when={index === selectedIndex}>
-            <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={index === selectedIndex} />
-          </PageShown>
-        </View>
+      {tabs.map(({ page, label }, index) => (
+        <TabSlot key={label} index={index} Page={page} appConfig={appConfig} isUnlock={isUnlock} selected={index === selectedIndex} awake={HOLDS_HIDDEN_TABS ? awake.has(index) : true} />
       ))}
+    </View>
+  );
+});
+
+// Measured in the browser, where the home page is built during the splash's wait.
+const HOLDS_HIDDEN_TABS = Platform.OS === 'web';
+
+interface TabSlotProps {
+  index: number;
+  Page: TabItem['page'];
+  appConfig: AppConfig;
+  isUnlock: boolean;
+  selected: boolean;
+  awake: boolean;
+}
+
+/** One tab page; waking it only lets its effects run, it is not drawn again for that. */
+const TabSlot = memo(function TabSlot({ index, Page, appConfig, isUnlock, selected, awake }: TabSlotProps) {
+  const page = useMemo(() => <Page appConfig={appConfig} isUnlock={isUnlock} isSelected={selected} />, [Page, appConfig, isUnlock, selected]);
+  return (
+    <View
+      testID={`tab-page-${index}`}
+      pointerEvents={selected ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, selected ? styles.shown : styles.hidden]}
+    >
+      <PageShown when={selected}>
+        {HOLDS_HIDDEN_TABS ? <Activity mode={awake ? 'visible' : 'hidden'}>{page}</Activity> : page}
+      </PageShown>
     </View>
   );
 });
