@@ -74,11 +74,14 @@ test('a locked start asks for the configuration and the home feed once; the news
   const requests = feedRequests(s.page);
   const configRequests: string[] = [];
   s.page.on('request', (r) => void (r.url().includes('/getInfo/') && configRequests.push(r.url())));
+  const checks: string[] = [];
+  s.page.on('request', (r) => void (r.method() === 'HEAD' && checks.push(r.url())));
   try {
     await s.open();
     await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor(WAIT);
     await settle(s.page);
     assert.deepEqual(requests(), { 'top-stories': 1 });
+    assert.deepEqual(checks, [], 'no reachability checks: nothing reads them');
     // The page template sends it before the app's script arrives; the app takes that answer.
     assert.equal(configRequests.length, 1, configRequests.join(' '));
     await s.page.getByRole('tab', { name: 'News', exact: true }).click();

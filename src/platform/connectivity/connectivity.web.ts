@@ -2,6 +2,11 @@ import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo'
 import type { Connectivity } from './index';
 import { browserKindsOf, changesOnly } from './kinds';
 
+// Nothing here reads whether the internet is reachable (only online or not, and the kind): left
+// on, NetInfo's browser module would ask the page's own address (HEAD /) three times during the
+// start, on a phone's slow link, and again every minute after.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 // NetInfo's browser module follows navigator.connection when the browser has it,
 // and then misses the online/offline events; a fresh read on each keeps it true.
 const refresh = () => void NetInfo.refresh();
