@@ -170,7 +170,7 @@ async function appModuleThrows(route: Route): Promise<void> {
 for (const [name, fulfil] of [
   ['fails to load', (route: Route) => route.abort()],
   ['throws before the app mounts', (route: Route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build")' })],
-  // The browser evaluates the app's own modules in a later task than the script's (src/startup/boot.web.ts).
+  // A module deep in the start-up's graph, after React and the navigation library have been evaluated.
   ["throws while the app's own modules are evaluated", appModuleThrows],
 ] as const) {
   test(`an entry script that ${name} leaves the page's splash showing "Something went wrong!"; a reload starts again`, LIMIT, async () => {
