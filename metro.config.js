@@ -30,6 +30,10 @@ const NO_SOURCE_MAPS = path.join(__dirname, 'src/platform/crashReports/noSourceM
 // the carousels and the gesture library run on shared values and animated styles. The linter
 // keeps them out of the app's imports (eslint.config.js).
 const LAYOUT_ANIMATIONS_INDEX = /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/;
+// The navigation library's own header: no screen of the app shows it, and in the browser it
+// brings a colour library and a search bar into the entry script (src/ui/navigation/noLibraryHeader.js).
+const NO_LIBRARY_HEADER = path.join(__dirname, 'src/ui/navigation/noLibraryHeader.js');
+const ELEMENTS_INDEX = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/;
 // In the browser nothing runs on Reanimated (the carousels there are the app's own), and the
 // gesture library uses it only when it is installed: leave it out of the web bundle. Android
 // keeps it.
@@ -40,6 +44,9 @@ config.resolver.resolveRequest = (context, name, platform) => {
   }
   if (platform === 'web' && name === 'react-native-reanimated' && /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && name === './Header/Header.js' && ELEMENTS_INDEX.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NO_LIBRARY_HEADER };
   }
   if (name === './defaultAnimations' && LAYOUT_ANIMATIONS_INDEX.test(context.originModulePath)) {
     return { type: 'empty' };

@@ -157,9 +157,21 @@ test('unlock pages that fail to arrive say so on their tab; the next tap on a ta
   }
 });
 
+/** The entry script with the start-up module (src/startup/main.tsx, known by one of its texts) throwing as it is evaluated. */
+async function appModuleThrows(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const body = await response.text();
+  const factory = body.lastIndexOf('__d(function(', body.indexOf("'Loading the VIP status'"));
+  const open = body.indexOf('{', factory) + 1;
+  assert.ok(factory >= 0 && open > 0, 'the start-up module is in the entry script');
+  await route.fulfill({ response, body: `${body.slice(0, open)}throw new Error("broken module");${body.slice(open)}` });
+}
+
 for (const [name, fulfil] of [
   ['fails to load', (route: Route) => route.abort()],
   ['throws before the app mounts', (route: Route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build")' })],
+  // A module deep in the start-up's graph, after React and the navigation library have been evaluated.
+  ["throws while the app's own modules are evaluated", appModuleThrows],
 ] as const) {
   test(`an entry script that ${name} leaves the page's splash showing "Something went wrong!"; a reload starts again`, LIMIT, async () => {
     const s = await session();
