@@ -220,3 +220,32 @@ test('the first slider picture shows before the carousel chunk arrives, where th
     await s.close();
   }
 });
+
+test("the home page's code is asked for with the page, beside the entry, and downloaded once", LIMIT, async () => {
+  const s = await session();
+  const home = chunk('MyHomePage-');
+  const asked: string[] = [];
+  let entryDone = false;
+  let homeAskedBeforeEntryDone = false;
+  s.page.on('request', (r) => {
+    const url = r.url();
+    if (url.includes(home)) {
+      asked.push(url);
+      homeAskedBeforeEntryDone ||= !entryDone;
+    }
+  });
+  s.page.on('requestfinished', (r) => void (r.url().includes(entry) && (entryDone = true)));
+  // The entry arrives slowly, as on a phone's link: the home page's code must not wait for it.
+  await s.page.route(`**/${entry}`, async (route) => {
+    await new Promise((done) => setTimeout(done, 1_000));
+    await route.continue();
+  });
+  try {
+    await s.open();
+    await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor(WAIT);
+    assert.ok(homeAskedBeforeEntryDone, 'asked for before the entry script had arrived');
+    assert.equal(asked.length, 1, asked.join(' '));
+  } finally {
+    await s.close();
+  }
+});

@@ -52,7 +52,7 @@ for (const [title, bungee] of [
       // Well inside the 12 s a font loader would wait before giving up on a font.
       await s.page.getByTestId('tab-page-0').getByTestId('news-row').first().waitFor({ timeout: 8_000 });
       await s.page.getByRole('heading', { name: title }).first().waitFor();
-      assert.equal(await s.page.locator('link[rel="preload"]').count(), 0);
+      assert.equal(await s.page.locator('link[rel="preload"][as="font"]').count(), 0);
       // The title shows in the fallback face, and asked for the heading face's files of its characters.
       const headings = [...asked.keys()].filter((path) => path.includes('Bungee')).map((path) => path.replace('/fonts/', ''));
       assert.deepEqual(headings.sort(), bungee, `asked: ${[...asked.keys()].join(', ')}`);

@@ -3,9 +3,9 @@
 // Run: npx tsx scripts/export-web.ts [expo export options]   (default --output-dir dist)
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { withConfigRequest } from './pageTemplate';
+import { withConfigRequest, withEarlyChunks } from './pageTemplate';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -33,7 +33,12 @@ async function main(): Promise<void> {
   const { settings } = await import('../src/config/settings');
   const { configEndpoint } = await import('../src/core/feeds');
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withConfigRequest(readFileSync(page, 'utf8'), configEndpoint(settings.apiHost)));
+  // Every start runs the home page's chunk (src/ui/app/homeChunk.ts): its hashed name, asked for with the page.
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  const home = readdirSync(scripts).filter((name) => /^MyHomePage-[0-9a-f]+\.js$/.test(name));
+  if (home.length !== 1) throw new Error(`Expected one home page chunk in ${scripts}, found ${home.length}`);
+  const html = withConfigRequest(readFileSync(page, 'utf8'), configEndpoint(settings.apiHost));
+  writeFileSync(page, withEarlyChunks(html, [`/_expo/static/js/web/${home[0]}`]));
   console.log(`Page template: configuration request to ${configEndpoint(settings.apiHost)}`);
 }
 
