@@ -10,6 +10,7 @@ import { appMounted } from '@/platform/bootSplash';
 import { prefs } from '@/platform/prefs';
 import { shareSheet } from '@/platform/share';
 import { loadFonts } from '@/ui/app/fonts';
+import { startConfig } from '@/ui/app/startupConfig';
 import { HoldersRoot, type Holders } from '@/ui/state/holders';
 import { MyApp } from '@/ui/app/MyApp';
 import { StartAgainScreen } from '@/ui/app/StartAgainScreen';
@@ -41,6 +42,8 @@ export function Root() {
     appMounted();
     // Fonts download alongside start-up; neither the splash nor its request waits for them.
     void loadFonts();
+    // The configuration and the home page's news feed do not wait for the splash either.
+    startConfig();
     started ??= main();
     let live = true;
     started.then((h) => live && setHolders(h), logFailure('Start-up'));

@@ -15,6 +15,7 @@ import { Colors, Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { splashIcon } from './splashIcon';
+import { takeStartupConfig } from './startupConfig';
 import { useSplashHandOver } from './useSplashHandOver';
 import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
 
@@ -25,24 +26,27 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
   // When the configuration's answer was in: the wait counts from there, although the answer may
   // have arrived (sent at the very start) before this screen was built.
   const answeredAt = useRef<number | undefined>(undefined);
-  const load = useCallback(
-    () =>
-      fetchAppConfig(
-        {
-          ...feedDeps,
-          get: async (url) => {
-            const reply = await feedDeps.get(url);
-            answeredAt.current = reply.receivedAt ?? performance.now();
-            return reply;
+  const load = useCallback(() => {
+    // The first load takes the configuration opened as the app started; a retry asks again.
+    const early = takeStartupConfig();
+    const config = early
+      ? early.config.finally(() => void (answeredAt.current = early.answeredAt ?? performance.now()))
+      : fetchAppConfig(
+          {
+            ...feedDeps,
+            get: async (url) => {
+              const reply = await feedDeps.get(url);
+              answeredAt.current = reply.receivedAt ?? performance.now();
+              return reply;
+            },
           },
-        },
-        settings.apiHost,
-      ).catch((e: Error) => {
-        logger.warn(e.message);
-        throw e;
-      }),
-    [],
-  );
+          settings.apiHost,
+        );
+    return config.catch((e: Error) => {
+      logger.warn(e.message);
+      throw e;
+    });
+  }, []);
   const { state, reload } = useFeedRequest<AppConfig>(load);
   const [homeFailed, setHomeFailed] = useState(false);
   const failed = state.kind === 'failed' || homeFailed;

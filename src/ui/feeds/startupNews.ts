@@ -12,6 +12,8 @@ interface StartupNews {
   settled?: FeedState<NewsModel[]>;
   /** When the answer came in (`performance.now()`). */
   settledAt?: number;
+  /** Settles once the answer is in; never rejects. */
+  done: Promise<void>;
 }
 
 let startup: StartupNews | undefined;
@@ -28,14 +30,21 @@ const STARTUP_KEPT_MS = 10_000;
 export function startHomeNews(config: AppConfig): Promise<void> {
   const feedName = config.lockNewsItems[0]?.tab;
   if (feedName === undefined) return Promise.resolve();
-  const entry: StartupNews = { key: requestKeyOf(config.serverDetails, feedName, undefined), answer: fetchNewsData(feedDeps, config.serverDetails, feedName) };
-  startup = entry;
-  return entry.answer
+  const key = requestKeyOf(config.serverDetails, feedName, undefined);
+  // Asked for already (as soon as the configuration was in, before the splash was drawn): the
+  // same request, unless it failed.
+  const asked = startupNewsFor(key);
+  if (asked && asked.settled?.kind !== 'failed') return asked.done;
+  const answer = fetchNewsData(feedDeps, config.serverDetails, feedName);
+  const done = answer
     .then(
       (data) => void (entry.settled = { kind: 'loaded', data }),
       (error: unknown) => void (entry.settled = { kind: 'failed', error }),
     )
     .finally(() => void (entry.settledAt = performance.now()));
+  const entry: StartupNews = { key, answer, done };
+  startup = entry;
+  return done;
 }
 
 /** The start-up answer for a list with this request key; still there for a render that is redone. */

@@ -7,10 +7,14 @@ import { useNewsFeed } from '../useNewsFeed';
 
 const asked: string[] = [];
 let answer: (news: NewsModel[]) => void = () => undefined;
+let fail: (error: Error) => void = () => undefined;
 jest.mock('@/core/news/fetchNewsData', () => ({
   fetchNewsData: (_deps: unknown, _server: unknown, feedName: string) => {
     asked.push(feedName);
-    return new Promise<NewsModel[]>((resolve) => (answer = resolve));
+    return new Promise<NewsModel[]>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
   },
 }));
 
@@ -46,4 +50,19 @@ it('a list built before that answer is in waits for it rather than asking again;
   expect(asked).toEqual([homeFeed, homeFeed]);
   await renderHook(() => useNewsFeed(config, homeFeed));
   expect(asked).toEqual([homeFeed, homeFeed, homeFeed]);
+});
+
+it('asked for as the app starts and again by the splash, the feed goes out once; after a failed answer the splash asks again', async () => {
+  const early = startHomeNews(config);
+  const bySplash = startHomeNews(config);
+  expect(asked).toEqual([homeFeed]);
+  await act(async () => fail(new Error('offline')));
+  await act(() => Promise.all([early, bySplash]));
+  void startHomeNews(config);
+  expect(asked).toEqual([homeFeed, homeFeed]);
+  answer(story);
+  const { result } = await renderHook(() => useNewsFeed(config, homeFeed));
+  await act(async () => undefined);
+  expect(result.current.state).toEqual({ kind: 'loaded', data: story });
+  expect(asked).toEqual([homeFeed, homeFeed]);
 });
