@@ -1,21 +1,18 @@
 import { type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { settings } from '@/config/settings';
-import { fetchAppConfig } from '@/core/feeds';
 import { logger } from '@/core/logger';
 import { InAppTriggers } from '@/core/topics';
 import type { AppConfig } from '@/core/models/appConfig';
 import { hideBootSplash } from '@/platform/bootSplash';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { feedDeps } from '@/ui/state/feedDeps';
 import { AnalyticsService } from '@/ui/analytics/AnalyticsService';
 import { useFontsReady } from '@/ui/app/fonts';
 import { Colors, Fonts } from '@/ui/theme/theme';
 import { DotsLoader } from '@/ui/common/DotsLoader';
 import { useFeedRequest } from '@/ui/common/useFeedRequest';
 import { splashIcon } from './splashIcon';
-import { takeStartupConfig } from './startupConfig';
+import { loadConfig, takeStartupConfig } from './startupConfig';
 import { useSplashHandOver } from './useSplashHandOver';
 import { useStartAgainOnReconnect } from './useStartAgainOnReconnect';
 
@@ -31,17 +28,7 @@ export function SplashScreen({ route }: { route?: RouteProp<RootStackParamList, 
     const early = takeStartupConfig();
     const config = early
       ? early.config.finally(() => void (answeredAt.current = early.answeredAt ?? performance.now()))
-      : fetchAppConfig(
-          {
-            ...feedDeps,
-            get: async (url) => {
-              const reply = await feedDeps.get(url);
-              answeredAt.current = reply.receivedAt ?? performance.now();
-              return reply;
-            },
-          },
-          settings.apiHost,
-        );
+      : loadConfig((at) => (answeredAt.current = at));
     return config.catch((e: Error) => {
       logger.warn(e.message);
       throw e;

@@ -13,6 +13,21 @@ interface StartupConfig {
 let first: StartupConfig | undefined;
 let begun = false;
 
+/** The configuration document; `answered` is told when its answer came in (`performance.now()`). */
+export function loadConfig(answered: (at: number) => void): Promise<AppConfig> {
+  return fetchAppConfig(
+    {
+      ...feedDeps,
+      get: async (url) => {
+        const reply = await feedDeps.get(url);
+        answered(reply.receivedAt ?? performance.now());
+        return reply;
+      },
+    },
+    settings.apiHost,
+  );
+}
+
 /**
  * Opens the configuration as soon as the app runs, before its splash is drawn, and asks at once for
  * the home page's news feed it names: on a slow phone the splash's drawing takes a few hundred
@@ -21,19 +36,7 @@ let begun = false;
 export function startConfig(): void {
   if (begun) return;
   begun = true;
-  const entry: StartupConfig = {
-    config: fetchAppConfig(
-      {
-        ...feedDeps,
-        get: async (url) => {
-          const reply = await feedDeps.get(url);
-          entry.answeredAt = reply.receivedAt ?? performance.now();
-          return reply;
-        },
-      },
-      settings.apiHost,
-    ),
-  };
+  const entry: StartupConfig = { config: loadConfig((at) => (entry.answeredAt = at)) };
   // A failure is the splash's to show when it takes this.
   entry.config.then((config) => void startHomeNews(config), () => undefined);
   first = entry;
