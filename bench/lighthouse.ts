@@ -5,27 +5,14 @@
 // Chromium.
 // The last run's whole report is left in .bench-tools/lighthouse-report.json.
 // Run: npm run export:web && npx tsx bench/lighthouse.ts [runs=3]
-import { execFileSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { chromiumPath } from '../e2e/harness';
+import { join } from 'node:path';
+import { launchChromium, loadTool, TOOLS } from './lighthouseTools';
 import { startPhoneSite } from './phoneServe';
 import { median } from './stats';
 
 const RUNS = Number(process.argv[2] ?? 3);
-const LIGHTHOUSE = 'lighthouse@12.2.3';
-const TOOLS = resolve(__dirname, '..', '.bench-tools');
-
-function installed(name: string): string {
-  const dir = join(TOOLS, 'node_modules', name);
-  if (!existsSync(join(dir, 'package.json'))) {
-    console.log(`Installing ${LIGHTHOUSE} into ${TOOLS} ...`);
-    execFileSync('npm', ['i', '--prefix', TOOLS, '--no-audit', '--no-fund', '-E', LIGHTHOUSE], { stdio: 'inherit' });
-  }
-  return dir;
-}
 
 // Loaded as ES modules from the tools folder; typed only as far as this runner reads them.
 interface Audit {
@@ -37,17 +24,11 @@ interface Result {
   audits: Record<string, Audit>;
 }
 type LighthouseRun = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: Result } | undefined>;
-interface ChromeLauncher {
-  launch(options: { chromePath: string; chromeFlags: string[] }): Promise<{ port: number; kill(): Promise<void> | void }>;
-}
-
-const load = (dir: string, file: string) => import(pathToFileURL(join(dir, file)).href);
 
 async function benchmark(): Promise<void> {
-  const lighthouse = (await load(installed('lighthouse'), 'core/index.js')).default as LighthouseRun;
-  const launcher = (await load(join(TOOLS, 'node_modules', 'chrome-launcher'), 'dist/index.js')) as ChromeLauncher;
+  const lighthouse = (await loadTool('lighthouse/core/index.js')).default as LighthouseRun;
   const site = await startPhoneSite();
-  const chrome = await launcher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+  const chrome = await launchChromium();
   const loads: number[] = [loadavg()[0]];
   const runs: { score: number; tbt: number; tti: number; scripting: number; entry: number; fcp: number; lcp: number }[] = [];
   try {

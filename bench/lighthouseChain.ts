@@ -3,13 +3,12 @@
 // the order they end. Run: npm run export:web && npx tsx bench/lighthouseChain.ts
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { chromiumPath } from '../e2e/harness';
+import { join } from 'node:path';
+import { launchChromium, loadTool } from './lighthouseTools';
 import { startPhoneSite } from './phoneServe';
 
-const TOOLS = resolve(__dirname, '..', '.bench-tools', 'node_modules');
-const load = (file: string) => import(pathToFileURL(join(TOOLS, file)).href);
+// Loaded from the tools folder; typed only as far as this bench reads them.
+const load = (file: string): Promise<any> => loadTool(file);
 
 interface SimNode {
   type: string;
@@ -39,7 +38,6 @@ function describe(node: SimNode): string {
 
 async function main(): Promise<void> {
   const lighthouse = (await load('lighthouse/core/index.js')).default;
-  const launcher = await load('chrome-launcher/dist/index.js');
   const { loadArtifacts } = await load('lighthouse/core/lib/asset-saver.js');
   const { defaultSettings } = await load('lighthouse/core/config/constants.js');
   const { LanternLargestContentfulPaint } = await load('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
@@ -48,7 +46,7 @@ async function main(): Promise<void> {
   const dir = given > 0 ? process.argv[given + 1] : mkdtempSync(join(tmpdir(), 'lh-'));
   if (given < 0) {
     const site = await startPhoneSite();
-    const chrome = await launcher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+    const chrome = await launchChromium();
     try {
       await lighthouse(site.origin + '/', { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: dir });
     } finally {
